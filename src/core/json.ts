@@ -1,0 +1,52 @@
+// Lenient readers for the service's JSON: every record is a string-keyed map.
+export type JsonMap = Record<string, unknown>;
+export type JsonList = unknown[];
+
+/** The value as a map; anything else (absent, null, a list, a scalar) reads as empty. */
+export function asMap(value: unknown): JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+}
+
+/** The value as a list; absent, null or a non-list reads as empty. */
+export function asList(value: unknown): JsonList {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The list's maps only (non-map entries are skipped). */
+export function asMaps(value: unknown): JsonMap[] {
+  return asList(value).filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
+}
+
+/** Text of a scalar: strings as they are, numbers and booleans in their text form, else null. */
+export function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  return null;
+}
+
+/** A JSON number (integer or decimal); a text is not a number here. */
+export function asNum(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** An integer given as a JSON integer or as a text of digits (an optional leading minus). */
+export function asInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) {
+    const n = Number(value.trim());
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+/** Only the JSON value true counts as true. */
+export function isTrue(value: unknown): boolean {
+  return value === true;
+}
+
+/** The text, or "—" when it is missing or blank. */
+export function orDash(value: unknown): string {
+  const text = asText(value);
+  return text === null || text.trim() === '' ? '—' : text;
+}
