@@ -1,5 +1,11 @@
 import { Stack } from 'expo-router';
 
+import { KorvantaApp } from '@/core/frame';
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <KorvantaApp>
+      <Stack screenOptions={{ headerShown: false }} />
+    </KorvantaApp>
+  );
 }
