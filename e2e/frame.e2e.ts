@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+import { couleurDuCadre, preferences } from './helpers';
+
+const CLAIR = 'rgb(250, 249, 247)';
+const SOMBRE = 'rgb(15, 17, 21)';
+
+test('the app opens on the login page, in French, on the light background', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveTitle('Korvanta');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+  const titre = page.getByText('Korvanta', { exact: true }).first();
+  await expect(titre).toBeVisible();
+  await expect.poll(() => titre.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('HankenGrotesk');
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].some((f) => f.family.includes('HankenGrotesk_900Black') && f.status === 'loaded')),
+    )
+    .toBe(true);
+  expect(await couleurDuCadre(page)).toBe(CLAIR);
+});
+
+test('a stored dark theme turns the page dark once the settings are read', async ({ page }) => {
+  await preferences(page, { theme_mode: 'sombre' });
+  await page.goto('/login');
+  await expect.poll(() => couleurDuCadre(page)).toBe(SOMBRE);
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(SOMBRE);
+});
+
+test('an unknown stored theme reads as light', async ({ page }) => {
+  await preferences(page, { theme_mode: 'nuit' });
+  await page.goto('/login');
+  await expect(page.getByText('Korvanta', { exact: true }).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await couleurDuCadre(page)).toBe(CLAIR);
+});
