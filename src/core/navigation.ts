@@ -1,0 +1,111 @@
+// The one way screens navigate. Each route may carry an "extra" object, kept in memory under the
+// route's key until the route leaves the history; a pushed route also carries the promise that
+// resolves with what the page popped.
+import { router, useRoute } from 'expo-router';
+import type { ReactNode } from 'react';
+
+/** What the navigation needs of the root container (set by the root layout). */
+export interface ConteneurNavigation {
+  getRootState(): unknown;
+  getCurrentRoute(): { key: string } | undefined;
+  addListener(type: 'state', callback: () => void): () => void;
+}
+
+interface Entree {
+  extra: unknown;
+  resoudre?: (result: unknown) => void;
+  resultat?: unknown;
+}
+
+const entrees = new Map<string, Entree>();
+let conteneur: ConteneurNavigation | null = null;
+let debrancher: (() => void) | null = null;
+
+/** Every route key present in a navigation state, nested states included. */
+export function clesDesRoutes(state: unknown, into: Set<string> = new Set()): Set<string> {
+  const routes = (state as { routes?: unknown } | null | undefined)?.routes;
+  if (!Array.isArray(routes)) return into;
+  for (const r of routes as { key?: unknown; state?: unknown }[]) {
+    if (typeof r?.key === 'string') into.add(r.key);
+    clesDesRoutes(r?.state, into);
+  }
+  return into;
+}
+
+/** Drops what belonged to routes that left the history; their push resolves with the popped result. */
+function purger(): void {
+  if (!conteneur) return;
+  const presentes = clesDesRoutes(conteneur.getRootState());
+  for (const [cle, entree] of [...entrees]) {
+    if (presentes.has(cle)) continue;
+    entrees.delete(cle);
+    entree.resoudre?.(entree.resultat);
+  }
+}
+
+export function brancherNavigation(c: ConteneurNavigation): void {
+  if (conteneur === c) return;
+  debrancher?.();
+  conteneur = c;
+  debrancher = c.addListener('state', purger);
+}
+
+const cleCourante = (): string | undefined => conteneur?.getCurrentRoute()?.key;
+
+/** Runs a navigation and gives the extra (and resolver) to the route it lands on. */
+function naviguer(action: () => void, extra: unknown, resoudre?: (r: unknown) => void): void {
+  const avant = cleCourante();
+  action();
+  const lier = (cle: string | undefined) => {
+    if (cle === undefined || cle === avant) return false;
+    entrees.set(cle, { extra, resoudre });
+    return true;
+  };
+  if (lier(cleCourante()) || !conteneur) {
+    if (!conteneur) resoudre?.(undefined);
+    return;
+  }
+  // The state had not settled yet: bind on the first change that lands somewhere new.
+  const stop = conteneur.addListener('state', () => {
+    if (lier(cleCourante())) stop();
+  });
+}
+
+/** Goes to a path (tabs): replaces where the app is, pushes nothing. */
+export function go(path: string, extra?: unknown): void {
+  naviguer(() => router.navigate(path as never), extra);
+}
+
+/** Pushes a full-screen page; resolves with what the page popped, or undefined after a back gesture. */
+export function push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    naviguer(() => router.push(path as never), extra, resolve as (r: unknown) => void);
+  });
+}
+
+/** Replaces the current page with another. */
+export function replace(path: string, extra?: unknown): void {
+  naviguer(() => router.replace(path as never), extra);
+}
+
+/** Closes the current page, handing `result` to whoever pushed it. */
+export function pop(result?: unknown): void {
+  const cle = cleCourante();
+  const entree = cle === undefined ? undefined : entrees.get(cle);
+  if (entree) entree.resultat = result;
+  if (router.canGoBack()) router.back();
+}
+
+/** The extra object the current route was opened with (undefined when opened by path alone). */
+export function useExtra<T = unknown>(): T | undefined {
+  const route = useRoute();
+  return entrees.get(route.key)?.extra as T | undefined;
+}
+
+/** The hidden route that shows a page given directly as a view. */
+export const PAGE_DIRECTE = '/page';
+
+/** Pushes a page that has no path of its own (PDF view, invoice scan, applicant file). */
+export function pushPage<T = unknown>(page: () => ReactNode): Promise<T | undefined> {
+  return push<T>(PAGE_DIRECTE, page);
+}
