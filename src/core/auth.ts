@@ -161,7 +161,7 @@ export function useAuth(): AuthNotifier;
 export function useAuth<T>(selector: (s: AuthNotifier) => T): T;
 export function useAuth<T>(selector?: (s: AuthNotifier) => T): T | AuthNotifier {
   demarrerAuth();
-  return authProvider(selector ?? ((s) => s));
+  return authProvider((s) => (selector ? selector(s) : s));
 }
 
 /** The signed-in user, or null. */
