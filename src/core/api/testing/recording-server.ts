@@ -36,14 +36,22 @@ export interface RecordingServer {
   close(): Promise<void>;
 }
 
+// Node's (undici) form data; the global FormData type here is React Native's.
+type NodeFormFile = Blob & { name: string };
+interface NodeFormData {
+  forEach(cb: (value: string | NodeFormFile, name: string) => void): void;
+}
+
 async function parseForm(raw: Buffer, contentType: string): Promise<FormPart[]> {
-  const parsed = await new Request('http://local/', {
+  const parsed = (await new Request('http://local/', {
     method: 'POST',
     headers: { 'content-type': contentType },
-    body: raw,
-  }).formData();
+    body: new Uint8Array(raw),
+  }).formData()) as unknown as NodeFormData;
+  const entries: [string, string | NodeFormFile][] = [];
+  parsed.forEach((value, name) => entries.push([name, value]));
   const parts: FormPart[] = [];
-  for (const [name, value] of parsed.entries()) {
+  for (const [name, value] of entries) {
     if (typeof value === 'string') parts.push({ name, value });
     else parts.push({ name, fileName: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) });
   }
