@@ -23,8 +23,12 @@ read -r unit_ok unit_ko < <(count "const r=require('./.tmp/jest.json');console.l
 
 step "bundles: android and ios compile"
 for platform in android ios; do
-  npx expo export --platform "$platform" --output-dir ".tmp/export-$platform" > ".tmp/export-$platform.log" 2>&1 \
-    && echo "$platform: bundle compiled" || { echo "$platform: bundle failed"; tail -40 ".tmp/export-$platform.log"; status=1; }
+  npx expo export --platform "$platform" --output-dir ".tmp/export-$platform" > ".tmp/export-$platform.log" 2>&1 &
+  eval "pid_$platform=$!"
+done
+for platform in android ios; do
+  eval "pid=\$pid_$platform"
+  if wait "$pid"; then echo "$platform: bundle compiled"; else echo "$platform: bundle failed"; tail -40 ".tmp/export-$platform.log"; status=1; fi
 done
 
 step "bundle: web"
