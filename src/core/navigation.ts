@@ -4,6 +4,8 @@
 import { router, useRoute } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import { PAGE_DIRECTE } from './router';
+
 /** What the navigation needs of the root container (set by the root layout). */
 export interface ConteneurNavigation {
   getRootState(): unknown;
@@ -101,9 +103,6 @@ export function useExtra<T = unknown>(): T | undefined {
   const route = useRoute();
   return entrees.get(route.key)?.extra as T | undefined;
 }
-
-/** The hidden route that shows a page given directly as a view. */
-export const PAGE_DIRECTE = '/page';
 
 /** Pushes a page that has no path of its own (PDF view, invoice scan, applicant file). */
 export function pushPage<T = unknown>(page: () => ReactNode): Promise<T | undefined> {

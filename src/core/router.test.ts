@@ -1,0 +1,56 @@
+import { accueilDuRole, redirect, type EtatRedirection } from './router';
+
+const as = (role: string): EtatRedirection => ({ status: 'data', user: { role } });
+const signedOut: EtatRedirection = { status: 'data', user: null };
+const loading: EtatRedirection = { status: 'loading', user: null };
+const reloading: EtatRedirection = { status: 'loading', user: { role: 'tenant' } };
+const failed: EtatRedirection = { status: 'error', user: null };
+
+describe('redirect', () => {
+  it.each<[string, EtatRedirection, string, string | null]>([
+    ['signed out stays on login', signedOut, '/login', null],
+    ['signed out at the owner home', signedOut, '/owner/dashboard', '/login'],
+    ['signed out at a tenant page', signedOut, '/tenant/payments', '/login'],
+    ['signed out at the feedback form', signedOut, '/support/feedback', '/login'],
+    ['signed out with a query on login', signedOut, '/login?next=1', null],
+    ['error counts as signed out', failed, '/owner/properties', '/login'],
+    ['loading leaves any path', loading, '/owner/dashboard', null],
+    ['loading leaves login', loading, '/login', null],
+    ['reloading a tenant at an owner path', reloading, '/owner/properties', null],
+    ['tenant at login', as('tenant'), '/login', '/tenant/dashboard'],
+    ['tenant at an owner page', as('tenant'), '/owner/properties', '/tenant/dashboard'],
+    ['tenant at an agency page', as('tenant'), '/agency/dashboard', '/tenant/dashboard'],
+    ['tenant stays at payments', as('tenant'), '/tenant/payments', null],
+    ['tenant below a tab', as('tenant'), '/tenant/lease/doc', null],
+    ['tenant prefix is raw text', as('tenant'), '/tenantx', null],
+    ['tenant may open the feedback form', as('tenant'), '/support/feedback', null],
+    ['tenant may open a direct page', as('tenant'), '/page', null],
+    ['tenant with a query after an owner path', as('tenant'), '/owner/lease-detail?id=5', '/tenant/dashboard'],
+    ['owner at login', as('owner'), '/login', '/owner/dashboard'],
+    ['owner at a tenant tab', as('owner'), '/tenant/lease', '/owner/dashboard'],
+    ['agency at a tenant tab', as('agency'), '/tenant/lease', '/agency/dashboard'],
+    ['admin at a tenant tab', as('admin'), '/tenant/lease', '/owner/dashboard'],
+    ['unknown role at login', as('syndic'), '/login', '/owner/dashboard'],
+    ['agency at an owner page', as('agency'), '/owner/finances', null],
+    ['owner at an agency tab', as('owner'), '/agency/annonces', null],
+    ['owner at the stats', as('owner'), '/owner/stats', null],
+    ['agency at the stats', as('agency'), '/owner/stats', null],
+    ['owner at the feedback form', as('owner'), '/support/feedback', null],
+    ['owner at an unknown path', as('owner'), '/nulle-part', null],
+    ['tenant with a query on a tenant page', as('tenant'), '/tenant/messages?x=/owner', null],
+  ])('%s', (_label, etat, location, attendu) => {
+    expect(redirect(etat, location)).toBe(attendu);
+  });
+});
+
+describe('accueilDuRole', () => {
+  it.each([
+    ['tenant', '/tenant/dashboard'],
+    ['agency', '/agency/dashboard'],
+    ['owner', '/owner/dashboard'],
+    ['admin', '/owner/dashboard'],
+    ['', '/owner/dashboard'],
+  ])('%p → %p', (role, attendu) => {
+    expect(accueilDuRole(role)).toBe(attendu);
+  });
+});

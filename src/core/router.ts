@@ -1,0 +1,42 @@
+// Where a location may be shown, given who is signed in.
+
+export interface EtatRedirection {
+  readonly status: 'loading' | 'data' | 'error';
+  readonly user: { readonly role: string } | null;
+}
+
+export const LOGIN = '/login';
+
+/** The hidden route that shows a page given directly as a view. */
+export const PAGE_DIRECTE = '/page';
+
+/** Pages every signed-in role may open, whatever its space. */
+const OUVERTES_A_TOUS = new Set(['/support/feedback', PAGE_DIRECTE]);
+
+/** The home of a role: tenants and agencies have their own, every other role lands on the owner's. */
+export function accueilDuRole(role: string): string {
+  if (role === 'tenant') return '/tenant/dashboard';
+  if (role === 'agency') return '/agency/dashboard';
+  return '/owner/dashboard';
+}
+
+/** The location without query or fragment. */
+export function cheminSeul(location: string): string {
+  const coupe = location.search(/[?#]/);
+  return coupe < 0 ? location : location.slice(0, coupe);
+}
+
+/** Where to send a navigation to `location`, or null to let it through. */
+export function redirect(etat: EtatRedirection, location: string): string | null {
+  if (etat.status === 'loading') return null;
+  const chemin = cheminSeul(location);
+  const user = etat.user;
+  const auLogin = chemin === LOGIN;
+  if (!user) return auLogin ? null : LOGIN;
+  const accueil = accueilDuRole(user.role);
+  if (auLogin) return accueil;
+  if (OUVERTES_A_TOUS.has(chemin)) return null;
+  const espaceLocataire = chemin.startsWith('/tenant');
+  if (user.role === 'tenant') return espaceLocataire ? null : '/tenant/dashboard';
+  return espaceLocataire ? accueil : null;
+}
