@@ -1,0 +1,51 @@
+// The temporary directory and the system viewer (Android: a view intent on a content URI;
+// iOS: the preview and share sheet).
+import { File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+
+import { nomFichierLocal, typeDeFichier } from './files-name';
+
+export { nomFichierLocal, typeDeFichier } from './files-name';
+
+/** Intent flag letting the viewer read the content URI. */
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/** The app's temporary (cache) directory. */
+export function dossierTemporaire(): string {
+  return Paths.cache.uri;
+}
+
+/** Writes the bytes under the name's last segment in the temporary directory, replacing any file there. */
+export async function ecrireFichierTemporaire(name: string | null | undefined, bytes: Uint8Array): Promise<string> {
+  const fichier = new File(Paths.cache, nomFichierLocal(name));
+  fichier.create({ overwrite: true });
+  fichier.write(bytes);
+  return fichier.uri;
+}
+
+/** Hands a local file to the system viewer; what the viewer answers (or that none exists) is ignored. */
+export async function ouvrirFichier(uri: string, mimeType?: string): Promise<void> {
+  const fichier = new File(uri);
+  const type = mimeType ?? typeDeFichier(fichier.name);
+  try {
+    if (Platform.OS === 'android') {
+      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        data: fichier.contentUri,
+        type,
+        flags: FLAG_GRANT_READ_URI_PERMISSION,
+      });
+    } else {
+      await Sharing.shareAsync(fichier.uri, { mimeType: type });
+    }
+  } catch {
+    // No application for this file, or the sheet was closed: nothing to tell.
+  }
+}
+
+/** Writes downloaded bytes to the temporary directory and opens them in the system viewer. */
+export async function ouvrirOctets(name: string | null | undefined, bytes: Uint8Array): Promise<void> {
+  const uri = await ecrireFichierTemporaire(name, bytes);
+  await ouvrirFichier(uri);
+}

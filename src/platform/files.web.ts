@@ -1,0 +1,35 @@
+// Web preview: there is no file system; bytes become a blob URL that the browser saves or shows.
+import { nomFichierLocal, typeDeFichier } from './files-name';
+
+export { nomFichierLocal, typeDeFichier } from './files-name';
+
+const DUREE_URL_MS = 60_000;
+
+export function dossierTemporaire(): string {
+  return '';
+}
+
+/** A blob URL holding the bytes, typed from the name. */
+export async function ecrireFichierTemporaire(name: string | null | undefined, bytes: Uint8Array): Promise<string> {
+  const nom = nomFichierLocal(name);
+  const copie = new Uint8Array(bytes);
+  return URL.createObjectURL(new Blob([copie.buffer], { type: typeDeFichier(nom) }));
+}
+
+/** Lets the browser open or save the blob under the given name. */
+export async function ouvrirFichier(uri: string, _mimeType?: string, name?: string): Promise<void> {
+  const lien = document.createElement('a');
+  lien.href = uri;
+  lien.download = nomFichierLocal(name ?? uri);
+  lien.rel = 'noopener';
+  lien.style.display = 'none';
+  document.body.appendChild(lien);
+  lien.click();
+  lien.remove();
+  if (uri.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(uri), DUREE_URL_MS);
+}
+
+export async function ouvrirOctets(name: string | null | undefined, bytes: Uint8Array): Promise<void> {
+  const uri = await ecrireFichierTemporaire(name, bytes);
+  await ouvrirFichier(uri, undefined, nomFichierLocal(name));
+}
