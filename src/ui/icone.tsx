@@ -1,0 +1,32 @@
+// Material icon names ("lock_rounded", "home_outlined") drawn with the MaterialIcons font.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+type Glyphe = keyof typeof MaterialIcons.glyphMap;
+
+const connu = (nom: string): nom is Glyphe => Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, nom);
+
+/** The MaterialIcons glyph nearest to a Material symbol name; "help-outline" when none fits. */
+export function glyphe(nom: string): Glyphe {
+  let base = nom.trim().toLowerCase().replace(/-/g, '_');
+  base = base.replace(/_(rounded|sharp)$/, '');
+  const contour = /_outlined$/.test(base);
+  base = base.replace(/_outlined$/, '');
+  const tiret = base.replace(/_/g, '-');
+  if (contour && connu(`${tiret}-outline`)) return `${tiret}-outline` as Glyphe;
+  if (connu(tiret)) return tiret;
+  const sansContour = tiret.replace(/-outline$/, '');
+  if (connu(sansContour)) return sansContour;
+  return 'help-outline';
+}
+
+export interface IconeProps {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export function Icone({ name, size = 24, color, style }: IconeProps) {
+  return <MaterialIcons name={glyphe(name)} size={size} color={color} style={style} />;
+}

@@ -1,0 +1,80 @@
+// Promise-based sheets, dialogs and snack bars, drawn by the one OverlayHost.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Teintes, ecriture } from '@/core/theme';
+
+import { afficherSnack, ouvrir, type TonSnack } from './store';
+
+/** A bottom sheet; resolves with the value it closes with, or undefined when dismissed. */
+export function showSheet<T = unknown>(
+  render: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return ouvrir<T | undefined>('feuille', render, undefined);
+}
+
+/** A full-screen page above everything; resolves when it is left. */
+export function showPage(render: (close: () => void) => ReactNode): Promise<void> {
+  return ouvrir<void>('page', (fermer) => render(() => fermer()), undefined);
+}
+
+export interface DialogOptions {
+  title: string;
+  message?: string;
+  confirmLabel?: string;
+  destructive?: boolean;
+}
+
+/** A confirmation dialog with "Annuler": true when confirmed, false otherwise. */
+export function showDialog({ title, message, confirmLabel = 'OK', destructive = false }: DialogOptions): Promise<boolean> {
+  return ouvrir<boolean>(
+    'dialogue',
+    (fermer) => (
+      <View style={styles.boite}>
+        <Text style={[ecriture(18, 800, Teintes.texte), styles.titre]} accessibilityRole="header">
+          {title}
+        </Text>
+        {message ? <Text style={[ecriture(14, 500, Teintes.texteSecondaire), styles.message]}>{message}</Text> : null}
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" onPress={() => fermer(false)} style={styles.action}>
+            <Text style={ecriture(14, 800, Teintes.indigo)}>Annuler</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => fermer(true)} style={styles.action}>
+            <Text style={ecriture(14, 800, destructive ? Teintes.danger : Teintes.indigo)}>{confirmLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    false,
+  );
+}
+
+export interface SnackOptions {
+  tone?: TonSnack;
+  durationMs?: number;
+}
+
+/** A transient message at the bottom; a new one replaces the one showing. */
+export function showSnack(text: string, { tone = 'neutre', durationMs = 4000 }: SnackOptions = {}): void {
+  afficherSnack(text, tone, durationMs);
+}
+
+/** The message of anything thrown. */
+export function messageErreur(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return String(error);
+}
+
+/** "Erreur: " and the error's message, in red. */
+export function showErreur(error: unknown): void {
+  showSnack(`Erreur: ${messageErreur(error)}`, { tone: 'danger' });
+}
+
+const styles = StyleSheet.create({
+  boite: { padding: 24, paddingBottom: 12 },
+  titre: { marginBottom: 12 },
+  message: { lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 4 },
+  action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20 },
+});

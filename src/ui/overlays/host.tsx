@@ -1,0 +1,192 @@
+// Draws the overlay stack and the snack above the router. Mounted once by the frame.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Teintes, avecOpacite, ecriture } from '@/core/theme';
+
+import { useInsets } from '../insets';
+import { abonner, annulerDessus, lireEtat, masquerSnack, type EntreeOverlay, type Snack } from './store';
+
+const natif = Platform.OS !== 'web';
+
+function useApparition(duree: number, pilotageNatif = natif) {
+  const [valeur] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(valeur, { toValue: 1, duration: duree, easing: Easing.out(Easing.cubic), useNativeDriver: pilotageNatif }).start();
+  }, [valeur, duree, pilotageNatif]);
+  return valeur;
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+function Fond({ onPress }: { onPress: () => void }) {
+  const entree = useApparition(200, false);
+  const backgroundColor = entree.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.45)'] });
+  return (
+    <AnimatedPressable
+      testID="overlay-fond"
+      accessibilityLabel="Fermer"
+      style={[StyleSheet.absoluteFill, { backgroundColor }]}
+      onPress={onPress}
+    />
+  );
+}
+
+function Feuille({ entree }: { entree: EntreeOverlay }) {
+  const insets = useInsets();
+  const entree01 = useApparition(260);
+  const [glisse] = useState(() => new Animated.Value(0));
+  const [poignee] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+      onPanResponderMove: (_e, g) => glisse.setValue(Math.max(g.dy, 0)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 80 || g.vy > 1) entree.annuler();
+        else Animated.spring(glisse, { toValue: 0, useNativeDriver: natif }).start();
+      },
+    }),
+  );
+  const translateY = Animated.add(entree01.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }), glisse);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Fond onPress={entree.annuler} />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.basFeuille}
+        pointerEvents="box-none"
+      >
+        <Animated.View
+          accessibilityViewIsModal
+          style={[styles.feuille, { backgroundColor: Teintes.surface, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+        >
+          <View {...poignee.panHandlers} style={styles.zonePoignee}>
+            <View style={[styles.poignee, { backgroundColor: avecOpacite(Teintes.texteDiscret, 0.4) }]} />
+          </View>
+          {entree.rendu(entree.fermer)}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function Dialogue({ entree }: { entree: EntreeOverlay }) {
+  const entree01 = useApparition(160);
+  const scale = entree01.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Fond onPress={entree.annuler} />
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <Animated.View accessibilityViewIsModal style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
+          {entree.rendu(entree.fermer)}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function Page({ entree }: { entree: EntreeOverlay }) {
+  return (
+    <View accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+      {entree.rendu(entree.fermer)}
+    </View>
+  );
+}
+
+const fondsSnack = { succes: Teintes.succes, danger: Teintes.danger } as const;
+
+function BarreSnack({ snack }: { snack: Snack }) {
+  const insets = useInsets();
+  useEffect(() => {
+    const minuteur = setTimeout(() => masquerSnack(snack.id), snack.durationMs);
+    return () => clearTimeout(minuteur);
+  }, [snack]);
+  const fond = snack.ton === 'neutre' ? Teintes.texte : fondsSnack[snack.ton];
+  const texte = snack.ton === 'neutre' ? Teintes.fond : '#FFFFFF';
+  return (
+    <View pointerEvents="box-none" style={[styles.snackZone, { bottom: Math.max(insets.bottom, 14) + 8 }]}>
+      <Pressable
+        accessibilityRole="alert"
+        testID={`snack-${snack.ton}`}
+        onPress={() => masquerSnack(snack.id)}
+        style={[styles.snack, { backgroundColor: fond }]}
+      >
+        <Text style={ecriture(14, 600, texte)}>{snack.texte}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const rendus: Record<EntreeOverlay['genre'], (props: { entree: EntreeOverlay }) => ReactNode> = {
+  feuille: Feuille,
+  dialogue: Dialogue,
+  page: Page,
+};
+
+/** Put it once above the router, either wrapping it or as its last sibling in a flex container. */
+export function OverlayHost({ children }: { children?: ReactNode }) {
+  const { entrees, snack } = useSyncExternalStore(abonner, lireEtat, lireEtat);
+  const ouvert = entrees.length > 0;
+
+  useEffect(() => {
+    if (!ouvert) return;
+    const abonnement = BackHandler.addEventListener('hardwareBackPress', annulerDessus);
+    let retirerClavier = () => {};
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const surTouche = (e: KeyboardEvent) => {
+        if (e.key === 'Escape') annulerDessus();
+      };
+      document.addEventListener('keydown', surTouche);
+      retirerClavier = () => document.removeEventListener('keydown', surTouche);
+    }
+    return () => {
+      abonnement.remove();
+      retirerClavier();
+    };
+  }, [ouvert]);
+
+  const calques = (
+    <>
+      {entrees.map((entree) => {
+        const Rendu = rendus[entree.genre];
+        return <Rendu key={entree.id} entree={entree} />;
+      })}
+      {snack ? <BarreSnack key={snack.id} snack={snack} /> : null}
+    </>
+  );
+  if (children === undefined) {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {calques}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.racine}>
+      {children}
+      {calques}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  racine: { flex: 1 },
+  basFeuille: { flex: 1, justifyContent: 'flex-end' },
+  feuille: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '94%', overflow: 'hidden' },
+  zonePoignee: { alignItems: 'center', paddingTop: 12, paddingBottom: 14 },
+  poignee: { width: 32, height: 4, borderRadius: 2 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 28 },
+  dialogue: { width: '100%', maxWidth: 420, borderRadius: 28 },
+  snackZone: { position: 'absolute', left: 16, right: 16, alignItems: 'stretch' },
+  snack: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 14 },
+});

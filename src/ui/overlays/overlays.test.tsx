@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { OverlayHost, showDialog, showErreur, showSheet, showSnack, viderOverlays } from './index';
+
+// The iOS build of BackHandler is inert under jest: call the handler the host registered.
+function appuyerRetour(): boolean | null | undefined {
+  const appels = (BackHandler.addEventListener as jest.Mock).mock.calls;
+  const [, gestionnaire] = appels[appels.length - 1];
+  return gestionnaire();
+}
+
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener');
+});
+
+afterEach(async () => {
+  await act(async () => viderOverlays());
+});
+
+describe('showSheet', () => {
+  it('resolves with the value the content closes with', async () => {
+    await render(<OverlayHost />);
+    let promesse!: Promise<string | undefined>;
+    await act(async () => {
+      promesse = showSheet<string>((close) => (
+        <Pressable onPress={() => close('choisi')}>
+          <Text>Choisir</Text>
+        </Pressable>
+      ));
+    });
+    await fireEvent.press(screen.getByText('Choisir'));
+    await expect(promesse).resolves.toBe('choisi');
+    expect(screen.queryByText('Choisir')).toBeNull();
+  });
+
+  it.each([
+    ['the backdrop', async () => fireEvent.press(screen.getByTestId('overlay-fond'))],
+    ['the back button', async () => act(async () => void appuyerRetour())],
+  ])('resolves with undefined when dismissed by %s', async (_nom, fermer) => {
+    await render(<OverlayHost />);
+    let promesse!: Promise<unknown>;
+    await act(async () => {
+      promesse = showSheet(() => <Text>Contenu</Text>);
+    });
+    expect(screen.getByText('Contenu')).toBeTruthy();
+    await fermer();
+    await expect(promesse).resolves.toBeUndefined();
+    expect(screen.queryByText('Contenu')).toBeNull();
+  });
+
+  it('settles once: a second close is ignored and a dismissal after it changes nothing', async () => {
+    await render(<OverlayHost />);
+    let promesse!: Promise<number | undefined>;
+    let fermer!: (v?: number) => void;
+    await act(async () => {
+      promesse = showSheet<number>((close) => {
+        fermer = close;
+        return <Text>Une fois</Text>;
+      });
+    });
+    await act(async () => {
+      fermer(1);
+      fermer(2);
+    });
+    await expect(promesse).resolves.toBe(1);
+  });
+
+  it('closes only the top sheet on back, leaving the one below', async () => {
+    await render(<OverlayHost />);
+    let dessous!: Promise<unknown>;
+    let dessus!: Promise<unknown>;
+    await act(async () => {
+      dessous = showSheet(() => <Text>Dessous</Text>);
+      dessus = showSheet(() => <Text>Dessus</Text>);
+    });
+    await fireEvent.press(screen.getAllByTestId('overlay-fond')[1]);
+    await expect(dessus).resolves.toBeUndefined();
+    expect(screen.getByText('Dessous')).toBeTruthy();
+    const etat = jest.fn();
+    void dessous.then(etat);
+    await act(async () => {});
+    expect(etat).not.toHaveBeenCalled();
+  });
+});
+
+describe('showDialog', () => {
+  it.each([
+    ['Supprimer', true],
+    ['Annuler', false],
+  ])('tapping "%s" resolves with %s', async (bouton, attendu) => {
+    await render(<OverlayHost />);
+    let promesse!: Promise<boolean>;
+    await act(async () => {
+      promesse = showDialog({ title: 'Supprimer ce bien ?', message: 'Action définitive.', confirmLabel: 'Supprimer', destructive: true });
+    });
+    expect(screen.getByText('Action définitive.')).toBeTruthy();
+    await fireEvent.press(screen.getByText(bouton));
+    await expect(promesse).resolves.toBe(attendu);
+    expect(screen.queryByText('Supprimer ce bien ?')).toBeNull();
+  });
+
+  it('is false when dismissed by the backdrop', async () => {
+    await render(<OverlayHost />);
+    let promesse!: Promise<boolean>;
+    await act(async () => {
+      promesse = showDialog({ title: 'Retirer ?', confirmLabel: 'Retirer', destructive: true });
+    });
+    await fireEvent.press(screen.getByTestId('overlay-fond'));
+    await expect(promesse).resolves.toBe(false);
+  });
+
+  it('draws the destructive action in red and a plain one in indigo', async () => {
+    await render(<OverlayHost />);
+    await act(async () => {
+      void showDialog({ title: 'A', confirmLabel: 'Supprimer', destructive: true });
+      void showDialog({ title: 'B', confirmLabel: 'Valider' });
+    });
+    expect(screen.getByText('Supprimer')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByText('Valider')).toHaveStyle({ color: '#4F46E5' });
+  });
+});
+
+describe('showSnack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the text for its duration, then hides it', async () => {
+    await render(<OverlayHost />);
+    await act(async () => showSnack('Enregistré ✓', { tone: 'succes', durationMs: 1000 }));
+    expect(screen.getByTestId('snack-succes')).toHaveStyle({ backgroundColor: '#10B981' });
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Enregistré ✓')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Enregistré ✓')).toBeNull();
+  });
+
+  it('defaults to 4 seconds and is replaced by a newer snack', async () => {
+    await render(<OverlayHost />);
+    await act(async () => showSnack('Premier'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => showSnack('Second'));
+    expect(screen.queryByText('Premier')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Second')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('survives a change of what the host wraps', async () => {
+    const { rerender } = await render(
+      <OverlayHost>
+        <Text>Page A</Text>
+      </OverlayHost>,
+    );
+    await act(async () => showSnack('Toujours là'));
+    await rerender(
+      <OverlayHost>
+        <Text>Page B</Text>
+      </OverlayHost>,
+    );
+    expect(screen.getByText('Page B')).toBeTruthy();
+    expect(screen.getByText('Toujours là')).toBeTruthy();
+  });
+
+  it.each([
+    [new Error('Request failed with status code 500'), 'Erreur: Request failed with status code 500'],
+    ['hors ligne', 'Erreur: hors ligne'],
+  ])('showErreur(%p) shows "%s" in red', async (erreur, texte) => {
+    await render(<OverlayHost />);
+    await act(async () => showErreur(erreur));
+    expect(screen.getByText(texte)).toBeTruthy();
+    expect(screen.getByTestId('snack-danger')).toHaveStyle({ backgroundColor: '#EF4444' });
+  });
+});

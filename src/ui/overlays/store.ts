@@ -1,0 +1,92 @@
+// The app's one stack of overlays (sheets, dialogs, full-screen pages) and its current snack.
+// `OverlayHost` draws them; the show* functions push an entry and resolve when it closes.
+import type { ReactNode } from 'react';
+
+export type GenreOverlay = 'feuille' | 'dialogue' | 'page';
+
+export interface EntreeOverlay {
+  id: number;
+  genre: GenreOverlay;
+  rendu: (fermer: (valeur?: unknown) => void) => ReactNode;
+  fermer: (valeur?: unknown) => void;
+  /** Closing without a choice: backdrop, back button, Escape. */
+  annuler: () => void;
+}
+
+export type TonSnack = 'succes' | 'danger' | 'neutre';
+
+export interface Snack {
+  id: number;
+  texte: string;
+  ton: TonSnack;
+  durationMs: number;
+}
+
+interface Etat {
+  entrees: readonly EntreeOverlay[];
+  snack: Snack | null;
+}
+
+let etat: Etat = { entrees: [], snack: null };
+let prochainId = 1;
+const abonnes = new Set<() => void>();
+
+function publier(suivant: Etat) {
+  etat = suivant;
+  abonnes.forEach((f) => f());
+}
+
+export function abonner(f: () => void): () => void {
+  abonnes.add(f);
+  return () => abonnes.delete(f);
+}
+
+export const lireEtat = (): Etat => etat;
+
+/** Pushes an overlay; the promise settles once with the value it closes with. */
+export function ouvrir<T>(
+  genre: GenreOverlay,
+  rendu: (fermer: (valeur?: T) => void) => ReactNode,
+  valeurAnnulee: T,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const id = prochainId++;
+    let fini = false;
+    const fermer = (valeur?: unknown) => {
+      if (fini) return;
+      fini = true;
+      publier({ ...etat, entrees: etat.entrees.filter((e) => e.id !== id) });
+      resolve(valeur as T);
+    };
+    const entree: EntreeOverlay = {
+      id,
+      genre,
+      rendu: rendu as EntreeOverlay['rendu'],
+      fermer,
+      annuler: () => fermer(valeurAnnulee),
+    };
+    publier({ ...etat, entrees: [...etat.entrees, entree] });
+  });
+}
+
+/** Cancels the top overlay; false when none is open. */
+export function annulerDessus(): boolean {
+  const dessus = etat.entrees[etat.entrees.length - 1];
+  if (!dessus) return false;
+  dessus.annuler();
+  return true;
+}
+
+/** Cancels every overlay and hides the snack (used when the signed-in account changes). */
+export function viderOverlays(): void {
+  [...etat.entrees].reverse().forEach((e) => e.annuler());
+  publier({ ...etat, snack: null });
+}
+
+export function afficherSnack(texte: string, ton: TonSnack, durationMs: number): void {
+  publier({ ...etat, snack: { id: prochainId++, texte, ton, durationMs } });
+}
+
+export function masquerSnack(id: number): void {
+  if (etat.snack?.id === id) publier({ ...etat, snack: null });
+}
