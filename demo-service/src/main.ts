@@ -1,0 +1,24 @@
+// Starts the demo service: settings from the environment, then the accounts it knows.
+import { join } from 'node:path';
+
+import { serve } from '@hono/node-server';
+
+import { createDemoApp } from './app';
+import { buildSeed } from './seed';
+
+const port = Number(process.env.DEMO_PORT ?? 8787);
+const host = process.env.DEMO_HOST ?? '127.0.0.1';
+const password = process.env.DEMO_PASSWORD ?? 'demo';
+const distDir = process.env.DEMO_DIST ?? join(__dirname, '..', '..', 'dist');
+
+const app = createDemoApp({ password, distDir });
+
+serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  console.log(`Service de démo Korvanta : http://${shownHost}:${info.port}`);
+  console.log(`Version web servie depuis ${distDir}`);
+  console.log(`Comptes (mot de passe : ${process.env.DEMO_PASSWORD ? 'celui de DEMO_PASSWORD' : 'demo'}) :`);
+  for (const user of buildSeed(new Date()).users) {
+    console.log(`  ${user.email.padEnd(26)} ${user.name} — ${user.roles.join(', ')}`);
+  }
+});

@@ -1,0 +1,29 @@
+// The demo data, rebuilt from scratch at start and on every reset.
+import { seedPortfolio } from './seed-portfolio';
+import type { Seed, UserRow } from './types';
+
+export const OWNER_ID = 1;
+export const TENANT_ID = 2;
+export const AGENCY_ID = 3;
+export const ADMIN_ID = 4;
+export const NEWCOMER_ID = 5;
+
+export const OWNER_EMAIL = 'proprietaire@demo.test';
+
+function seedUsers(): UserRow[] {
+  return [
+    { id: OWNER_ID, name: 'Hélène Duvernoy', email: OWNER_EMAIL, roles: ['owner', 'agency'], role: 'owner' },
+    { id: TENANT_ID, name: 'Camille Rousseau', email: 'locataire@demo.test', roles: ['tenant'], role: 'tenant' },
+    { id: AGENCY_ID, name: 'Agence Presqu’île Immobilier', email: 'agence@demo.test', roles: ['agency'], role: 'agency' },
+    { id: ADMIN_ID, name: 'Nicolas Berthier', email: 'admin@demo.test', roles: ['admin', 'owner'], role: 'admin' },
+    { id: NEWCOMER_ID, name: 'Léa Fontaine', email: 'nouveau@demo.test', roles: ['owner'], role: 'owner', bareRoles: true },
+  ];
+}
+
+/** A fresh copy of the demo data, its dates counted from `today`. */
+export function buildSeed(today: Date): Seed {
+  return {
+    users: seedUsers(),
+    ...seedPortfolio(today, { owner: OWNER_ID, tenantUser: TENANT_ID, admin: ADMIN_ID, agency: AGENCY_ID }),
+  };
+}

@@ -1,0 +1,64 @@
+// The in-memory store: one seed copy plus the accounts' sessions.
+import { randomBytes } from 'node:crypto';
+
+import { buildSeed } from './seed';
+import type { Seed, UserRow } from './types';
+
+export class DemoStore {
+  data: Seed;
+  private nextId = 1000;
+  /** token → user id; sessions outlive a reset, since the seed's accounts keep their ids. */
+  private readonly sessions = new Map<string, number>();
+
+  constructor(private readonly today: () => Date) {
+    this.data = buildSeed(today());
+  }
+
+  reset(): void {
+    this.data = buildSeed(this.today());
+    this.nextId = 1000;
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  userByEmail(email: string): UserRow | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  userById(id: number): UserRow | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  openSession(userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  /** The account behind a token, when both still exist. */
+  sessionUser(token: string): UserRow | undefined {
+    const userId = this.sessions.get(token);
+    return userId === undefined ? undefined : this.userById(userId);
+  }
+
+  /** Removes the account, every token of it and everything it owns. */
+  deleteAccount(userId: number): void {
+    for (const [token, id] of this.sessions) if (id === userId) this.sessions.delete(token);
+    const d = this.data;
+    const mine = <T extends { ownerId: number }>(rows: T[]) => rows.filter((r) => r.ownerId !== userId);
+    const gone = new Set(d.properties.filter((p) => p.ownerId === userId).map((p) => p.id));
+    d.users = d.users.filter((u) => u.id !== userId);
+    d.properties = mine(d.properties);
+    d.photos = d.photos.filter((p) => !gone.has(p.propertyId));
+    d.buildings = mine(d.buildings);
+    d.legalEntities = mine(d.legalEntities);
+    d.tenants = mine(d.tenants).map((t) => (t.userId === userId ? { ...t, userId: null } : t));
+    d.leases = mine(d.leases);
+    d.documents = mine(d.documents);
+    d.inspections = mine(d.inspections);
+    for (const [path, file] of d.media) if (file.ownerId === userId) d.media.delete(path);
+  }
+}
