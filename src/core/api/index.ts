@@ -12,3 +12,11 @@ export {
 export { apiOrigin } from './config';
 export * from './records';
 export * from './account';
+export * from './properties';
+export * from './documents';
+export * from './inspections';
+export * from './tenancy';
+export * from './messaging';
+export * from './finances';
+export * from './operations';
+export * from './spaces';
