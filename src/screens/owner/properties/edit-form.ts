@@ -1,0 +1,135 @@
+// The property edit form: prefill from the property, and the flat body of the PUT.
+// Untouched amounts go back as they came (decimals kept), and a type or status the form does not
+// offer is kept rather than replaced.
+import { parseDecimal } from '@/core/format';
+import { asInt, asNum, asText, type JsonMap } from '@/core/json';
+
+import { libelleStatut, libelleType, objet } from './hub-format';
+
+export const TYPES_FORMULAIRE: [string, string][] = [
+  ['apartment', 'Appartement'],
+  ['house', 'Maison'],
+  ['studio', 'Studio'],
+  ['building', 'Immeuble'],
+  ['commercial', 'Local commercial'],
+  ['garage', 'Garage'],
+];
+
+export const STATUTS_FORMULAIRE: [string, string][] = [
+  ['available', 'Libre'],
+  ['rented', 'Loué'],
+  ['maintenance', 'En travaux'],
+];
+
+export const CHAMPS_TEXTE = [
+  '_title', '_street', '_postal', '_city', '_number', '_floor', '_size', '_price', '_purchase',
+  '_renovation', '_resale', '_taxF', '_taxH', '_insCompany', '_insPolicy', '_airbnb', '_desc',
+] as const;
+
+export type ChampTexte = (typeof CHAMPS_TEXTE)[number];
+export type TextesFormulaire = Record<ChampTexte, string>;
+
+export interface FormulaireBien {
+  textes: TextesFormulaire;
+  type: string;
+  status: string;
+  legalEntityId: number | null;
+}
+
+/** Every "," read as "."; blank or unreadable gives null. */
+export function lireNombre(texte: string): number | null {
+  if (texte.trim() === '') return null;
+  return parseDecimal(texte.replace(/,/g, '.'));
+}
+
+/** A number as the form shows it: in full, with a decimal comma. */
+export function texteNombre(value: unknown): string {
+  const n = asNum(value) ?? (typeof value === 'string' ? lireNombre(value) : null);
+  return n === null ? '' : String(n).replace('.', ',');
+}
+
+const texteDe = (value: unknown) => asText(value) ?? '';
+
+/** The key as it came when it is a non-empty text, else the form's default. */
+function cleOuDefaut(value: unknown, defaut: string): string {
+  return typeof value === 'string' && value !== '' ? value : defaut;
+}
+
+export function preremplir(p: JsonMap): FormulaireBien {
+  const fin = objet(p, 'finance') ?? {};
+  const ins = objet(p, 'insurance') ?? {};
+  const prix = p.price !== undefined && p.price !== null ? p.price : p.rent;
+  const entite = p.legal_entity_id !== undefined && p.legal_entity_id !== null ? p.legal_entity_id : objet(p, 'legal_entity')?.id;
+  return {
+    textes: {
+      _title: texteDe(p.title),
+      _street: texteDe(p.street),
+      _postal: texteDe(p.postal_code),
+      _city: texteDe(p.city),
+      _number: texteDe(p.number),
+      _floor: texteDe(p.floor),
+      _size: texteNombre(p.size),
+      _price: texteNombre(prix),
+      _purchase: texteNombre(fin.purchase_price),
+      _renovation: texteNombre(fin.renovation_cost),
+      _resale: texteNombre(fin.resale_price),
+      _taxF: texteNombre(fin.tax_fonciere),
+      _taxH: texteNombre(fin.tax_habitation),
+      _insCompany: texteDe(ins.company),
+      _insPolicy: texteDe(ins.policy_number),
+      _airbnb: texteDe(p.airbnb_url),
+      _desc: texteDe(p.description),
+    },
+    type: cleOuDefaut(p.type, 'apartment'),
+    status: cleOuDefaut(p.status, 'available'),
+    legalEntityId: asInt(entite),
+  };
+}
+
+/**
+ * The choices of a picker: the form's entries, plus the current key at the end when the form does
+ * not offer it (so it stays selected and is saved unchanged).
+ */
+export function choix(entrees: [string, string][], courant: string, libelle: (cle: string) => string): [string, string][] {
+  if (entrees.some(([cle]) => cle === courant)) return entrees;
+  const nom = libelle(courant);
+  const doublon = entrees.some(([, l]) => l === nom);
+  return [...entrees, [courant, doublon ? `${nom} (${courant})` : nom]];
+}
+
+export const choixTypes = (courant: string) => choix(TYPES_FORMULAIRE, courant, libelleType);
+export const choixStatuts = (courant: string) => choix(STATUTS_FORMULAIRE, courant, libelleStatut);
+
+const texteOuNull = (t: string) => (t.trim() === '' ? null : t.trim());
+
+/** The body of the update: all twenty keys, in order, flat. */
+export function corpsModification(f: FormulaireBien): JsonMap {
+  const t = f.textes;
+  return {
+    title: t._title.trim(),
+    type: f.type,
+    status: f.status,
+    legal_entity_id: f.legalEntityId,
+    street: texteOuNull(t._street),
+    postal_code: texteOuNull(t._postal),
+    city: texteOuNull(t._city),
+    size: lireNombre(t._size),
+    price: lireNombre(t._price),
+    number: texteOuNull(t._number),
+    floor: texteOuNull(t._floor),
+    purchase_price: lireNombre(t._purchase),
+    renovation_cost: lireNombre(t._renovation),
+    resale_price: lireNombre(t._resale),
+    tax_fonciere_amount: lireNombre(t._taxF),
+    tax_habitation_amount: lireNombre(t._taxH),
+    insurance_company: texteOuNull(t._insCompany),
+    insurance_policy_number: texteOuNull(t._insPolicy),
+    description: texteOuNull(t._desc),
+    airbnb_url: texteOuNull(t._airbnb),
+  };
+}
+
+/** Numeric fields accept only digits, "." and ",". */
+export function filtrerNumerique(texte: string): string {
+  return texte.replace(/[^0-9.,]/g, '');
+}
