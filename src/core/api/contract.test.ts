@@ -2,12 +2,12 @@
 // Every endpoint: method, path, query and body as the service receives them.
 import * as api from '.';
 import type { PickedFile } from '.';
-import { partsOf, useRecordingServer } from './testing/harness';
+import { partsOf, withRecordingServer } from './testing/harness';
 import type { Reply } from './testing/recording-server';
 
-jest.mock('expo-secure-store', () => require('./testing/memory-secure-store'));
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/memory-secure-store'));
 
-const server = useRecordingServer();
+const server = withRecordingServer();
 
 const photo: PickedFile = {
   uri: 'file:///storage/emulated/0/DCIM/IMG_1.jpg',

@@ -2,7 +2,7 @@
 import type { FormPart, Recorded, RecordingServer } from './recording-server';
 import { startRecordingServer } from './recording-server';
 
-export function useRecordingServer(): () => RecordingServer {
+export function withRecordingServer(): () => RecordingServer {
   let server: RecordingServer | undefined;
   const saved = process.env.EXPO_PUBLIC_API_ORIGIN;
   beforeAll(async () => {
