@@ -44,9 +44,12 @@ export function demo(options: DemoOptions = {}) {
   return { app, call, login, json };
 }
 
-/** A throw-away web export folder holding the given files. */
+/** A throw-away web export folder holding the given files, beside a file "secret.txt" it must not serve. */
 export function fakeDist(files: Record<string, string>): string {
-  const dir = mkdtempSync(join(tmpdir(), 'korvanta-dist-'));
+  const parent = mkdtempSync(join(tmpdir(), 'korvanta-dist-'));
+  writeFileSync(join(parent, 'secret.txt'), 'SECRET-OUTSIDE-DIST');
+  const dir = join(parent, 'dist');
+  mkdirSync(dir);
   for (const [name, content] of Object.entries(files)) {
     mkdirSync(join(dir, name, '..'), { recursive: true });
     writeFileSync(join(dir, name), content);

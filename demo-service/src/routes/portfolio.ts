@@ -32,8 +32,9 @@ export function portfolioRoutes(store: DemoStore): Hono<DemoEnv> {
   });
 
   app.post('/owner/buildings', async (c) => {
-    const name = textOrNull((await readObject(c))?.name);
-    if (typeof name !== 'string') return fail(c, 422, 'Le nom de l’immeuble est requis');
+    const raw = (await readObject(c))?.name;
+    const name = typeof raw === 'string' ? textOrNull(raw) : null;
+    if (!name) return fail(c, 422, 'Le nom de l’immeuble est requis');
     const b = {
       id: store.newId(), ownerId: c.get('user').id, name, type: 'building', address: null, monthlyFees: null,
       syndicName: null, syndicContact: null, purchasePrice: null, purchaseDate: null, description: null, legalEntityId: null,
