@@ -1,11 +1,63 @@
-import { Stack } from 'expo-router';
+import { Stack, router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/core/auth';
 import { KorvantaApp } from '@/core/frame';
+import { brancherNavigation, type ConteneurNavigation } from '@/core/navigation';
+import { LOGIN, etatDeDepart, redirect } from '@/core/router';
+import { Teintes } from '@/core/theme';
+
+// The last signed-in state the navigation was rebuilt for; kept outside the component so that the
+// frame's keyed remount does not start the history over.
+let derniereGeneration = 0;
+
+function RacineNavigation() {
+  const auth = useAuth();
+  const chemin = usePathname();
+  const conteneur = useNavigationContainerRef();
+  const pret = useRootNavigationState()?.key !== undefined;
+
+  useEffect(() => {
+    brancherNavigation(conteneur as unknown as ConteneurNavigation);
+  }, [conteneur]);
+
+  useEffect(() => {
+    if (!pret) return;
+    // Each settled change of the signed-in state starts a new history at the role's home.
+    if (auth.generation !== derniereGeneration) {
+      derniereGeneration = auth.generation;
+      conteneur.reset(etatDeDepart(redirect(auth, LOGIN) ?? LOGIN) as never);
+      return;
+    }
+    // Every other location goes through the redirect.
+    const cible = redirect(auth, chemin);
+    if (cible !== null && cible !== chemin) router.replace(cible as never);
+  }, [pret, auth, chemin, conteneur]);
+
+  const restauration = auth.status === 'loading' && auth.generation === 0;
+  return (
+    <View style={styles.racine}>
+      <Stack screenOptions={{ headerShown: false, animation: 'ios_from_right', gestureEnabled: true }}>
+        <Stack.Screen name="login" options={{ animation: 'fade', animationDuration: 180 }} />
+        <Stack.Screen name="index" options={{ animation: 'none' }} />
+        <Stack.Screen name="(owner)" options={{ animation: 'fade' }} />
+        <Stack.Screen name="(tenant)" options={{ animation: 'fade' }} />
+        <Stack.Screen name="(agency)" options={{ animation: 'fade' }} />
+      </Stack>
+      {restauration ? <View style={[StyleSheet.absoluteFill, { backgroundColor: Teintes.fond }]} /> : null}
+    </View>
+  );
+}
 
 export default function RootLayout() {
   return (
     <KorvantaApp>
-      <Stack screenOptions={{ headerShown: false }} />
+      <RacineNavigation />
     </KorvantaApp>
   );
 }
+
+const styles = StyleSheet.create({
+  racine: { flex: 1 },
+});

@@ -1,11 +1,5 @@
-import { Text, View } from 'react-native';
-
-import { Teintes, ecriture } from '@/core/theme';
+import { LoginScreen } from '@/screens/login-screen';
 
 export default function Login() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Teintes.fond }}>
-      <Text style={ecriture(32, 900, Teintes.texte)}>Korvanta</Text>
-    </View>
-  );
+  return <LoginScreen />;
 }

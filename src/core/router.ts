@@ -40,3 +40,15 @@ export function redirect(etat: EtatRedirection, location: string): string | null
   if (user.role === 'tenant') return espaceLocataire ? null : '/tenant/dashboard';
   return espaceLocataire ? accueil : null;
 }
+
+export interface EtatDeNavigation {
+  readonly index: number;
+  readonly routes: readonly { readonly name: string; readonly state?: EtatDeNavigation }[];
+}
+
+/** A history holding only `cible`: the login page, or a space's tab inside its group. */
+export function etatDeDepart(cible: string): EtatDeNavigation {
+  const espace = /^\/(owner|tenant|agency)\/[^/]+$/.exec(cible);
+  if (!espace) return { index: 0, routes: [{ name: cible.replace(/^\//, '') || 'login' }] };
+  return { index: 0, routes: [{ name: `(${espace[1]})`, state: { index: 0, routes: [{ name: cible.slice(1) }] } }] };
+}

@@ -1,0 +1,17 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { AgencyShell } from '@/screens/agency/agency-shell';
+import { optionsOnglets } from '@/screens/options-onglets';
+
+export default function AgencyLayout() {
+  return (
+    <Tabs tabBar={() => <AgencyShell />} screenOptions={optionsOnglets}>
+      <Tabs.Screen name="agency/dashboard" />
+      <Tabs.Screen name="agency/properties" />
+      <Tabs.Screen name="agency/annonces" />
+      <Tabs.Screen name="agency/clients" />
+      <Tabs.Screen name="agency/more" />
+      <Tabs.Screen name="agency/leases" options={{ href: null }} />
+    </Tabs>
+  );
+}

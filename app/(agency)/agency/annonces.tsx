@@ -1,0 +1,5 @@
+import { AnnoncesScreen } from '@/screens/agency/annonces-screen';
+
+export default function Onglet() {
+  return <AnnoncesScreen />;
+}

@@ -1,0 +1,17 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { OwnerShell } from '@/screens/owner/owner-shell';
+
+import { optionsOnglets } from '@/screens/options-onglets';
+
+export default function OwnerLayout() {
+  return (
+    <Tabs tabBar={() => <OwnerShell />} screenOptions={optionsOnglets}>
+      <Tabs.Screen name="owner/dashboard" />
+      <Tabs.Screen name="owner/properties" />
+      <Tabs.Screen name="owner/tenants" />
+      <Tabs.Screen name="owner/leases" />
+      <Tabs.Screen name="owner/more" />
+    </Tabs>
+  );
+}

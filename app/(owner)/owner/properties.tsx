@@ -1,0 +1,5 @@
+import { PropertiesScreen } from '@/screens/owner/properties-screen';
+
+export default function Onglet() {
+  return <PropertiesScreen />;
+}

@@ -1,0 +1,16 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { optionsOnglets } from '@/screens/options-onglets';
+import { TenantShell } from '@/screens/tenant/tenant-shell';
+
+export default function TenantLayout() {
+  return (
+    <Tabs tabBar={() => <TenantShell />} screenOptions={optionsOnglets}>
+      <Tabs.Screen name="tenant/dashboard" />
+      <Tabs.Screen name="tenant/lease" />
+      <Tabs.Screen name="tenant/payments" />
+      <Tabs.Screen name="tenant/incidents" />
+      <Tabs.Screen name="tenant/messages" />
+    </Tabs>
+  );
+}

@@ -1,0 +1,5 @@
+import { TenantDashboardScreen } from '@/screens/tenant/tenant-dashboard-screen';
+
+export default function Onglet() {
+  return <TenantDashboardScreen />;
+}

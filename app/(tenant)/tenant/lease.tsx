@@ -1,0 +1,5 @@
+import { TenantLeaseScreen } from '@/screens/tenant/tenant-lease-screen';
+
+export default function Onglet() {
+  return <TenantLeaseScreen />;
+}

@@ -1,0 +1,5 @@
+import { TenantMessagesScreen } from '@/screens/tenant/tenant-messages-screen';
+
+export default function Onglet() {
+  return <TenantMessagesScreen />;
+}

@@ -1,0 +1,5 @@
+import { AgendaScreen } from '@/screens/owner/agenda-screen';
+
+export default function Page() {
+  return <AgendaScreen />;
+}

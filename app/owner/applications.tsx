@@ -1,0 +1,5 @@
+import { ApplicationsScreen } from '@/screens/owner/applications-screen';
+
+export default function Page() {
+  return <ApplicationsScreen />;
+}

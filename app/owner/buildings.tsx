@@ -1,0 +1,5 @@
+import { BuildingsScreen } from '@/screens/owner/buildings-screen';
+
+export default function Page() {
+  return <BuildingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { FinancesScreen } from '@/screens/owner/finances-screen';
+
+export default function Page() {
+  return <FinancesScreen />;
+}

@@ -1,0 +1,5 @@
+import { ForecastScreen } from '@/screens/owner/forecast-screen';
+
+export default function Page() {
+  return <ForecastScreen />;
+}

@@ -1,0 +1,5 @@
+import { LeaseCreateScreen } from '@/screens/owner/lease-create-screen';
+
+export default function Page() {
+  return <LeaseCreateScreen />;
+}

@@ -1,0 +1,5 @@
+import { LegalEntitiesScreen } from '@/screens/owner/legal-entities-screen';
+
+export default function Page() {
+  return <LegalEntitiesScreen />;
+}

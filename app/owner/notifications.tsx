@@ -1,0 +1,5 @@
+import { NotificationsScreen } from '@/screens/owner/notifications-screen';
+
+export default function Page() {
+  return <NotificationsScreen />;
+}

@@ -1,0 +1,5 @@
+import { PropertyCreateScreen } from '@/screens/owner/property-create-screen';
+
+export default function Page() {
+  return <PropertyCreateScreen />;
+}

@@ -1,0 +1,5 @@
+import { SearchScreen } from '@/screens/owner/search-screen';
+
+export default function Page() {
+  return <SearchScreen />;
+}

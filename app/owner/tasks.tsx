@@ -1,0 +1,5 @@
+import { TasksScreen } from '@/screens/owner/tasks-screen';
+
+export default function Page() {
+  return <TasksScreen />;
+}

@@ -1,0 +1,5 @@
+import { PageSimple } from '../shared/page-simple';
+
+export function AgencyDashboardScreen() {
+  return <PageSimple title={'Agence'} onglet />;
+}

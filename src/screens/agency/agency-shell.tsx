@@ -1,0 +1,12 @@
+// The agency space: its tabs above a plain strip ("/agency/leases" has none).
+import { usePathname } from 'expo-router';
+
+import { go } from '@/core/navigation';
+
+import { ongletCourantAgence, ongletsAgence } from '../onglets';
+import { BandeOnglets } from '../shared/bande-onglets';
+
+export function AgencyShell() {
+  const chemin = usePathname();
+  return <BandeOnglets onglets={ongletsAgence} courant={ongletCourantAgence(chemin)} onTap={(p) => go(p)} />;
+}

@@ -1,0 +1,9 @@
+import { PageSimple } from '../shared/page-simple';
+
+export interface MandantDetailScreenProps {
+  mandantId: number;
+}
+
+export function MandantDetailScreen({ mandantId }: MandantDetailScreenProps) {
+  return <PageSimple title={'Client'} args={[['Client n°', mandantId]]} />;
+}

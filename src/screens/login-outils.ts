@@ -1,0 +1,74 @@
+// The login screen's pure parts: the social return link, the provider flags and the Google logo.
+
+export interface LienRetour {
+  /** The link is a sign-in return (scheme "korvanta", host "auth"). */
+  readonly retour: boolean;
+  /** Its "token" parameter when present and not empty. */
+  readonly token: string | null;
+}
+
+const decoder = (texte: string): string | null => {
+  try {
+    return decodeURIComponent(texte.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+};
+
+/** Reads an incoming app link; anything that is not korvanta://auth is not a return. */
+export function lireLienRetour(url: string): LienRetour {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/i.exec(url.trim());
+  if (!m || m[1].toLowerCase() !== 'korvanta' || m[2].toLowerCase() !== 'auth') return { retour: false, token: null };
+  let token: string | null = null;
+  for (const paire of (m[3] ?? '').split('&')) {
+    const egal = paire.indexOf('=');
+    const cle = decoder(egal < 0 ? paire : paire.slice(0, egal));
+    if (cle !== 'token') continue;
+    token = egal < 0 ? '' : decoder(paire.slice(egal + 1));
+    break;
+  }
+  return { retour: true, token: token ? token : null };
+}
+
+/** The social buttons to show: a provider counts only when its flag is the value true. */
+export function boutonsSociaux(fournisseurs: Readonly<Record<string, unknown>>): { apple: boolean; google: boolean } {
+  return { apple: fournisseurs.apple === true, google: fournisseurs.google === true };
+}
+
+export interface ArcLogo {
+  readonly couleur: string;
+  readonly d: string;
+}
+
+export interface GeometrieLogo {
+  readonly epaisseur: number;
+  readonly arcs: readonly ArcLogo[];
+  readonly barre: { readonly x: number; readonly y: number; readonly largeur: number; readonly hauteur: number; readonly couleur: string };
+}
+
+const ARCS: readonly [couleur: string, debut: number, balayage: number][] = [
+  ['#34A853', -0.35, 1.25],
+  ['#FBBC05', 0.95, 1.55],
+  ['#EA4335', 2.55, 1.35],
+  ['#4285F4', 3.95, 1.55],
+];
+
+const arrondi = (n: number) => Math.round(n * 1000) / 1000;
+
+/** The four arcs on the inset oval and the bar of the "G", for a box of w × h. */
+export function geometrieLogoGoogle(w: number, h: number): GeometrieLogo {
+  const cx = w / 2;
+  const cy = h / 2;
+  const rx = 0.395 * w;
+  const ry = 0.395 * h;
+  const point = (a: number) => `${arrondi(cx + rx * Math.cos(a))} ${arrondi(cy + ry * Math.sin(a))}`;
+  const arcs = ARCS.map(([couleur, debut, balayage]) => ({
+    couleur,
+    d: `M ${point(debut)} A ${arrondi(rx)} ${arrondi(ry)} 0 ${balayage > Math.PI ? 1 : 0} 1 ${point(debut + balayage)}`,
+  }));
+  return {
+    epaisseur: 0.21 * w,
+    arcs,
+    barre: { x: 0.5 * w, y: 0.41 * h, largeur: 0.4 * w, hauteur: 0.18 * h, couleur: '#4285F4' },
+  };
+}

@@ -1,0 +1,405 @@
+// Sign-in: e-mail and password, or Apple / Google through the external browser and back by app link.
+import * as Linking from 'expo-linking';
+import { LinearGradient } from 'expo-linear-gradient';
+import * as WebBrowser from 'expo-web-browser';
+import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { apiOrigin, fournisseursConnexion, saveToken, urlConnexionSociale } from '@/core/api';
+import { authProvider } from '@/core/auth';
+import { Haptique } from '@/core/haptique';
+import { go } from '@/core/navigation';
+import { accueilDuRole } from '@/core/router';
+import { Teintes, avecOpacite, ecriture, police, useKorvTheme } from '@/core/theme';
+import { Icone } from '@/ui/icone';
+import { useInsets } from '@/ui/insets';
+
+import { boutonsSociaux, geometrieLogoGoogle, lireLienRetour } from './login-outils';
+
+const BLANC = '#FFFFFF';
+
+function LogoGoogle({ taille = 20 }: { taille?: number }) {
+  const g = geometrieLogoGoogle(taille, taille);
+  return (
+    <Svg width={taille} height={taille} testID="logo-google">
+      {g.arcs.map((a) => (
+        <Path key={a.couleur} d={a.d} stroke={a.couleur} strokeWidth={g.epaisseur} strokeLinecap="butt" fill="none" />
+      ))}
+      <Rect x={g.barre.x} y={g.barre.y} width={g.barre.largeur} height={g.barre.hauteur} fill={g.barre.couleur} />
+    </Svg>
+  );
+}
+
+interface BoutonSocialProps {
+  label: string;
+  fond: string;
+  avant: string;
+  devant: ReactNode;
+  contour: boolean;
+  onTap?: () => void;
+}
+
+function BoutonSocial({ label, fond, avant, devant, contour, onTap }: BoutonSocialProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onTap }}
+      disabled={!onTap}
+      onPress={onTap}
+      android_ripple={{ color: avecOpacite(avant, 0.12) }}
+      style={[
+        styles.social,
+        { backgroundColor: fond },
+        contour && { borderWidth: 1.5, borderColor: Teintes.separateur },
+        !onTap && styles.inactif,
+      ]}
+    >
+      {devant}
+      <Text style={[ecriture(15.5, 700, avant), styles.socialLibelle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type ChampProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'secureTextEntry' | 'autoComplete' | 'textContentType'
+> & { label: string; icone: string; apres?: ReactNode };
+
+/** The theme's outlined field with an icon in front. */
+const Champ = forwardRef<TextInput, ChampProps>(function Champ({ label, icone, apres, ...saisie }, ref) {
+  const { input } = useKorvTheme();
+  const [focus, setFocus] = useState(false);
+  const haut = focus || (saisie.value ?? '').length > 0;
+  return (
+    <View
+      style={[
+        styles.champ,
+        {
+          backgroundColor: input.remplissage,
+          borderRadius: input.rayon,
+          borderColor: focus ? input.bordureFocus : input.bordure,
+          borderWidth: focus ? input.epaisseurFocus : 1,
+        },
+      ]}
+    >
+      <Icone name={icone} size={22} color={focus ? Teintes.indigo : Teintes.texteDiscret} />
+      <View style={styles.champCentre}>
+        <Text pointerEvents="none" style={[input.libelle, haut ? styles.libelleHaut : styles.libelleDedans]}>
+          {label}
+        </Text>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          autoCorrect={false}
+          multiline={false}
+          onFocus={() => setFocus(true)}
+          onBlur={() => setFocus(false)}
+          style={[styles.saisie, police(500), { color: Teintes.texte }]}
+          {...saisie}
+        />
+      </View>
+      {apres}
+    </View>
+  );
+});
+
+export function LoginScreen() {
+  const insets = useInsets();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [occupe, setOccupe] = useState(false);
+  const [masque, setMasque] = useState(true);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [socialOccupe, setSocialOccupe] = useState(false);
+  const [fournisseurs, setFournisseurs] = useState<Record<string, unknown>>({});
+  const abonnement = useRef<{ remove(): void } | null>(null);
+  const monte = useRef(true);
+  const champMotDePasse = useRef<TextInput>(null);
+
+  useEffect(() => {
+    monte.current = true;
+    void (async () => {
+      try {
+        const carte = await fournisseursConnexion();
+        if (monte.current) setFournisseurs(carte);
+      } catch {
+        // No provider list: no social buttons.
+      }
+    })();
+    return () => {
+      monte.current = false;
+      abonnement.current?.remove();
+      abonnement.current = null;
+    };
+  }, []);
+
+  const _submit = async () => {
+    setOccupe(true);
+    setErreur(null);
+    try {
+      const user = await authProvider.getState().signIn(email.trim(), password);
+      void Haptique.reussite();
+      if (monte.current) go(accueilDuRole(user.role));
+    } catch {
+      void Haptique.erreur();
+      if (monte.current) setErreur('E-mail ou mot de passe incorrect.');
+    } finally {
+      if (monte.current) setOccupe(false);
+    }
+  };
+
+  const _retourSocial = useCallback(async (url: string) => {
+    const lien = lireLienRetour(url);
+    if (!lien.retour) return;
+    abonnement.current?.remove();
+    abonnement.current = null;
+    if (lien.token) {
+      await saveToken(lien.token);
+      await authProvider.getState().refresh();
+      if (monte.current) setSocialOccupe(false);
+    } else if (monte.current) {
+      setSocialOccupe(false);
+      setErreur("La connexion n'a pas abouti. Réessayez.");
+    }
+  }, []);
+
+  const _connexionSociale = async (provider: string) => {
+    setSocialOccupe(true);
+    setErreur(null);
+    try {
+      abonnement.current?.remove();
+      abonnement.current = Linking.addEventListener('url', ({ url }) => {
+        void _retourSocial(url).catch((e: unknown) => {
+          if (!monte.current) return;
+          setSocialOccupe(false);
+          setErreur('Connexion impossible : ' + texteErreur(e));
+        });
+      });
+      const adresse = urlConnexionSociale(provider);
+      const ouvrable = await Linking.canOpenURL(adresse);
+      if (ouvrable) await Linking.openURL(adresse);
+      if (!ouvrable && monte.current) {
+        abonnement.current?.remove();
+        abonnement.current = null;
+        setSocialOccupe(false);
+        setErreur("Impossible d'ouvrir la page de connexion.");
+      }
+    } catch (e) {
+      if (monte.current) {
+        setSocialOccupe(false);
+        setErreur('Connexion impossible : ' + texteErreur(e));
+      }
+    }
+  };
+
+  const ouvrirPage = (chemin: string) => {
+    void WebBrowser.openBrowserAsync(apiOrigin() + chemin).catch(() => undefined);
+  };
+
+  const { apple, google } = boutonsSociaux(fournisseurs);
+
+  return (
+    <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
+      <View style={styles.bande} pointerEvents="none">
+        <LinearGradient colors={['#6D5CFF', '#4F46E5', '#3B2FBF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <View style={[styles.cercle, styles.cercleGrand]} />
+        <View style={[styles.cercle, styles.cerclePetit]} />
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.colonne, { paddingTop: 28 + insets.top, paddingBottom: 32 + insets.bottom }]}
+      >
+        <View style={styles.marque}>
+          <View style={styles.logo}>
+            <Icone name="home_work_rounded" size={24} color={BLANC} />
+          </View>
+          <Text style={[ecriture(24, 900, BLANC), styles.nomMarque]}>Korvanta</Text>
+        </View>
+        <Text style={[ecriture(34, 900, BLANC), styles.accroche]}>{'Vos biens,\nvos loyers,\ndans la poche.'}</Text>
+        <Text style={[ecriture(15, 600, avecOpacite(BLANC, 0.8)), styles.sousTitre]}>La gestion locative, sans le bureau.</Text>
+
+        <View style={[styles.carte, { backgroundColor: Teintes.surface }]}>
+          <Text style={[ecriture(22, 900, Teintes.texte), styles.titreCarte]}>Bon retour</Text>
+          <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.sousTitreCarte]}>Connectez-vous à votre espace.</Text>
+
+          <Champ
+            label="Adresse e-mail"
+            icone="mail_outline_rounded"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            onSubmitEditing={() => champMotDePasse.current?.focus()}
+          />
+          <View style={styles.ecart12} />
+          <Champ
+            ref={champMotDePasse}
+            label="Mot de passe"
+            icone="lock_outline_rounded"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={masque}
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="done"
+            onSubmitEditing={() => void _submit()}
+            apres={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={masque ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+                onPress={() => setMasque((m) => !m)}
+                hitSlop={8}
+                style={styles.oeil}
+              >
+                <Icone name={masque ? 'visibility_off_outlined' : 'visibility_outlined'} size={22} color={Teintes.texteDiscret} />
+              </Pressable>
+            }
+          />
+
+          {erreur ? (
+            <View style={[styles.erreur, { backgroundColor: avecOpacite(Teintes.danger, 0.1) }]} accessibilityRole="alert">
+              <Icone name="error_outline_rounded" size={18} color={Teintes.danger} />
+              <Text style={[ecriture(13, 700, Teintes.danger), styles.erreurTexte]}>{erreur}</Text>
+            </View>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Se connecter"
+            accessibilityState={{ disabled: occupe, busy: occupe }}
+            disabled={occupe}
+            onPress={() => void _submit()}
+            style={({ pressed }) => [styles.bouton, { backgroundColor: Teintes.indigo }, pressed && styles.enfonce]}
+          >
+            {occupe ? (
+              <ActivityIndicator testID="connexion-en-cours" color={BLANC} size={20} />
+            ) : (
+              <Text style={ecriture(16, 800, BLANC)}>Se connecter</Text>
+            )}
+          </Pressable>
+
+          <Pressable accessibilityRole="link" onPress={() => ouvrirPage('/forgot-password')} style={styles.lien}>
+            <Text style={ecriture(14, 700, Teintes.indigo)}>Mot de passe oublié ?</Text>
+          </Pressable>
+
+          {apple || google ? (
+            <>
+              <View style={styles.ou}>
+                <View style={[styles.trait, { backgroundColor: Teintes.separateur }]} />
+                <Text style={[ecriture(12, 700, Teintes.texteDiscret), styles.ouTexte]}>ou</Text>
+                <View style={[styles.trait, { backgroundColor: Teintes.separateur }]} />
+              </View>
+              {apple ? (
+                <BoutonSocial
+                  label="Continuer avec Apple"
+                  fond="#000000"
+                  avant={BLANC}
+                  devant={<Icone name="apple" size={22} color={BLANC} />}
+                  contour={false}
+                  onTap={socialOccupe ? undefined : () => void _connexionSociale('apple')}
+                />
+              ) : null}
+              {apple && google ? <View style={styles.ecart10} /> : null}
+              {google ? (
+                <BoutonSocial
+                  label="Continuer avec Google"
+                  fond={Teintes.surface}
+                  avant={Teintes.texte}
+                  devant={<LogoGoogle />}
+                  contour
+                  onTap={socialOccupe ? undefined : () => void _connexionSociale('google')}
+                />
+              ) : null}
+            </>
+          ) : null}
+        </View>
+
+        <Pressable accessibilityRole="link" onPress={() => ouvrirPage('/register')} style={styles.creer}>
+          <Text style={ecriture(14, 600, Teintes.texteSecondaire)}>
+            {'Pas encore de compte ? '}
+            <Text style={ecriture(14, 900, Teintes.indigo)}>Créer un compte</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function texteErreur(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bande: { position: 'absolute', top: 0, left: 0, right: 0, height: 360, overflow: 'hidden' },
+  cercle: { position: 'absolute', backgroundColor: BLANC },
+  cercleGrand: { width: 220, height: 220, borderRadius: 110, top: -40, right: -60, opacity: 0.08 },
+  cerclePetit: { width: 160, height: 160, borderRadius: 80, left: -40, top: 140, opacity: 0.06 },
+  colonne: { paddingLeft: 22, paddingRight: 22 },
+  marque: { flexDirection: 'row', alignItems: 'center' },
+  logo: {
+    width: 46,
+    height: 46,
+    borderRadius: 15,
+    backgroundColor: avecOpacite(BLANC, 0.18),
+    borderWidth: 1,
+    borderColor: avecOpacite(BLANC, 0.35),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nomMarque: { marginLeft: 12, letterSpacing: -0.5 },
+  accroche: { marginTop: 44, letterSpacing: -1.2, lineHeight: 34 * 1.05 },
+  sousTitre: { marginTop: 10 },
+  carte: {
+    marginTop: 36,
+    borderRadius: 28,
+    paddingLeft: 20,
+    paddingTop: 24,
+    paddingRight: 20,
+    paddingBottom: 22,
+    boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 40, color: avecOpacite('#1E1B4B', 0.18) }],
+  },
+  titreCarte: { letterSpacing: -0.5 },
+  sousTitreCarte: { marginTop: 4, marginBottom: 22 },
+  champ: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingRight: 8, minHeight: 56 },
+  champCentre: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  libelleDedans: { position: 'absolute', fontSize: 16 },
+  libelleHaut: { fontSize: 12, marginTop: 6 },
+  saisie: { fontSize: 16, paddingVertical: 8, minHeight: 40 },
+  oeil: { padding: 6 },
+  ecart12: { height: 12 },
+  ecart10: { height: 10 },
+  erreur: { marginTop: 12, padding: 12, borderRadius: 12, flexDirection: 'row', alignItems: 'center' },
+  erreurTexte: { marginLeft: 8, flex: 1, flexWrap: 'wrap' },
+  bouton: { marginTop: 20, minHeight: 54, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  enfonce: { opacity: 0.9 },
+  lien: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  ou: { marginTop: 6, marginBottom: 14, flexDirection: 'row', alignItems: 'center' },
+  trait: { flex: 1, height: 1 },
+  ouTexte: { paddingHorizontal: 12 },
+  social: {
+    height: 52,
+    borderRadius: 14,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialLibelle: { marginLeft: 10 },
+  inactif: { opacity: 0.6 },
+  creer: { marginTop: 24, alignSelf: 'center', paddingVertical: 8 },
+});

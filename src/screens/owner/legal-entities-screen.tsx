@@ -1,0 +1,5 @@
+import { PageSimple } from '../shared/page-simple';
+
+export function LegalEntitiesScreen() {
+  return <PageSimple title={'Sociétés'} />;
+}

@@ -1,0 +1,11 @@
+import type { JsonMap } from '@/core/json';
+
+import { PageSimple } from '../shared/page-simple';
+
+export interface LegalEntityDetailScreenProps {
+  entity: JsonMap;
+}
+
+export function LegalEntityDetailScreen({ entity }: LegalEntityDetailScreenProps) {
+  return <PageSimple title={'Société'} args={[['Société', entity]]} />;
+}

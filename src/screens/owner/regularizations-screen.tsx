@@ -1,0 +1,5 @@
+import { PageSimple } from '../shared/page-simple';
+
+export function RegularizationsScreen() {
+  return <PageSimple title={'Régularisation des charges'} />;
+}

@@ -1,0 +1,11 @@
+import type { JsonMap } from '@/core/json';
+
+import { PageSimple } from '../shared/page-simple';
+
+export interface TaskEditScreenProps {
+  task: JsonMap | null;
+}
+
+export function TaskEditScreen({ task }: TaskEditScreenProps) {
+  return <PageSimple title={task ? 'Tâche' : 'Nouvelle tâche'} args={[['Tâche', task]]} />;
+}

@@ -1,0 +1,5 @@
+import { PageSimple } from '../shared/page-simple';
+
+export function TasksScreen() {
+  return <PageSimple title={'Tâches et rappels'} />;
+}

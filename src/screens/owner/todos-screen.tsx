@@ -1,0 +1,9 @@
+import { PageSimple } from '../shared/page-simple';
+
+export interface TodosScreenProps {
+  propertyId: number;
+}
+
+export function TodosScreen({ propertyId }: TodosScreenProps) {
+  return <PageSimple title={'À prévoir'} args={[['Bien n°', propertyId]]} />;
+}

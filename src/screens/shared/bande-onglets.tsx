@@ -1,0 +1,40 @@
+// The plain tab strip of the tenant and agency spaces.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Teintes, ecriture } from '@/core/theme';
+import { Icone } from '@/ui/icone';
+import { useInsets } from '@/ui/insets';
+
+import type { Onglet } from '../onglets';
+
+export function BandeOnglets({ onglets, courant, onTap }: { onglets: readonly Onglet[]; courant: number; onTap: (path: string) => void }) {
+  const insets = useInsets();
+  return (
+    <View style={[styles.bande, { backgroundColor: Teintes.surface, borderTopColor: Teintes.separateur, paddingBottom: insets.bottom }]}>
+      {onglets.map((o, i) => {
+        const couleur = i === courant ? Teintes.indigo : Teintes.texteDiscret;
+        return (
+          <Pressable
+            key={o.path}
+            accessibilityRole="tab"
+            accessibilityLabel={o.label}
+            accessibilityState={{ selected: i === courant }}
+            onPress={() => onTap(o.path)}
+            style={styles.case}
+          >
+            <Icone name={o.icon} size={24} color={couleur} />
+            <Text style={[ecriture(10, 700, couleur), styles.libelle]} numberOfLines={1}>
+              {o.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bande: { flexDirection: 'row', borderTopWidth: 1, paddingLeft: 0, paddingRight: 0 },
+  case: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  libelle: { marginTop: 3 },
+});

@@ -1,0 +1,5 @@
+import { PageSimple } from '../shared/page-simple';
+
+export function TenantLeaseScreen() {
+  return <PageSimple title={'Mon bail'} onglet />;
+}

@@ -1,0 +1,12 @@
+// The tenant space: its five tabs above a plain strip.
+import { usePathname } from 'expo-router';
+
+import { go } from '@/core/navigation';
+
+import { ongletCourantLocataire, ongletsLocataire } from '../onglets';
+import { BandeOnglets } from '../shared/bande-onglets';
+
+export function TenantShell() {
+  const chemin = usePathname();
+  return <BandeOnglets onglets={ongletsLocataire} courant={ongletCourantLocataire(chemin)} onTap={(p) => go(p)} />;
+}
