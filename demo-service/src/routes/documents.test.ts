@@ -7,7 +7,7 @@ async function owner() {
 }
 
 /** The multipart form the app's uploadDocument sends. */
-function documentForm(fields: Record<string, string>, bytes: Uint8Array, fileName: string, type = 'application/pdf') {
+function documentForm(fields: Record<string, string>, bytes: Uint8Array<ArrayBuffer>, fileName: string, type = 'application/pdf') {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   form.append('file', new Blob([bytes], { type }), fileName);

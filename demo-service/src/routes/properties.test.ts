@@ -168,7 +168,7 @@ describe('property update', () => {
 
 describe('property photos and media', () => {
   const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-  const photoForm = (bytes: Uint8Array, name: string, type: string) => {
+  const photoForm = (bytes: Uint8Array<ArrayBuffer>, name: string, type: string) => {
     const form = new FormData();
     form.append('file', new Blob([bytes], { type }), name);
     return form;
