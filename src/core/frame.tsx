@@ -16,6 +16,8 @@ import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/ui/overlays';
+
 import { PorteVerrouillee } from './porte-verrouillee';
 import { queryClient } from './queries';
 import { type ModeTheme, useReglages } from './reglages';
@@ -67,6 +69,7 @@ export function KorvantaApp({ children }: { children?: ReactNode }) {
             <StatusBar style={sombre ? 'light' : 'dark'} />
             <View style={[styles.racine, { backgroundColor: Teintes.fond }]} testID="korvanta-frame">
               <PorteVerrouillee key={String(sombre)} child={children ?? <View style={styles.vide} />} />
+              <OverlayHost />
             </View>
           </ThemeContext.Provider>
         </QueryClientProvider>
