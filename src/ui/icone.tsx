@@ -25,8 +25,9 @@ export interface IconeProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
-export function Icone({ name, size = 24, color, style }: IconeProps) {
-  return <MaterialIcons name={glyphe(name)} size={size} color={color} style={style} />;
+export function Icone({ name, size = 24, color, style, testID }: IconeProps) {
+  return <MaterialIcons testID={testID} name={glyphe(name)} size={size} color={color} style={style} />;
 }

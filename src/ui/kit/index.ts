@@ -1,3 +1,22 @@
 export { Korv } from './korv';
+export { KorvCard, KpiTile, SectionHeader, KorvCarte, KorvHero } from './cards';
+export type { KorvCarteProps, KorvHeroProps } from './cards';
+export type { Degrade, Marges } from './marges';
+export {
+  KorvTitre,
+  KorvSection,
+  KorvStat,
+  KorvPastille,
+  KorvEtiquette,
+  KorvAvatar,
+  paletteAvatar,
+  initialesAvatar,
+  indexCouleurAvatar,
+} from './headings';
+export type { KorvStatProps, KorvPastilleProps, KorvAvatarProps } from './headings';
+export { KorvLigne, KorvListe, KorvRaccourci, KorvVide, KorvBoutonRond, KorvRecherche, KorvFiltres } from './rows';
+export type { KorvLigneProps, KorvVideProps } from './rows';
 export { KorvNavFlottante } from './nav-bar';
 export type { KorvNavFlottanteProps, KorvNavItem } from './nav-bar';
+export { KorvSquelette } from './skeleton';
+export { Apparition } from './apparition';

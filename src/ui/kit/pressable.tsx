@@ -9,11 +9,13 @@ export interface PressableProps {
   onTap: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** For chips: announced as selected. */
+  selected?: boolean;
   testID?: string;
 }
 
 /** Shared by the kit's tappable cards, rows, tiles, round buttons and chips. */
-export function KitPressable({ children, onTap, style, accessibilityLabel, testID }: PressableProps) {
+export function KitPressable({ children, onTap, style, accessibilityLabel, selected, testID }: PressableProps) {
   const [echelle] = useState(() => new Animated.Value(1));
   const vers = (valeur: number) =>
     Animated.timing(echelle, {
@@ -27,6 +29,7 @@ export function KitPressable({ children, onTap, style, accessibilityLabel, testI
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPressIn={() => vers(0.97)}
       onPressOut={() => vers(1)}
       onPress={() => {

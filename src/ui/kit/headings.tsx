@@ -1,0 +1,169 @@
+// Page title, section heading, stat tile, icon badge, pill label and avatar.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Teintes, avecOpacite, ecriture, modeSombreActif } from '@/core/theme';
+import { NetworkImage } from '@/platform/network-image';
+
+import { Icone } from '../icone';
+import { boiteSurface } from './korv';
+import { diagonale } from './marges';
+
+export function KorvTitre({ title, subtitle, trailing }: { title: string; subtitle: string; trailing: ReactNode }) {
+  return (
+    <View style={styles.titre}>
+      <View style={styles.colonneLibre}>
+        <Text accessibilityRole="header" style={[ecriture(30, 900, Teintes.texte), { letterSpacing: -0.8, lineHeight: 31.5 }]}>
+          {title}
+        </Text>
+        <Text style={[ecriture(14, 500, Teintes.texteSecondaire), styles.ecart4]}>{subtitle}</Text>
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+export function KorvSection({ title, actionLabel, onAction }: { title: string; actionLabel?: string; onAction?: () => void }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[ecriture(18, 900, Teintes.texte), styles.titreSection]}>
+        {title}
+      </Text>
+      {actionLabel !== undefined ? (
+        <Pressable accessibilityRole="link" onPress={() => onAction?.()} hitSlop={6}>
+          <Text style={ecriture(13, 800, Teintes.indigo)}>{actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface KorvStatProps {
+  label: string;
+  value: string;
+  subtitle?: string;
+  color?: string;
+  icon: string;
+}
+
+export function KorvStat({ label, value, subtitle, color, icon }: KorvStatProps) {
+  const accent = color ?? Teintes.indigo;
+  return (
+    <View style={[styles.stat, boiteSurface(0.7)]}>
+      <View style={styles.rangee}>
+        <KorvPastille icon={icon} color={accent} size={28} filled={false} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(11, 800, Teintes.texteDiscret), styles.libelleStat]}>
+          {label}
+        </Text>
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(22, 900, Teintes.texte), styles.valeurStat]}>
+        {value}
+      </Text>
+      {subtitle !== undefined ? <Text style={[ecriture(11, 700, accent), styles.ecart2]}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+export interface KorvPastilleProps {
+  icon: string;
+  color: string;
+  size: number;
+  filled: boolean;
+}
+
+export function KorvPastille({ icon, color, size, filled }: KorvPastilleProps) {
+  const fond = filled ? color : avecOpacite(color, modeSombreActif ? 0.22 : 0.12);
+  return (
+    <View
+      testID="korv-pastille"
+      style={[styles.centre, { width: size, height: size, borderRadius: 0.32 * size, backgroundColor: fond }]}
+    >
+      <Icone testID="korv-pastille-icone" name={icon} size={0.5 * size} color={filled ? '#FFFFFF' : color} />
+    </View>
+  );
+}
+
+export function KorvEtiquette({ text, color, dot }: { text: string; color: string; dot: boolean }) {
+  return (
+    <View style={[styles.etiquette, { backgroundColor: avecOpacite(color, modeSombreActif ? 0.22 : 0.12) }]}>
+      {dot ? <View testID="korv-etiquette-point" style={[styles.point, { backgroundColor: color }]} /> : null}
+      <Text style={[ecriture(10.5, 900, color), { letterSpacing: 0.4 }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The avatar palette, indexed by the first UTF-16 unit of the name. */
+export const paletteAvatar = ['#4F46E5', '#0EA5E9', '#10B981', '#F59E0B', '#EC4899', '#8B5CF6'] as const;
+
+export function indexCouleurAvatar(name: string): number {
+  return name.length === 0 ? 0 : name.charCodeAt(0) % paletteAvatar.length;
+}
+
+export function initialesAvatar(name: string): string {
+  const mots = name.trim().split(/\s+/).filter((m) => m.length > 0);
+  const initiales = mots
+    .slice(0, 2)
+    .map((m) => m.charAt(0).toUpperCase())
+    .join('');
+  return initiales === '' ? '?' : initiales;
+}
+
+export interface KorvAvatarProps {
+  name: string;
+  size: number;
+  color?: string;
+  photoUrl?: string;
+  headers?: Record<string, string>;
+}
+
+export function KorvAvatar({ name, size, color, photoUrl, headers }: KorvAvatarProps) {
+  const base = color ?? paletteAvatar[indexCouleurAvatar(name)];
+  const [photoEchouee, setPhotoEchouee] = useState<string | null>(null);
+  const cote = { width: size, height: size };
+  return (
+    <View testID="korv-avatar" style={[cote, styles.avatar, { borderRadius: 0.34 * size }]}>
+      <LinearGradient
+        testID="korv-avatar-degrade"
+        colors={[base, avecOpacite(base, 0.7)]}
+        {...diagonale}
+        style={[StyleSheet.absoluteFill, styles.centre]}
+      >
+        <Text style={ecriture(0.36 * size, 900, '#FFFFFF')}>{initialesAvatar(name)}</Text>
+      </LinearGradient>
+      {photoUrl && photoEchouee !== photoUrl ? (
+        <NetworkImage
+          testID="korv-avatar-photo"
+          uri={photoUrl}
+          headers={headers}
+          style={[StyleSheet.absoluteFill, cote]}
+          onError={() => setPhotoEchouee(photoUrl)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titre: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 18 },
+  colonneLibre: { flex: 1, alignItems: 'flex-start' },
+  section: { flexDirection: 'row', alignItems: 'center', paddingLeft: 2, paddingRight: 2, paddingTop: 22, paddingBottom: 10 },
+  titreSection: { flex: 1, letterSpacing: -0.3 },
+  stat: { width: 138, padding: 14, borderRadius: 20, alignItems: 'flex-start' },
+  rangee: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  libelleStat: { flex: 1, marginLeft: 8 },
+  valeurStat: { marginTop: 10, letterSpacing: -0.6, alignSelf: 'stretch' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  etiquette: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  point: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
+  avatar: { overflow: 'hidden' },
+  ecart2: { marginTop: 2 },
+  ecart4: { marginTop: 4 },
+});

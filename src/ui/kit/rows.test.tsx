@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Haptique } from '@/core/haptique';
+
+import { KorvFiltres, KorvLigne, KorvListe, KorvRecherche, KorvVide } from './rows';
+
+jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+
+beforeEach(() => jest.mocked(Haptique.leger).mockClear());
+
+describe('KorvFiltres', () => {
+  const labels = ['Tous', 'Loués', 'Vacants'];
+
+  it.each([
+    ['an unselected chip', 'Vacants', 2],
+    ['the selected chip', 'Loués', 1],
+  ])('tapping %s ticks once and reports its index', async (_cas, libelle, index) => {
+    const onChanged = jest.fn();
+    await render(<KorvFiltres labels={labels} selected={1} onChanged={onChanged} />);
+    await fireEvent.press(screen.getByRole('button', { name: libelle }));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledWith(index);
+    expect(Haptique.leger).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks only the selected chip, inverted against the page', async () => {
+    await render(<KorvFiltres labels={labels} selected={0} onChanged={() => {}} />);
+    const choisies = screen.getAllByRole('button', { selected: true });
+    expect(choisies.map((c) => c.props.accessibilityLabel)).toEqual(['Tous']);
+    expect(screen.getByText('Tous')).toHaveStyle({ color: 'rgba(250, 249, 247, 1)' });
+    expect(screen.getByText('Vacants')).toHaveStyle({ color: 'rgba(75, 85, 99, 1)' });
+  });
+});
+
+describe('KorvVide', () => {
+  it('shows a disabled button for a label without an action', async () => {
+    await render(<KorvVide icon="home" title="Aucun bien pour l’instant" buttonLabel="Ajouter un bien" />);
+    expect(screen.getByRole('button', { name: 'Ajouter un bien' })).toBeDisabled();
+  });
+
+  it('runs the action of an enabled button without a tick of its own', async () => {
+    const onPressed = jest.fn();
+    await render(<KorvVide icon="home" title="Aucun bien" buttonLabel="Ajouter un bien" onPressed={onPressed} />);
+    const bouton = screen.getByRole('button', { name: 'Ajouter un bien' });
+    expect(bouton).toBeEnabled();
+    await fireEvent.press(bouton);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(Haptique.leger).not.toHaveBeenCalled();
+  });
+
+  it('shows no button without a label, whatever the action', async () => {
+    await render(<KorvVide icon="error" title="Impossible de charger" message="Réessayez." onPressed={() => {}} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Réessayez.')).toBeTruthy();
+  });
+});
+
+describe('KorvLigne', () => {
+  it.each([
+    { cas: 'chevron without action', chevron: true, action: false, bouton: false, fleche: false },
+    { cas: 'action without chevron', chevron: false, action: true, bouton: true, fleche: false },
+    { cas: 'action and chevron', chevron: true, action: true, bouton: true, fleche: true },
+  ])('$cas: tappable $bouton, chevron shown $fleche', async ({ chevron, action, bouton, fleche }) => {
+    const onTap = jest.fn();
+    await render(<KorvLigne leading={null} title="T2 Lyon" subtitle="" chevron={chevron} onTap={action ? onTap : undefined} />);
+    expect(screen.queryByRole('button') !== null).toBe(bouton);
+    expect(screen.queryByTestId('korv-ligne-chevron') !== null).toBe(fleche);
+    await fireEvent.press(screen.getByText('T2 Lyon'));
+    expect(onTap).toHaveBeenCalledTimes(bouton ? 1 : 0);
+  });
+});
+
+describe('KorvListe', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [3, 2],
+  ])('with %i rows shows %i dividers', async (n, separateurs) => {
+    const rows = Array.from({ length: n }, (_, i) => <KorvLigne key={i} leading={null} title={`L${i}`} subtitle="" chevron={false} />);
+    await render(<KorvListe rows={rows} />);
+    expect(screen.queryAllByTestId('korv-liste-separateur')).toHaveLength(separateurs);
+    expect(screen.getByTestId('korv-carte')).toBeTruthy();
+  });
+});
+
+describe('KorvRecherche', () => {
+  it('reports the whole text after each change, down to the empty text', async () => {
+    const onChanged = jest.fn();
+    await render(<KorvRecherche hint="Rechercher un bien, une ville…" onChanged={onChanged} />);
+    const champ = screen.getByPlaceholderText('Rechercher un bien, une ville…');
+    await fireEvent.changeText(champ, 'Ly');
+    await fireEvent.changeText(champ, 'Lyon');
+    await fireEvent.changeText(champ, '');
+    expect(onChanged.mock.calls).toEqual([['Ly'], ['Lyon'], ['']]);
+    expect(champ.props.value).toBe('');
+  });
+});
