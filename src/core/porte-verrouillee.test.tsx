@@ -5,7 +5,7 @@ import { AppState, Text, View, type AppStateStatus } from 'react-native';
 
 import { AuthUser, authProvider } from '@/core/auth';
 import { Haptique } from '@/core/haptique';
-import { _reinitialiserReglages } from '@/core/reglages';
+import { _reinitialiserReglages, reglagesProvider } from '@/core/reglages';
 
 import { PorteVerrouillee, doitReverrouiller } from './porte-verrouillee';
 
@@ -158,6 +158,27 @@ describe('PorteVerrouillee at start', () => {
     expect(screen.queryByText(APPLI)).toBeNull();
     expect(screen.queryByText(TITRE)).toBeNull();
     expect(authenticate).not.toHaveBeenCalled();
+  });
+
+  it('turning the lock on while the app shows locks at once and prompts', async () => {
+    await AsyncStorage.setItem('verrou_biometrique', 'false');
+    await ouvrir();
+    expect(screen.getByText(APPLI)).toBeOnTheScreen();
+    await act(() => reglagesProvider.getState().activerVerrou(true));
+    await laisserFiler();
+    expect(screen.getByText(TITRE)).toBeOnTheScreen();
+    expect(authenticate).toHaveBeenCalledTimes(1);
+  });
+
+  it('signing out and in again in the same run keeps the gate unlocked', async () => {
+    await ouvrirDeverrouille();
+    const user = authProvider.getState().user;
+    await act(async () => authProvider.setState({ user: null }));
+    expect(screen.getByText(APPLI)).toBeOnTheScreen();
+    await act(async () => authProvider.setState({ user }));
+    await laisserFiler();
+    expect(screen.getByText(APPLI)).toBeOnTheScreen();
+    expect(authenticate).toHaveBeenCalledTimes(1);
   });
 
   it('a remount under a new key locks again and prompts', async () => {
