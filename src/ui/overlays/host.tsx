@@ -20,6 +20,17 @@ import { abonner, annulerDessus, lireEtat, masquerSnack, type EntreeOverlay, typ
 
 const natif = Platform.OS !== 'web';
 
+interface PropsCalque {
+  entree: EntreeOverlay;
+  /** Only the top overlay is reachable by assistive technologies. */
+  dessus: boolean;
+}
+
+const accessibilite = (dessus: boolean) =>
+  dessus
+    ? { accessibilityViewIsModal: true }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+
 function useApparition(duree: number, pilotageNatif = natif) {
   const [valeur] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -43,7 +54,7 @@ function Fond({ onPress }: { onPress: () => void }) {
   );
 }
 
-function Feuille({ entree }: { entree: EntreeOverlay }) {
+function Feuille({ entree, dessus }: PropsCalque) {
   const insets = useInsets();
   const entree01 = useApparition(260);
   const [glisse] = useState(() => new Animated.Value(0));
@@ -59,7 +70,7 @@ function Feuille({ entree }: { entree: EntreeOverlay }) {
   );
   const translateY = Animated.add(entree01.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }), glisse);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...accessibilite(dessus)}>
       <Fond onPress={entree.annuler} />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -67,7 +78,6 @@ function Feuille({ entree }: { entree: EntreeOverlay }) {
         pointerEvents="box-none"
       >
         <Animated.View
-          accessibilityViewIsModal
           style={[styles.feuille, { backgroundColor: Teintes.surface, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
         >
           <View {...poignee.panHandlers} style={styles.zonePoignee}>
@@ -80,14 +90,14 @@ function Feuille({ entree }: { entree: EntreeOverlay }) {
   );
 }
 
-function Dialogue({ entree }: { entree: EntreeOverlay }) {
+function Dialogue({ entree, dessus }: PropsCalque) {
   const entree01 = useApparition(160);
   const scale = entree01.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...accessibilite(dessus)}>
       <Fond onPress={entree.annuler} />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-        <Animated.View accessibilityViewIsModal style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
+        <Animated.View style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
           {entree.rendu(entree.fermer)}
         </Animated.View>
       </View>
@@ -95,9 +105,9 @@ function Dialogue({ entree }: { entree: EntreeOverlay }) {
   );
 }
 
-function Page({ entree }: { entree: EntreeOverlay }) {
+function Page({ entree, dessus }: PropsCalque) {
   return (
-    <View accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} {...accessibilite(dessus)}>
       {entree.rendu(entree.fermer)}
     </View>
   );
@@ -127,7 +137,7 @@ function BarreSnack({ snack }: { snack: Snack }) {
   );
 }
 
-const rendus: Record<EntreeOverlay['genre'], (props: { entree: EntreeOverlay }) => ReactNode> = {
+const rendus: Record<EntreeOverlay['genre'], (props: PropsCalque) => ReactNode> = {
   feuille: Feuille,
   dialogue: Dialogue,
   page: Page,
@@ -157,9 +167,9 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
   const calques = (
     <>
-      {entrees.map((entree) => {
+      {entrees.map((entree, i) => {
         const Rendu = rendus[entree.genre];
-        return <Rendu key={entree.id} entree={entree} />;
+        return <Rendu key={entree.id} entree={entree} dessus={i === entrees.length - 1} />;
       })}
       {snack ? <BarreSnack key={snack.id} snack={snack} /> : null}
     </>

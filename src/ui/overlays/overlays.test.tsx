@@ -66,7 +66,7 @@ describe('showSheet', () => {
     await expect(promesse).resolves.toBe(1);
   });
 
-  it('closes only the top sheet on back, leaving the one below', async () => {
+  it('hides the lower sheet from assistive tech and closes only the top one', async () => {
     await render(<OverlayHost />);
     let dessous!: Promise<unknown>;
     let dessus!: Promise<unknown>;
@@ -74,7 +74,9 @@ describe('showSheet', () => {
       dessous = showSheet(() => <Text>Dessous</Text>);
       dessus = showSheet(() => <Text>Dessus</Text>);
     });
-    await fireEvent.press(screen.getAllByTestId('overlay-fond')[1]);
+    expect(screen.queryByText('Dessous')).toBeNull();
+    expect(screen.getByText('Dessous', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('overlay-fond'));
     await expect(dessus).resolves.toBeUndefined();
     expect(screen.getByText('Dessous')).toBeTruthy();
     const etat = jest.fn();
@@ -116,7 +118,7 @@ describe('showDialog', () => {
       void showDialog({ title: 'A', confirmLabel: 'Supprimer', destructive: true });
       void showDialog({ title: 'B', confirmLabel: 'Valider' });
     });
-    expect(screen.getByText('Supprimer')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByText('Supprimer', { includeHiddenElements: true })).toHaveStyle({ color: '#EF4444' });
     expect(screen.getByText('Valider')).toHaveStyle({ color: '#4F46E5' });
   });
 });

@@ -1,0 +1,30 @@
+// Native page rendering: react-native-pdf from a base64 data URI, pages one under another.
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import { uriDonneesPdf } from './base64';
+
+export interface PagesPdfProps {
+  bytes: Uint8Array;
+  onError: (message: string) => void;
+}
+
+export function PagesPdf({ bytes, onError }: PagesPdfProps) {
+  const source = useMemo(() => ({ uri: uriDonneesPdf(bytes), cache: false }), [bytes]);
+  return (
+    <Pdf
+      source={source}
+      style={styles.vue}
+      spacing={12}
+      fitPolicy={0}
+      trustAllCerts={false}
+      renderActivityIndicator={() => <ActivityIndicator color="#FFFFFF" size="large" />}
+      onError={(e) => onError(e instanceof Error ? e.message : String(e))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  vue: { flex: 1, backgroundColor: '#111827' },
+});
