@@ -1,4 +1,5 @@
 // The property creation form: the body sent and the object the hub opens with.
+import type { PropertyCreateBody } from '@/core/api';
 import { asInt, asMap, asMaps, asText, type JsonMap } from '@/core/json';
 
 import { lireNombre } from './edit-form';
@@ -21,9 +22,9 @@ export interface SaisieCreation {
   immeubleId: number | null;
 }
 
-export function corpsCreation(s: SaisieCreation): JsonMap {
+export function corpsCreation(s: SaisieCreation): PropertyCreateBody {
   const ville = s.ville.trim();
-  const corps: JsonMap = {
+  const corps: PropertyCreateBody = {
     title: s.nom.trim(),
     type: s.type,
     city: ville === '' ? null : ville,

@@ -1,6 +1,7 @@
 // The property edit form: prefill from the property, and the flat body of the PUT.
 // Untouched amounts go back as they came (decimals kept), and a type or status the form does not
 // offer is kept rather than replaced.
+import type { PropertyUpdateBody } from '@/core/api';
 import { parseDecimal } from '@/core/format';
 import { asInt, asNum, asText, type JsonMap } from '@/core/json';
 
@@ -103,7 +104,7 @@ export const choixStatuts = (courant: string) => choix(STATUTS_FORMULAIRE, coura
 const texteOuNull = (t: string) => (t.trim() === '' ? null : t.trim());
 
 /** The body of the update: all twenty keys, in order, flat. */
-export function corpsModification(f: FormulaireBien): JsonMap {
+export function corpsModification(f: FormulaireBien): PropertyUpdateBody {
   const t = f.textes;
   return {
     title: t._title.trim(),

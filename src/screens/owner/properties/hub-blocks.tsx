@@ -1,0 +1,291 @@
+// The hub's blocks: shortcuts, key figures, tenant, lease or free-property card, follow-up rows,
+// holdings and description.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asNum, asText, type JsonMap } from '@/core/json';
+import { push } from '@/core/navigation';
+import { Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { appeler, ecrireMail, envoyerSms, ouvrirPageIntegree } from '@/platform/links';
+import { Icone } from '@/ui/icone';
+import { KorvAvatar, KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvRaccourci, KorvSection, KorvStat } from '@/ui/kit';
+
+import {
+  _eur,
+  avecPatrimoine,
+  ligneBail,
+  lignesBail,
+  lignesPatrimoine,
+  loyerHub,
+  objet,
+  sousTitreTravaux,
+  surfaceHub,
+  travauxOuverts,
+} from './hub-format';
+
+const COULEURS = {
+  paiement: '#10B981',
+  depense: '#F97316',
+  travaux: '#F59E0B',
+  sinistre: '#EF4444',
+  compteurs: '#8B5CF6',
+  enLigne: '#0EA5E9',
+  airbnb: '#FF5A5F',
+} as const;
+
+/** The publication page of a property; none without an id. */
+export function cheminPublication(p: JsonMap): string | null {
+  const id = asText(p.id);
+  return id === null || id === '' ? null : `/owner/properties/${encodeURIComponent(id)}/publication`;
+}
+
+function publier(p: JsonMap) {
+  const chemin = cheminPublication(p);
+  if (chemin !== null) void push(chemin);
+}
+
+/** A label/value row; nothing at all when the value is "—". */
+export function _Ligne({ label, value }: { label: string; value: string }) {
+  if (value === '—') return null;
+  return (
+    <View style={styles.ligne}>
+      <Text style={[ecriture(13, 600, Teintes.texteDiscret), styles.libre]}>{label}</Text>
+      <Text style={ecriture(14, 800, Teintes.texte)}>{value}</Text>
+    </View>
+  );
+}
+
+function _Geste({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      android_ripple={{ color: avecOpacite(Teintes.indigo, 0.2) }}
+      style={[styles.geste, { backgroundColor: avecOpacite(Teintes.indigo, 0.08) }]}
+    >
+      <Icone name={icon} size={16} color={Teintes.indigo} />
+      <Text style={[ecriture(13, 800, Teintes.indigo), styles.texteGeste]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function Raccourcis({ p, id }: { p: JsonMap; id: number | null }) {
+  const title = p.title ?? null;
+  const portee = { property_id: id, property_title: title };
+  const tuiles: [string, string, string, () => void][] = [
+    ['Paiement', 'payments_rounded', COULEURS.paiement, () => void push('/owner/invoices', { filter: 'all', ...portee })],
+    ['Quittance', 'verified_rounded', Teintes.indigo, () => void push('/owner/receipts', portee)],
+    ['Dépense', 'document_scanner_rounded', COULEURS.depense, () => void push('/owner/expenses', portee)],
+    ['Travaux', 'build_rounded', COULEURS.travaux, () => void push('/owner/maintenance', portee)],
+    ['Sinistre', 'warning_amber_rounded', COULEURS.sinistre, () => void push('/owner/claims', portee)],
+    ['Compteurs', 'speed_rounded', COULEURS.compteurs, () => void push('/owner/meters', { property_id: id })],
+    ['En ligne', 'public_rounded', COULEURS.enLigne, () => publier(p)],
+  ];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.raccourcis} contentContainerStyle={styles.raccourcisContenu}>
+      {tuiles.map(([label, icon, color, onTap]) => (
+        <KorvRaccourci key={label} label={label} icon={icon} color={color} onTap={onTap} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function Chiffres({ p }: { p: JsonMap }) {
+  return (
+    <View style={styles.chiffres}>
+      <View style={styles.tiers}>
+        <KorvStat label="Loyer" value={loyerHub(p)} color={Teintes.succes} icon="euro_rounded" />
+      </View>
+      <View style={styles.tiers}>
+        <KorvStat label="Surface" value={surfaceHub(p)} icon="square_foot_rounded" />
+      </View>
+      <View style={styles.tiers}>
+        <KorvStat label="Travaux" value={travauxOuverts(p)} color={Teintes.alerte} icon="build_rounded" />
+      </View>
+    </View>
+  );
+}
+
+export function CarteLocataire({ p }: { p: JsonMap }) {
+  const tenant = objet(p, 'tenant');
+  if (tenant === null) return null;
+  const lease = objet(p, 'lease');
+  const nom = asText(tenant.name);
+  const email = asText(tenant.email);
+  const phone = asText(tenant.phone);
+  const gestes: ReactNode[] = [];
+  if (phone !== null) {
+    gestes.push(<_Geste key="tel" icon="call_rounded" label="Appeler" onTap={() => void appeler(phone)} />);
+    gestes.push(<_Geste key="sms" icon="sms_rounded" label="SMS" onTap={() => void envoyerSms(phone)} />);
+  }
+  if (email !== null) gestes.push(<_Geste key="mail" icon="mail_rounded" label="E-mail" onTap={() => void ecrireMail(email)} />);
+  return (
+    <View>
+      <KorvSection title="Locataire" />
+      <KorvCarte onTap={() => void push('/owner/tenant-detail', { ...tenant, leases: lease ? [lease] : [] })} testID="carte-locataire">
+        <View style={styles.rangee}>
+          <KorvAvatar name={nom ?? '?'} size={52} />
+          <View style={[styles.libre, styles.ecartGauche14]}>
+            <Text numberOfLines={1} style={ecriture(17, 900, Teintes.texte)}>
+              {nom ?? '—'}
+            </Text>
+            {email !== null ? (
+              <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(12, 500, Teintes.texteDiscret)}>
+                {email}
+              </Text>
+            ) : null}
+          </View>
+          <Icone name="chevron_right_rounded" size={22} color={Teintes.texteDiscret} />
+        </View>
+        {gestes.length > 0 ? <View style={styles.gestes}>{gestes}</View> : null}
+      </KorvCarte>
+    </View>
+  );
+}
+
+export function BlocBail({ p }: { p: JsonMap }) {
+  const lease = objet(p, 'lease');
+  if (lease === null) {
+    return (
+      <View style={styles.ecartHaut16}>
+        <KorvCarte gradient={{ colors: ['#EEF2FF', '#F5F3FF'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }}>
+          <View style={styles.rangee}>
+            <KorvPastille icon="person_add_rounded" color={Teintes.indigo} size={44} filled />
+            <View style={[styles.libre, styles.ecartGauche14]}>
+              {/* The pale card stays light in the dark theme: its texts keep the light theme's colours. */}
+              <Text style={ecriture(16, 900, '#111827')}>Bien libre</Text>
+              <Text style={ecriture(12, 500, '#4B5563')}>Publiez l&apos;annonce ou créez un bail</Text>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Publier" onPress={() => publier(p)} style={[styles.publier, { backgroundColor: Teintes.indigo }]}>
+              <Text style={ecriture(14, 800, '#FFFFFF')}>Publier</Text>
+            </Pressable>
+          </View>
+        </KorvCarte>
+      </View>
+    );
+  }
+  const tenant = objet(p, 'tenant');
+  const ouvrir = () => void push('/owner/lease-detail', { ...lease, property_title: p.title ?? null, tenant_name: tenant ? (tenant.name ?? null) : null });
+  const actif = lease.status === 'active';
+  return (
+    <View>
+      <KorvSection title="Bail en cours" actionLabel="Ouvrir" onAction={ouvrir} />
+      <KorvCarte onTap={ouvrir} testID="carte-bail">
+        <View style={styles.rangee}>
+          <Text style={[ecriture(22, 900, Teintes.texte), styles.libre]}>{`${_eur(asNum(lease.rent_amount))} / mois`}</Text>
+          <KorvEtiquette text={actif ? 'Actif' : 'En attente'} color={actif ? Teintes.succes : Teintes.alerte} dot />
+        </View>
+        <Text style={[ecriture(12, 500, Teintes.texteDiscret), styles.ecartHaut6]}>{ligneBail(lease)}</Text>
+        <View style={styles.ecartHaut10}>
+          {lignesBail(lease).map(([label, value]) => (
+            <_Ligne key={label} label={label} value={value} />
+          ))}
+        </View>
+      </KorvCarte>
+    </View>
+  );
+}
+
+function pastille(icon: string, color: string) {
+  return <KorvPastille icon={icon} color={color} size={44} filled={false} />;
+}
+
+export function Suivi({ p, id }: { p: JsonMap; id: number | null }) {
+  const title = p.title ?? null;
+  const titreOuVide = asText(p.title) ?? '';
+  const lignes: ReactNode[] = [];
+  if (id !== null) {
+    lignes.push(
+      <KorvLigne
+        key="travaux"
+        leading={pastille('build_rounded', COULEURS.travaux)}
+        title="Travaux et interventions"
+        subtitle={sousTitreTravaux(p)}
+        chevron
+        onTap={() => void push('/owner/maintenance', { property_id: id, property_title: title })}
+      />,
+      <KorvLigne
+        key="inventaire"
+        leading={pastille('inventory_2_rounded', Teintes.indigo)}
+        title="Inventaire du mobilier"
+        subtitle="Meubles, marques, photos, factures et valeur"
+        chevron
+        onTap={() => void push('/owner/inventory', { id, title: titreOuVide })}
+      />,
+      <KorvLigne
+        key="todos"
+        leading={pastille('checklist_rounded', COULEURS.enLigne)}
+        title="À prévoir"
+        subtitle="Travaux et achats à anticiper, avec budget"
+        chevron
+        onTap={() => void push('/owner/todos', { id, title: titreOuVide })}
+      />,
+    );
+  }
+  const airbnb = asText(p.airbnb_url);
+  if (airbnb !== null && airbnb !== '') {
+    lignes.push(
+      <KorvLigne
+        key="airbnb"
+        leading={pastille('link_rounded', COULEURS.airbnb)}
+        title="Annonce Airbnb"
+        subtitle="Ouvrir la page"
+        chevron
+        onTap={() => void ouvrirPageIntegree(airbnb)}
+      />,
+    );
+  }
+  return (
+    <View>
+      <KorvSection title="Suivi" />
+      <KorvListe rows={lignes} />
+    </View>
+  );
+}
+
+export function Patrimoine({ p }: { p: JsonMap }) {
+  if (!avecPatrimoine(p)) return null;
+  return (
+    <View>
+      <KorvSection title="Patrimoine" />
+      <KorvCarte>
+        {lignesPatrimoine(p).map(([label, value], i) => (
+          <_Ligne key={`${label}-${i}`} label={label} value={value} />
+        ))}
+      </KorvCarte>
+    </View>
+  );
+}
+
+export function Description({ p }: { p: JsonMap }) {
+  const texte = (asText(p.description) ?? '').trim();
+  if (texte === '') return null;
+  return (
+    <View>
+      <KorvSection title="Description" />
+      <KorvCarte>
+        <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.description]}>{texte}</Text>
+      </KorvCarte>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  libre: { flex: 1 },
+  ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  geste: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10, overflow: 'hidden' },
+  texteGeste: { marginLeft: 6 },
+  gestes: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  raccourcis: { height: 92, flexGrow: 0, marginHorizontal: -20 },
+  raccourcisContenu: { paddingHorizontal: 20, gap: 6, alignItems: 'center' },
+  chiffres: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  tiers: { flex: 1, overflow: 'hidden', borderRadius: 20 },
+  rangee: { flexDirection: 'row', alignItems: 'center' },
+  ecartGauche14: { marginLeft: 14 },
+  ecartHaut16: { marginTop: 16 },
+  ecartHaut10: { marginTop: 10 },
+  ecartHaut6: { marginTop: 6 },
+  publier: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 14 },
+  description: { lineHeight: 14 * 1.45 },
+});

@@ -1,0 +1,126 @@
+// The hub's "Fichiers" block: list, open in the viewer, share with the tenant, add a file.
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { downloadDocument, setDocumentShared, uploadDocument } from '@/core/api';
+import { asText, type JsonMap } from '@/core/json';
+import { Teintes, ecriture } from '@/core/theme';
+import { ouvrirOctets } from '@/platform/files';
+import { choisirDocument } from '@/platform/pickers';
+import { Icone } from '@/ui/icone';
+import { KorvCarte, KorvSection } from '@/ui/kit';
+import { messageErreur, showErreur, showSnack } from '@/ui/overlays';
+
+import { estPartage, idDocument, nomLocalDocument } from './docs-logic';
+import { propertyDocumentsKey, usePropertyDocuments } from './queries';
+import { useMonte } from './use-monte';
+
+export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
+  const monte = useMonte();
+  const client = useQueryClient();
+  const requete = usePropertyDocuments(propertyId);
+  const [occupe, setOccupe] = useState(false);
+  const documents = requete.data ?? [];
+  const cle = propertyDocumentsKey(propertyId);
+
+  const marquer = (id: number, partage: boolean) =>
+    client.setQueryData<JsonMap[]>(cle, (liste) => liste?.map((d) => (idDocument(d) === id ? { ...d, shared_with_tenant: partage } : d)));
+
+  const basculer = async (doc: JsonMap) => {
+    const id = idDocument(doc);
+    if (id === null) return;
+    const avant = estPartage(doc);
+    marquer(id, !avant);
+    try {
+      await setDocumentShared(id, !avant);
+    } catch {
+      if (monte.current) marquer(id, avant);
+    }
+  };
+
+  const _open = async (doc: JsonMap) => {
+    const id = idDocument(doc);
+    if (id === null) return;
+    try {
+      const octets = await downloadDocument(id);
+      await ouvrirOctets(nomLocalDocument(doc), octets);
+    } catch (e) {
+      if (monte.current) showSnack(`Impossible d'ouvrir: ${messageErreur(e)}`, { tone: 'danger' });
+    }
+  };
+
+  const _add = async () => {
+    if (occupe) return;
+    const fichier = await choisirDocument();
+    if (fichier === null || fichier.uri === '') return;
+    setOccupe(true);
+    try {
+      await uploadDocument('document', fichier, fichier.name, { propertyId });
+      await requete.refetch();
+      if (monte.current) showSnack('Fichier ajouté ✓', { tone: 'succes' });
+    } catch (e) {
+      if (monte.current) showErreur(e);
+    } finally {
+      if (monte.current) setOccupe(false);
+    }
+  };
+
+  let contenu;
+  if (requete.isPending) {
+    contenu = (
+      <View style={styles.centre}>
+        <ActivityIndicator size={18} color={Teintes.indigo} />
+      </View>
+    );
+  } else if (documents.length === 0) {
+    contenu = <Text style={ecriture(13, 500, Teintes.texteDiscret)}>Aucun fichier. Relevés, contrats, Excel…</Text>;
+  } else {
+    contenu = documents.map((doc, i) => {
+      const partage = estPartage(doc);
+      const id = idDocument(doc);
+      const nom = asText(doc.name) ?? '—';
+      return (
+        <View key={`${asText(doc.id) ?? ''}-${i}`} style={styles.ligne}>
+          <Pressable accessibilityRole="button" accessibilityLabel={nom} onPress={() => void _open(doc)} style={styles.ouvrir}>
+            <Icone name="insert_drive_file_outlined" size={18} color={Teintes.indigo} />
+            <View style={styles.textes}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(13, 700, Teintes.texte)}>
+                {nom}
+              </Text>
+              {partage ? <Text style={ecriture(11, 600, Teintes.succes)}>Partagé au locataire</Text> : null}
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={partage ? 'Ne plus partager' : 'Partager au locataire'}
+            accessibilityState={{ disabled: id === null, checked: partage }}
+            disabled={id === null}
+            onPress={() => void basculer(doc)}
+            hitSlop={4}
+            style={[styles.partage, id === null && styles.inactif]}
+          >
+            <Icone name={partage ? 'person' : 'person_add_alt'} size={18} color={partage ? Teintes.succes : Teintes.texteDiscret} />
+          </Pressable>
+          <Icone name="open_in_new" size={16} color={Teintes.texteDiscret} />
+        </View>
+      );
+    });
+  }
+
+  return (
+    <View>
+      <KorvSection title="Fichiers" actionLabel={occupe ? undefined : 'Ajouter'} onAction={() => void _add()} />
+      <KorvCarte>{contenu}</KorvCarte>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  ouvrir: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  textes: { flex: 1, marginLeft: 10 },
+  partage: { padding: 8 },
+  inactif: { opacity: 0.4 },
+});

@@ -1,0 +1,126 @@
+// The hub's header: cover photo or gradient, status, title and detail line; it collapses to an
+// indigo bar as the page scrolls and stretches, zooming its cover, when pulled down.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/core/api';
+import { asText, type JsonMap } from '@/core/json';
+import { Teintes, ecriture } from '@/core/theme';
+import { NetworkImage } from '@/platform/network-image';
+import { Icone } from '@/ui/icone';
+import { KorvBoutonRond, KorvEtiquette } from '@/ui/kit';
+
+import { estOccupe, libelleStatut, photosDe, sousTitreEntete, statutDe } from './hub-format';
+
+export const HAUTEUR_ENTETE = 300;
+export const HAUTEUR_BARRE = 56;
+
+const DEGRADE = ['#6D5CFF', '#4F46E5', '#3B2FBF'] as const;
+
+function Couverture({ url }: { url: string | null }) {
+  const [chargee, setChargee] = useState<string | null>(null);
+  const [echec, setEchec] = useState<string | null>(null);
+  const visible = url !== null && chargee === url && echec !== url;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {!visible ? (
+        <LinearGradient colors={DEGRADE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.centre]}>
+          {url === null ? (
+            <View style={styles.icone}>
+              <Icone name="apartment_rounded" size={96} color="#FFFFFF" />
+            </View>
+          ) : null}
+        </LinearGradient>
+      ) : null}
+      {url !== null && echec !== url ? (
+        <NetworkImage
+          testID="hub-couverture"
+          uri={url}
+          style={[StyleSheet.absoluteFill, !visible && styles.cache]}
+          onLoad={() => setChargee(url)}
+          onError={() => setEchec(url)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface EnteteProps {
+  p: JsonMap;
+  defilement: Animated.Value;
+  hautSur: number;
+  onRetour: () => void;
+  onModifier: () => void;
+  modifiable: boolean;
+}
+
+export function EnteteBien({ p, defilement, hautSur, onRetour, onModifier, modifiable }: EnteteProps) {
+  const photos = photosDe(p);
+  const premiere = photos.length > 0 ? asText(photos[0].url) : null;
+  const statut = statutDe(p);
+  const replie = HAUTEUR_ENTETE - HAUTEUR_BARRE - hautSur;
+  const hauteur = defilement.interpolate({
+    inputRange: [-HAUTEUR_ENTETE, 0, replie],
+    outputRange: [2 * HAUTEUR_ENTETE, HAUTEUR_ENTETE, HAUTEUR_BARRE + hautSur],
+    extrapolate: 'clamp',
+  });
+  const zoom = defilement.interpolate({ inputRange: [-HAUTEUR_ENTETE, 0], outputRange: [1.6, 1], extrapolate: 'clamp' });
+  const opaciteTextes = defilement.interpolate({ inputRange: [0, replie * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
+  const opaciteBarre = defilement.interpolate({ inputRange: [replie * 0.55, replie], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    <Animated.View style={[styles.entete, { height: hauteur }]} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]} pointerEvents="none">
+        <Couverture url={premiere === null ? null : mediaUrl(premiere)} />
+        <LinearGradient
+          colors={['rgba(0, 0, 0, 0.05)', 'rgba(0, 0, 0, 0.05)', 'rgba(0, 0, 0, 0.72)']}
+          locations={[0, 0.45, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.colonne, { opacity: opaciteTextes }]} pointerEvents="none">
+        <View style={styles.rangee}>
+          <KorvEtiquette text={libelleStatut(statut)} color={estOccupe(p) ? Teintes.succes : Teintes.alerte} dot />
+          {photos.length > 1 ? (
+            <View style={styles.ecartGauche8}>
+              <KorvEtiquette text={`${photos.length} photos`} color="#FFFFFF" dot={false} />
+            </View>
+          ) : null}
+        </View>
+        <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.titre}>
+          {asText(p.title) ?? '—'}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.sousTitre}>
+          {sousTitreEntete(p)}
+        </Text>
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Teintes.indigo, opacity: opaciteBarre }]} pointerEvents="none" />
+      <View style={[styles.boutons, { top: hautSur + (HAUTEUR_BARRE - 42) / 2 }]} pointerEvents="box-none">
+        <KorvBoutonRond icon="arrow_back_rounded" filled={false} onTap={onRetour} label="Retour" />
+        <View
+          accessibilityState={{ disabled: !modifiable }}
+          pointerEvents={modifiable ? 'auto' : 'none'}
+          style={!modifiable && styles.inactif}
+          testID="hub-modifier"
+        >
+          <KorvBoutonRond icon="edit_rounded" filled={false} onTap={onModifier} label="Modifier" />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entete: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  icone: { opacity: 0.25 },
+  cache: { opacity: 0 },
+  colonne: { position: 'absolute', left: 20, right: 20, bottom: 22, alignItems: 'flex-start' },
+  rangee: { flexDirection: 'row', alignItems: 'center' },
+  ecartGauche8: { marginLeft: 8 },
+  titre: { ...ecriture(28, 900, '#FFFFFF'), marginTop: 10, letterSpacing: -0.5, lineHeight: 28 * 1.05 },
+  sousTitre: { ...ecriture(13, 600, 'rgba(255, 255, 255, 0.85)'), marginTop: 4 },
+  boutons: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  inactif: { opacity: 0.45 },
+});
