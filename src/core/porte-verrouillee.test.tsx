@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
+import { useState } from 'react';
 import { AppState, Text, View, type AppStateStatus } from 'react-native';
 
 import { AuthUser, authProvider } from '@/core/auth';
@@ -259,6 +260,26 @@ describe('PorteVerrouillee and time away', () => {
     expect(screen.queryByText(TITRE) !== null).toBe(verrouille);
     expect(screen.queryByText(APPLI) !== null).toBe(!verrouille);
     expect(authenticate).toHaveBeenCalledTimes(verrouille ? 2 : 1);
+  });
+
+  it('keeps the app mounted under the lock screen, so its pages survive a relock', async () => {
+    let montages = 0;
+    function Page() {
+      const [saisie] = useState(() => ++montages);
+      return <Text>{`page ${saisie}`}</Text>;
+    }
+    render(<PorteVerrouillee child={<Page />} />);
+    await laisserFiler();
+    await repondre({ success: true });
+    expect(screen.getByText('page 1')).toBeOnTheScreen();
+    await evenement('background');
+    jest.setSystemTime(Date.now() + 60_000);
+    await evenement('active');
+    expect(screen.getByText(TITRE)).toBeOnTheScreen();
+    expect(screen.queryByText('page 1')).toBeNull();
+    await repondre({ success: true });
+    expect(screen.getByText('page 1')).toBeOnTheScreen();
+    expect(montages).toBe(1);
   });
 
   it('after a no-prompt failure, coming back from the background tries once more', async () => {

@@ -80,9 +80,24 @@ export function PorteVerrouillee({ child }: { child: ReactNode }) {
     if (verrouille && !occupe && !attenteBouton && premierPlan) void _deverrouiller();
   }, [verrouille, occupe, attenteBouton, premierPlan, _deverrouiller]);
 
-  if (enAttenteReglages) return <View testID="porte-attente" style={[styles.plein, { backgroundColor: Teintes.fond }]} />;
-  if (!verrouille) return <>{child}</>;
-  return <EcranVerrou occupe={occupe} onDeverrouiller={() => void _deverrouiller()} />;
+  // The app stays mounted underneath, hidden, so a relock keeps the open pages and their history.
+  const cache = enAttenteReglages || verrouille;
+  return (
+    <View style={styles.plein}>
+      <View
+        style={[styles.plein, cache && styles.masque]}
+        aria-hidden={cache}
+        importantForAccessibility={cache ? 'no-hide-descendants' : 'auto'}
+      >
+        {child}
+      </View>
+      {enAttenteReglages ? (
+        <View testID="porte-attente" style={[StyleSheet.absoluteFill, { backgroundColor: Teintes.fond }]} />
+      ) : verrouille ? (
+        <EcranVerrou occupe={occupe} onDeverrouiller={() => void _deverrouiller()} />
+      ) : null}
+    </View>
+  );
 }
 
 function EcranVerrou({ occupe, onDeverrouiller }: { occupe: boolean; onDeverrouiller: () => void }) {
@@ -90,7 +105,7 @@ function EcranVerrou({ occupe, onDeverrouiller }: { occupe: boolean; onDeverroui
   return (
     <View
       style={[
-        styles.plein,
+        StyleSheet.absoluteFill,
         {
           backgroundColor: Teintes.fond,
           paddingTop: insets.top,
@@ -124,6 +139,7 @@ function EcranVerrou({ occupe, onDeverrouiller }: { occupe: boolean; onDeverroui
 
 const styles = StyleSheet.create({
   plein: { flex: 1 },
+  masque: { display: 'none' },
   colonne: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   pastille: {
     width: 84,
