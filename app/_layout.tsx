@@ -1,5 +1,5 @@
-import { Stack, router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
-import { useEffect } from 'react';
+import { Stack, router, useNavigationContainerRef, usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
@@ -16,14 +16,18 @@ function RacineNavigation() {
   const auth = useAuth();
   const chemin = usePathname();
   const conteneur = useNavigationContainerRef();
-  const pret = useRootNavigationState()?.key !== undefined;
+  const [essai, setEssai] = useState(0);
 
   useEffect(() => {
     brancherNavigation(conteneur as unknown as ConteneurNavigation);
   }, [conteneur]);
 
   useEffect(() => {
-    if (!pret) return;
+    if (!conteneur.isReady()) {
+      // The navigator is still mounting: look again on the next frame.
+      const t = setTimeout(() => setEssai((n) => n + 1), 16);
+      return () => clearTimeout(t);
+    }
     // Each settled change of the signed-in state starts a new history at the role's home.
     if (auth.generation !== derniereGeneration) {
       derniereGeneration = auth.generation;
@@ -33,7 +37,7 @@ function RacineNavigation() {
     // Every other location goes through the redirect.
     const cible = redirect(auth, chemin);
     if (cible !== null && cible !== chemin) router.replace(cible as never);
-  }, [pret, auth, chemin, conteneur]);
+  }, [auth, chemin, conteneur, essai]);
 
   const restauration = auth.status === 'loading' && auth.generation === 0;
   return (

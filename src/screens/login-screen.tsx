@@ -160,6 +160,12 @@ export function LoginScreen() {
     }
   };
 
+  // Return links are listened to only while a social sign-in waits for one.
+  const arreterAttente = () => {
+    abonnement.current?.remove();
+    abonnement.current = null;
+  };
+
   const _retourSocial = useCallback(async (url: string) => {
     const lien = lireLienRetour(url);
     if (!lien.retour) return;
@@ -179,7 +185,7 @@ export function LoginScreen() {
     setSocialOccupe(true);
     setErreur(null);
     try {
-      abonnement.current?.remove();
+      arreterAttente();
       abonnement.current = Linking.addEventListener('url', ({ url }) => {
         void _retourSocial(url).catch((e: unknown) => {
           if (!monte.current) return;
@@ -190,13 +196,15 @@ export function LoginScreen() {
       const adresse = urlConnexionSociale(provider);
       const ouvrable = await Linking.canOpenURL(adresse);
       if (ouvrable) await Linking.openURL(adresse);
-      if (!ouvrable && monte.current) {
-        abonnement.current?.remove();
-        abonnement.current = null;
-        setSocialOccupe(false);
-        setErreur("Impossible d'ouvrir la page de connexion.");
+      if (!ouvrable) {
+        arreterAttente();
+        if (monte.current) {
+          setSocialOccupe(false);
+          setErreur("Impossible d'ouvrir la page de connexion.");
+        }
       }
     } catch (e) {
+      arreterAttente();
       if (monte.current) {
         setSocialOccupe(false);
         setErreur('Connexion impossible : ' + texteErreur(e));
@@ -205,7 +213,13 @@ export function LoginScreen() {
   };
 
   const ouvrirPage = (chemin: string) => {
-    void WebBrowser.openBrowserAsync(apiOrigin() + chemin).catch(() => undefined);
+    void (async () => {
+      try {
+        await WebBrowser.openBrowserAsync(apiOrigin() + chemin);
+      } catch {
+        // The launch result is not used.
+      }
+    })();
   };
 
   const { apple, google } = boutonsSociaux(fournisseurs);
@@ -260,7 +274,7 @@ export function LoginScreen() {
             apres={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={masque ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+                accessibilityLabel={masque ? 'Afficher la saisie' : 'Masquer la saisie'}
                 onPress={() => setMasque((m) => !m)}
                 hitSlop={8}
                 style={styles.oeil}

@@ -18,7 +18,7 @@ export function BandeOnglets({ onglets, courant, onTap }: { onglets: readonly On
             key={o.path}
             accessibilityRole="tab"
             accessibilityLabel={o.label}
-            accessibilityState={{ selected: i === courant }}
+            aria-selected={i === courant}
             onPress={() => onTap(o.path)}
             style={styles.case}
           >

@@ -1,0 +1,162 @@
+import { renderHook } from '@testing-library/react-native';
+import { router, useRoute } from 'expo-router';
+
+import { brancherNavigation, clesDesRoutes, go, pop, push, pushPage, replace, useExtra } from './navigation';
+
+jest.mock('expo-router', () => ({
+  router: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  useRoute: jest.fn(),
+}));
+
+type Route = { key: string; name: string; state?: { routes: Route[] } };
+
+/** A root stack in memory: routes are added and removed the way the router would. */
+function conteneurDeTest() {
+  let routes: Route[] = [{ key: 'shell', name: '(owner)', state: { routes: [{ key: 'tab-dash', name: 'owner/dashboard' }] } }];
+  const ecouteurs = new Set<() => void>();
+  let n = 0;
+  const emettre = () => ecouteurs.forEach((f) => f());
+  return {
+    getRootState: () => ({ routes }),
+    getCurrentRoute: () => {
+      const dessus = routes[routes.length - 1];
+      return dessus.state ? dessus.state.routes[dessus.state.routes.length - 1] : dessus;
+    },
+    addListener: (_type: 'state', f: () => void) => {
+      ecouteurs.add(f);
+      return () => ecouteurs.delete(f);
+    },
+    empiler(name: string, { emettreTout = true } = {}) {
+      const key = `${name}-${++n}`;
+      routes = [...routes, { key, name }];
+      if (emettreTout) emettre();
+      return key;
+    },
+    depiler() {
+      routes = routes.slice(0, -1);
+      emettre();
+    },
+    remplacerDessus(name: string) {
+      const key = `${name}-${++n}`;
+      routes = [...routes.slice(0, -1), { key, name }];
+      emettre();
+      return key;
+    },
+    emettre,
+  };
+}
+
+const r = router as unknown as Record<'navigate' | 'push' | 'replace' | 'back', jest.Mock>;
+const routeCourante = useRoute as jest.Mock;
+
+let c: ReturnType<typeof conteneurDeTest>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  c = conteneurDeTest();
+  brancherNavigation(c);
+  r.push.mockImplementation((path: string) => c.empiler(path));
+  r.back.mockImplementation(() => c.depiler());
+});
+
+const extraDe = (key: string) => {
+  routeCourante.mockReturnValue({ key });
+  return renderHook(() => useExtra()).result.current;
+};
+
+describe('push and pop', () => {
+  it('gives the extra to the pushed page and resolves with what it popped', async () => {
+    const ligne = { id: 3, title: 'Studio' };
+    const resultat = push('/owner/property-detail', ligne);
+    const cle = c.getCurrentRoute().key;
+    expect(r.push).toHaveBeenCalledWith('/owner/property-detail');
+    expect(extraDe(cle)).toBe(ligne);
+
+    pop(true);
+    await expect(resultat).resolves.toBe(true);
+    expect(extraDe(cle)).toBeUndefined();
+  });
+
+  it('resolves with undefined after a back gesture', async () => {
+    const resultat = push('/owner/contact-edit', { id: 1 });
+    c.depiler();
+    await expect(resultat).resolves.toBeUndefined();
+  });
+
+  it('keeps each page its own extra and result when pages are stacked', async () => {
+    const premier = push('/owner/lease-detail', { id: 1 });
+    const cle1 = c.getCurrentRoute().key;
+    const second = push('/owner/tenant-detail', { id: 2 });
+    const cle2 = c.getCurrentRoute().key;
+    expect(extraDe(cle1)).toEqual({ id: 1 });
+    expect(extraDe(cle2)).toEqual({ id: 2 });
+
+    pop('du second');
+    await expect(second).resolves.toBe('du second');
+    expect(extraDe(cle1)).toEqual({ id: 1 });
+    pop();
+    await expect(premier).resolves.toBeUndefined();
+  });
+
+  it('keeps the extra across re-renders and remounts of the page', () => {
+    void push('/owner/inventory', { id: 4 });
+    const cle = c.getCurrentRoute().key;
+    routeCourante.mockReturnValue({ key: cle });
+    const premier = renderHook(() => useExtra());
+    premier.rerender({});
+    premier.unmount();
+    expect(renderHook(() => useExtra()).result.current).toEqual({ id: 4 });
+  });
+
+  it('binds on the first state change when the router settles later', async () => {
+    let cle = '';
+    r.push.mockImplementation((path: string) => {
+      cle = c.empiler(path, { emettreTout: false });
+      // The container has the route but still reports the old one until it emits.
+      const vrai = c.getCurrentRoute;
+      c.getCurrentRoute = () => ({ key: 'tab-dash', name: 'owner/dashboard' });
+      setTimeout(() => {
+        c.getCurrentRoute = vrai;
+        c.emettre();
+      }, 0);
+    });
+    const resultat = push('/owner/todos', { id: 7 });
+    await new Promise((ok) => setTimeout(ok, 5));
+    expect(extraDe(cle)).toEqual({ id: 7 });
+    pop(false);
+    await expect(resultat).resolves.toBe(false);
+  });
+});
+
+describe('go, replace and direct pages', () => {
+  it('go navigates without waiting for a result', () => {
+    r.navigate.mockImplementation(() => undefined);
+    expect(go('/owner/tenants')).toBeUndefined();
+    expect(r.navigate).toHaveBeenCalledWith('/owner/tenants');
+  });
+
+  it('replace hands the extra to the route that took the place', () => {
+    void push('/owner/property-create');
+    r.replace.mockImplementation((path: string) => c.remplacerDessus(path));
+    replace('/owner/property-detail', { id: 11 });
+    expect(extraDe(c.getCurrentRoute().key)).toEqual({ id: 11 });
+  });
+
+  it('pushes a view on the hidden page route', async () => {
+    const vue = () => null;
+    const resultat = pushPage(vue);
+    expect(r.push).toHaveBeenCalledWith('/page');
+    expect(extraDe(c.getCurrentRoute().key)).toBe(vue);
+    pop();
+    await expect(resultat).resolves.toBeUndefined();
+  });
+});
+
+describe('clesDesRoutes', () => {
+  it('collects nested keys and ignores malformed states', () => {
+    const etat = { routes: [{ key: 'a', state: { routes: [{ key: 'b' }, { key: 'c', state: { routes: [{ key: 'd' }] } }] } }, { name: 'sans cle' }] };
+    expect([...clesDesRoutes(etat)].sort()).toEqual(['a', 'b', 'c', 'd']);
+    expect(clesDesRoutes(undefined).size).toBe(0);
+    expect(clesDesRoutes({ routes: 'x' }).size).toBe(0);
+  });
+});
