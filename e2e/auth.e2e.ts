@@ -95,3 +95,18 @@ test('the social buttons follow the service: Google only', async ({ page }) => {
   await expect(page.getByText('ou', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continuer avec Apple' })).toHaveCount(0);
 });
+
+test('a full-screen page pushed from a tab comes back to that tab', async ({ page }) => {
+  await seConnecter(page, 'proprietaire@demo.test');
+  await page.getByRole('tab', { name: 'Biens' }).click();
+  await expect(page).toHaveURL(/\/owner\/properties$/);
+  await page.getByText('Appartement T3 Tilleuls').click();
+  await expect(page).toHaveURL(/\/owner\/property-detail/);
+  // The page covers the shell: its bar is gone.
+  await expect(page.getByRole('tab', { name: 'Biens' })).toBeHidden();
+
+  await page.getByLabel('Retour', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/owner\/properties$/);
+  await expect(page.getByRole('tab', { name: 'Biens' })).toBeVisible();
+  await expect(page.getByText('Appartement T3 Tilleuls')).toBeVisible();
+});
