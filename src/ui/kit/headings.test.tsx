@@ -41,8 +41,12 @@ describe('avatar initials and colour', () => {
 
 describe('avatar photo', () => {
   it('loads the photo with the service headers and keeps the initials when it fails', async () => {
+    let liberer!: (h: Record<string, string>) => void;
+    jest.mocked(authHeaders).mockReturnValueOnce(new Promise((r) => (liberer = r)));
     await render(<KorvAvatar name="bob" size={40} photoUrl="http://localhost:8787/media/p.jpg" />);
-    const photo = await screen.findByTestId('korv-avatar-photo');
+    expect(screen.queryByTestId('korv-avatar-photo')).toBeNull();
+    await act(async () => liberer({ Authorization: 'Bearer t0k' }));
+    const photo = screen.getByTestId('korv-avatar-photo');
     expect(authHeaders).toHaveBeenCalledWith('http://localhost:8787/media/p.jpg');
     expect(photo.props.source).toEqual([
       expect.objectContaining({ uri: 'http://localhost:8787/media/p.jpg', headers: { Authorization: 'Bearer t0k' } }),

@@ -5,6 +5,7 @@ import { Haptique } from '@/core/haptique';
 
 import { KorvNavFlottante, type KorvNavItem } from './nav-bar';
 
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 
 const items: KorvNavItem[] = [
@@ -13,7 +14,12 @@ const items: KorvNavItem[] = [
   { icone: 'payments_outlined', iconePlein: 'payments_rounded', label: 'Finances' },
 ];
 
-beforeEach(() => jest.mocked(Haptique.leger).mockClear());
+// Colour transitions run on the JS driver; frozen clocks keep their frames out of the assertions.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(Haptique.leger).mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('KorvNavFlottante', () => {
   it.each([

@@ -7,7 +7,12 @@ import { KorvFiltres, KorvLigne, KorvListe, KorvRecherche, KorvVide } from './ro
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
 
-beforeEach(() => jest.mocked(Haptique.leger).mockClear());
+// Colour transitions run on the JS driver; frozen clocks keep their frames out of the assertions.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(Haptique.leger).mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('KorvFiltres', () => {
   const labels = ['Tous', 'Loués', 'Vacants'];
