@@ -1,4 +1,4 @@
-import { accueilDuRole, redirect, type EtatRedirection } from './router';
+import { accueilDuRole, etatDeDepart, redirect, type EtatRedirection } from './router';
 
 const as = (role: string): EtatRedirection => ({ status: 'data', user: { role } });
 const signedOut: EtatRedirection = { status: 'data', user: null };
@@ -52,5 +52,16 @@ describe('accueilDuRole', () => {
     ['', '/owner/dashboard'],
   ])('%p → %p', (role, attendu) => {
     expect(accueilDuRole(role)).toBe(attendu);
+  });
+});
+
+describe('etatDeDepart', () => {
+  it.each([
+    ['/login', { index: 0, routes: [{ name: 'login' }] }],
+    ['/owner/dashboard', { index: 0, routes: [{ name: '(owner)', state: { index: 0, routes: [{ name: 'owner/dashboard' }] } }] }],
+    ['/tenant/dashboard', { index: 0, routes: [{ name: '(tenant)', state: { index: 0, routes: [{ name: 'tenant/dashboard' }] } }] }],
+    ['/agency/dashboard', { index: 0, routes: [{ name: '(agency)', state: { index: 0, routes: [{ name: 'agency/dashboard' }] } }] }],
+  ])('a history holding only %s', (cible, attendu) => {
+    expect(etatDeDepart(cible)).toEqual(attendu);
   });
 });

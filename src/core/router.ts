@@ -46,7 +46,7 @@ export interface EtatDeNavigation {
   readonly routes: readonly { readonly name: string; readonly state?: EtatDeNavigation }[];
 }
 
-/** A history holding only `cible`: the login page, or a space's tab inside its group. */
+/** A history holding only `cible` (the login page or a role home, a tab inside its group). */
 export function etatDeDepart(cible: string): EtatDeNavigation {
   const espace = /^\/(owner|tenant|agency)\/[^/]+$/.exec(cible);
   if (!espace) return { index: 0, routes: [{ name: cible.replace(/^\//, '') || 'login' }] };
