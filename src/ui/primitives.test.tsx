@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Button } from './button';
+import { glyphe } from './icone';
+import { TextField } from './text-field';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+
+describe('glyphe', () => {
+  it.each([
+    ['lock_rounded', 'lock'],
+    ['home_outlined', 'home'],
+    ['delete_outline_rounded', 'delete-outline'],
+    ['favorite_outlined', 'favorite-outline'],
+    ['chevron_right_rounded', 'chevron-right'],
+    ['document_scanner_rounded', 'document-scanner'],
+    ['no_such_symbol', 'help-outline'],
+  ])('%s draws as %s', (nom, attendu) => {
+    expect(glyphe(nom)).toBe(attendu);
+  });
+});
+
+describe('Button', () => {
+  it.each([
+    { cas: 'enabled', props: { onPress: true }, actif: true },
+    { cas: 'disabled', props: { onPress: true, disabled: true }, actif: false },
+    { cas: 'busy', props: { onPress: true, busy: true }, actif: false },
+    { cas: 'without an action', props: {}, actif: false },
+  ])('$cas: presses reach the action only when enabled', async ({ props, actif }) => {
+    const onPress = jest.fn();
+    await render(
+      <Button label="Enregistrer" onPress={props.onPress ? onPress : undefined} disabled={'disabled' in props} busy={'busy' in props} />,
+    );
+    const bouton = screen.getByRole('button', { name: 'Enregistrer' });
+    await fireEvent.press(bouton);
+    expect(onPress).toHaveBeenCalledTimes(actif ? 1 : 0);
+    expect(bouton.props.accessibilityState).toMatchObject({ disabled: !actif });
+  });
+
+  it('replaces the label by a spinner while busy', async () => {
+    await render(<Button label="Enregistrer" onPress={() => {}} busy />);
+    expect(screen.queryByText('Enregistrer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Enregistrer' }).props.accessibilityState).toMatchObject({ busy: true });
+  });
+});
+
+function Champ(props: { initial?: string; error?: string }) {
+  const [valeur, setValeur] = useState(props.initial ?? '');
+  return <TextField label="E-mail" value={valeur} onChangeText={setValeur} error={props.error} hint="vous@exemple.fr" />;
+}
+
+describe('TextField', () => {
+  const libelle = () => screen.getByText('E-mail');
+
+  it('floats its label when focused or filled, and only then shows the hint', async () => {
+    await render(<Champ />);
+    const champ = screen.getByLabelText('E-mail');
+    expect(libelle()).toHaveStyle({ fontSize: 16 });
+    expect(champ.props.placeholder).toBeUndefined();
+    await fireEvent(champ, 'focus');
+    expect(libelle()).toHaveStyle({ fontSize: 12, top: -9, color: '#4F46E5' });
+    expect(champ.props.placeholder).toBe('vous@exemple.fr');
+    await fireEvent.changeText(champ, 'a@b.fr');
+    await fireEvent(champ, 'blur');
+    expect(libelle()).toHaveStyle({ fontSize: 12 });
+    await fireEvent.changeText(champ, '');
+    expect(libelle()).toHaveStyle({ fontSize: 16 });
+  });
+
+  it('shows the error under the field in red, with a red label', async () => {
+    await render(<Champ initial="x" error="Adresse invalide" />);
+    expect(screen.getByText('Adresse invalide')).toHaveStyle({ color: '#EF4444' });
+    expect(libelle()).toHaveStyle({ color: '#EF4444' });
+  });
+});
