@@ -68,8 +68,16 @@ export function KorvantaApp({ children }: { children?: ReactNode }) {
           <ThemeContext.Provider value={theme}>
             <StatusBar style={sombre ? 'light' : 'dark'} />
             <View style={[styles.racine, { backgroundColor: Teintes.fond }]} testID="korvanta-frame">
-              <PorteVerrouillee key={String(sombre)} child={children ?? <View style={styles.vide} />} />
-              <OverlayHost />
+              {/* Overlays sit inside the gate: the lock screen hides them with the app. */}
+              <PorteVerrouillee
+                key={String(sombre)}
+                child={
+                  <>
+                    {children ?? <View style={styles.vide} />}
+                    <OverlayHost />
+                  </>
+                }
+              />
             </View>
           </ThemeContext.Provider>
         </QueryClientProvider>
