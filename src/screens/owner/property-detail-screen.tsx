@@ -1,5 +1,4 @@
 // The property hub: header, shortcuts, figures, tenant, lease, follow-up, photos, files, holdings.
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -10,10 +9,10 @@ import { useInsets } from '@/ui/insets';
 
 import { BlocBail, CarteLocataire, Chiffres, Description, Patrimoine, Raccourcis, Suivi } from './properties/hub-blocks';
 import { PropertyDocsSection } from './properties/hub-docs';
-import { retirerPhoto, photosDe } from './properties/hub-format';
+import { photosDe, sansPhotos } from './properties/hub-format';
 import { EnteteBien, HAUTEUR_ENTETE } from './properties/hub-header';
 import { PhotosSection } from './properties/hub-photos';
-import { propertyKey, usePropertyDetail } from './properties/queries';
+import { usePropertyDetail } from './properties/queries';
 
 export interface PropertyDetailScreenProps {
   property: JsonMap;
@@ -21,12 +20,14 @@ export interface PropertyDetailScreenProps {
 
 export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
   const insets = useInsets();
-  const client = useQueryClient();
   const [defilement] = useState(() => new Animated.Value(0));
-  const [donne, setDonne] = useState<JsonMap>(() => ({ ...property }));
+  const [donne] = useState<JsonMap>(() => ({ ...property }));
   const _id = asInt(donne.id);
   const requete = usePropertyDetail(_id);
-  const _p = requete.data ?? donne;
+  const source = requete.data ?? donne;
+  // Photos deleted here, taken out of the record shown until the next one arrives.
+  const [retraits, setRetraits] = useState<{ source: JsonMap; ids: number[] }>({ source, ids: [] });
+  const _p = retraits.source === source && retraits.ids.length > 0 ? sansPhotos(source, retraits.ids) : source;
   // Editing writes every field: only the full record, once loaded, may be handed to the form.
   const complet = requete.data !== undefined;
 
@@ -34,13 +35,8 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
     if (_id !== null) await requete.refetch();
   };
 
-  /** Takes a deleted photo out of what is shown, before the reload answers. */
-  const retirer = (photoId: number) => {
-    const copie: JsonMap = { ..._p, photos: Array.isArray(_p.photos) ? [..._p.photos] : [] };
-    retirerPhoto(copie, photoId);
-    if (requete.data !== undefined) client.setQueryData(propertyKey(_id), copie);
-    else setDonne(copie);
-  };
+  const retirer = (photoId: number) =>
+    setRetraits((r) => ({ source, ids: r.source === source ? [...r.ids, photoId] : [photoId] }));
 
   const _edit = async () => {
     if (!complet) return;

@@ -1,5 +1,4 @@
 // The hub's "Fichiers" block: list, open in the viewer, share with the tenant, add a file.
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,19 +12,29 @@ import { KorvCarte, KorvSection } from '@/ui/kit';
 import { messageErreur, showErreur, showSnack } from '@/ui/overlays';
 
 import { estPartage, idDocument, nomLocalDocument } from './docs-logic';
-import { propertyDocumentsKey, usePropertyDocuments } from './queries';
+import { usePropertyDocuments } from './queries';
 import { useMonte } from './use-monte';
 
 export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
   const monte = useMonte();
-  const client = useQueryClient();
   const requete = usePropertyDocuments(propertyId);
   const [occupe, setOccupe] = useState(false);
-  const documents = requete.data ?? [];
-  const cle = propertyDocumentsKey(propertyId);
+  // Sharing toggled here, by file id, over the list as loaded; a new list starts afresh.
+  const [bascules, setBascules] = useState<{ liste: JsonMap[] | undefined; partages: Record<number, boolean> }>({
+    liste: undefined,
+    partages: {},
+  });
+  const partages = bascules.liste === requete.data ? bascules.partages : {};
+  const documents = (requete.data ?? []).map((d) => {
+    const id = idDocument(d);
+    return id !== null && id in partages ? { ...d, shared_with_tenant: partages[id] } : d;
+  });
 
   const marquer = (id: number, partage: boolean) =>
-    client.setQueryData<JsonMap[]>(cle, (liste) => liste?.map((d) => (idDocument(d) === id ? { ...d, shared_with_tenant: partage } : d)));
+    setBascules((b) => ({
+      liste: requete.data,
+      partages: { ...(b.liste === requete.data ? b.partages : {}), [id]: partage },
+    }));
 
   const basculer = async (doc: JsonMap) => {
     const id = idDocument(doc);

@@ -13,6 +13,7 @@ import {
   loyerHub,
   messagePhotos,
   retirerPhoto,
+  sansPhotos,
   sousTitreEntete,
   sousTitreTravaux,
   statutDe,
@@ -218,5 +219,13 @@ describe('photos', () => {
     retirerPhoto(p, 12);
     expect(p.photos).toBe(photos);
     expect(photos.map((x) => x.url)).toEqual(['c', 'd']);
+  });
+
+  it('builds a copy without the deleted photos, leaving the loaded record as it was', () => {
+    const p: JsonMap = { id: 7, photos: [{ id: 12 }, { id: '13' }, { id: 14 }] };
+    const copie = sansPhotos(p, [13, 14]);
+    expect(copie.photos).toEqual([{ id: 12 }]);
+    expect(p.photos).toHaveLength(3);
+    expect(sansPhotos({ id: 7 }, [1]).photos).toEqual([]);
   });
 });

@@ -213,6 +213,13 @@ export function messagePhotos(ajoutees: number, echecs: number): { texte: string
   return { texte: `${ajoutees} photo${s} ajoutée${s} ✓`, ton: 'succes' };
 }
 
+/** A copy of the property without the photos of these ids. */
+export function sansPhotos(p: JsonMap, ids: number[]): JsonMap {
+  const copie: JsonMap = { ...p, photos: Array.isArray(p.photos) ? [...p.photos] : [] };
+  ids.forEach((id) => retirerPhoto(copie, id));
+  return copie;
+}
+
 /** Removes, in place, every photo whose id written as text equals the given id. */
 export function retirerPhoto(p: JsonMap, photoId: number): void {
   const photos = p.photos;

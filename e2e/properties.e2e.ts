@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+
+import { resetDemo, seConnecter } from './helpers';
+
+const PROPRIETAIRE = 'proprietaire@demo.test';
+
+/** A small valid PNG of one colour, so the upload is a real image. */
+function png(largeur: number, hauteur: number, [r, g, b]: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const bloc = (type: string, data: Buffer) => {
+    const longueur = Buffer.alloc(4);
+    longueur.writeUInt32BE(data.length);
+    const corps = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const somme = Buffer.alloc(4);
+    somme.writeUInt32BE(crc(corps));
+    return Buffer.concat([longueur, corps, somme]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(largeur, 0);
+  ihdr.writeUInt32BE(hauteur, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const ligne = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: largeur }, () => [r, g, b]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: hauteur }, () => ligne));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    bloc('IHDR', ihdr),
+    bloc('IDAT', deflateSync(pixels)),
+    bloc('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function ouvrirBiens(page: Page) {
+  await seConnecter(page, PROPRIETAIRE);
+  await page.getByRole('tab', { name: 'Biens' }).or(page.getByLabel('Biens', { exact: true })).first().click();
+  await expect(page).toHaveURL(/\/owner\/properties$/);
+  await expect(page.getByText('Mes biens', { exact: true })).toBeVisible();
+}
+
+/** The images of the photo strip that the browser decoded. */
+async function photosChargees(page: Page): Promise<number> {
+  return page.getByTestId('photo-tuile').locator('img').evaluateAll((imgs) =>
+    imgs.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length,
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('the owner searches and filters the portfolio grouped by building', async ({ page }) => {
+  await ouvrirBiens(page);
+  await expect(page.getByText('7 biens · 3 loués')).toBeVisible();
+  await expect(page.getByText('Immeuble Haussmann', { exact: true })).toBeVisible();
+  await expect(page.getByText('Résidence Les Tilleuls', { exact: true })).toBeVisible();
+  await expect(page.getByText('Autres biens', { exact: true })).toBeVisible();
+
+  const recherche = page.getByPlaceholder('Rechercher un bien, une ville…');
+  await recherche.fill('NÎMES');
+  await expect(page.getByText('Maison de Nîmes')).toBeVisible();
+  await expect(page.getByText('Garage Vieux-Port')).toHaveCount(0);
+  await recherche.fill('nimes');
+  await expect(page.getByText('Aucun résultat')).toBeVisible();
+  await expect(page.getByText('7 biens · 3 loués')).toBeVisible();
+
+  await recherche.fill('');
+  await page.getByLabel('Loués', { exact: true }).click();
+  await expect(page.getByTestId('bien-carte')).toHaveCount(3);
+  await expect(page.getByText('Maison de Nîmes')).toHaveCount(0);
+  await page.getByLabel('Vacants', { exact: true }).click();
+  await expect(page.getByTestId('bien-carte')).toHaveCount(4);
+  await expect(page.getByText('VACANT')).toHaveCount(4);
+});
+
+test('the hub shows the protected photos, adds one and opens a file', async ({ page }) => {
+  await ouvrirBiens(page);
+  await page.getByText('Appartement T3 Tilleuls').click();
+  await expect(page).toHaveURL(/\/owner\/property-detail/);
+  await expect(page.getByText('Bail en cours')).toBeVisible();
+  await expect(page.getByText('2 photos')).toBeVisible();
+  await expect(page.getByTestId('photo-tuile')).toHaveCount(2);
+  await expect.poll(() => photosChargees(page)).toBe(2);
+
+  const choix = page.waitForEvent('filechooser');
+  await page.getByLabel('Ajouter des photos').click();
+  await (await choix).setFiles({ name: 'salon.png', mimeType: 'image/png', buffer: png(40, 30, [200, 120, 60]) });
+  await expect(page.getByText('1 photo ajoutée ✓')).toBeVisible();
+  await expect(page.getByTestId('photo-tuile')).toHaveCount(3);
+  await expect.poll(() => photosChargees(page)).toBe(3);
+
+  const telechargement = page.waitForEvent('download');
+  await page.getByLabel('Bail signé', { exact: true }).click();
+  const fichier = await telechargement;
+  expect(fichier.suggestedFilename()).toBe('bail-tilleuls-a12.pdf');
+  const chemin = await fichier.path();
+  const { readFileSync } = await import('node:fs');
+  expect(readFileSync(chemin).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+});
+
+test('a new property lands on its hub, and its rent can be edited there', async ({ page }) => {
+  await ouvrirBiens(page);
+  await page.getByLabel('Ajouter un bien').click();
+  await expect(page).toHaveURL(/\/owner\/property-create$/);
+
+  await page.getByLabel('Continuer').click();
+  await expect(page.getByText('Le nom du bien est requis')).toBeVisible();
+
+  await page.getByLabel('Nom du bien *').fill('Studio Gare Part-Dieu');
+  await page.getByLabel('Ville').fill('Lyon');
+  await page.getByLabel('Continuer').click();
+  await page.getByLabel('Surface (m²)').fill('27,5');
+  await page.getByLabel('Loyer mensuel (€)').fill('610');
+  await page.getByLabel('Créer le bien').click();
+
+  await expect(page).toHaveURL(/\/owner\/property-detail/);
+  await expect(page.getByText('Bien ajouté ✓')).toBeVisible();
+  await expect(page.getByText('Studio Gare Part-Dieu', { exact: true })).toBeVisible();
+  await expect(page.getByText('610 €', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Modifier', { exact: true }).click();
+  await expect(page).toHaveURL(/\/owner\/property-edit/);
+  const loyer = page.getByLabel('Loyer (€)');
+  await expect(loyer).toHaveValue('610');
+  await expect(page.getByLabel('Surface (m²)')).toHaveValue('27,5');
+  await loyer.fill('645,5');
+  await page.getByLabel('Enregistrer').click();
+
+  await expect(page).toHaveURL(/\/owner\/property-detail/);
+  await expect(page.getByText('645,50 €', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Retour', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/owner\/properties$/);
+  await expect(page.getByText('8 biens · 3 loués')).toBeVisible();
+  await expect(page.getByText('Studio Gare Part-Dieu')).toBeVisible();
+});

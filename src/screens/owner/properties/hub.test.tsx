@@ -1,0 +1,230 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import * as api from '@/core/api';
+import { push } from '@/core/navigation';
+import { creerQueryClient } from '@/core/queries';
+import { ouvrirOctets } from '@/platform/files';
+import { choisirImages } from '@/platform/pickers';
+import { showDialog, showSnack } from '@/ui/overlays';
+
+import { PropertyDetailScreen } from '../property-detail-screen';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
+jest.mock('@/core/api', () => ({
+  mediaUrl: (p: string) => `https://service.test${p}`,
+  fetchProperty: jest.fn(),
+  uploadPropertyPhoto: jest.fn(),
+  deletePropertyPhoto: jest.fn(),
+  fetchDocuments: jest.fn(),
+  downloadDocument: jest.fn(),
+  setDocumentShared: jest.fn(),
+  uploadDocument: jest.fn(),
+}));
+jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn(), replace: jest.fn() }));
+jest.mock('@/platform/network-image', () => ({ NetworkImage: () => null }));
+jest.mock('@/platform/files', () => ({ ouvrirOctets: jest.fn(async () => {}) }));
+jest.mock('@/platform/pickers', () => ({ choisirImages: jest.fn(), choisirDocument: jest.fn() }));
+jest.mock('@/platform/links', () => ({ appeler: jest.fn(), envoyerSms: jest.fn(), ecrireMail: jest.fn(), ouvrirPageIntegree: jest.fn() }));
+jest.mock('@/ui/overlays', () => ({
+  showSnack: jest.fn(),
+  showErreur: jest.fn(),
+  showDialog: jest.fn(),
+  messageErreur: (e: unknown) => (e instanceof Error ? e.message : String(e)),
+}));
+
+const m = api as unknown as Record<string, jest.Mock>;
+
+function rendre(ui: ReactElement) {
+  return render(<QueryClientProvider client={creerQueryClient()}>{ui}</QueryClientProvider>);
+}
+
+/** A promise the test settles itself. */
+function differe<T>() {
+  let resoudre!: (v: T) => void;
+  let rejeter!: (e: unknown) => void;
+  const promesse = new Promise<T>((res, rej) => {
+    resoudre = res;
+    rejeter = rej;
+  });
+  return { promesse, resoudre, rejeter };
+}
+
+const complet = {
+  id: 7,
+  title: 'T3 Belair',
+  status: 'rented',
+  price: 850.5,
+  finance: { purchase_price: 180000 },
+  photos: [{ id: 12, url: '/media/a.jpg' }, { id: '13', url: '/media/b.jpg' }],
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  m.fetchDocuments.mockResolvedValue([]);
+});
+
+describe('the edit action', () => {
+  it('stays disabled until the full record has arrived, then hands that record to the form', async () => {
+    const chargement = differe<unknown>();
+    m.fetchProperty.mockReturnValue(chargement.promesse);
+    await rendre(<PropertyDetailScreen property={{ id: 7, title: 'T3 Belair', rent: 850 }} />);
+
+    expect(screen.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: true });
+    await fireEvent.press(screen.getByLabelText('Modifier'));
+    expect(push).not.toHaveBeenCalledWith('/owner/property-edit', expect.anything());
+
+    chargement.resoudre(complet);
+    await waitFor(() => expect(screen.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: false }));
+    await fireEvent.press(screen.getByLabelText('Modifier'));
+    expect(push).toHaveBeenCalledWith('/owner/property-edit', expect.objectContaining({ price: 850.5, finance: { purchase_price: 180000 } }));
+  });
+
+  it('stays disabled when the property could not be loaded', async () => {
+    m.fetchProperty.mockRejectedValue(new Error('Request failed with status code 500'));
+    await rendre(<PropertyDetailScreen property={{ id: 7, title: 'T3 Belair' }} />);
+    await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledWith(7));
+    await waitFor(() => expect(screen.getByText('T3 Belair')).toBeTruthy());
+    expect(screen.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: true });
+    await fireEvent.press(screen.getByLabelText('Modifier'));
+    expect(push).not.toHaveBeenCalledWith('/owner/property-edit', expect.anything());
+  });
+
+  it('reloads only when the form returns true', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    jest.mocked(push).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: false }));
+    await fireEvent.press(screen.getByLabelText('Modifier'));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(m.fetchProperty).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByLabelText('Modifier'));
+    await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('photos', () => {
+  it('uploads the picked photos one by one and reports the counts in red when some fail', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    const fichiers = ['a', 'b', 'c'].map((n) => ({ uri: `file:///${n}.jpg`, name: `${n}.jpg` }));
+    jest.mocked(choisirImages).mockResolvedValue(fichiers);
+    m.uploadPropertyPhoto.mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('413')).mockResolvedValueOnce({});
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(1));
+
+    await fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('2 ajoutée(s), 1 échec(s)', { tone: 'danger' }));
+    expect(choisirImages).toHaveBeenCalledWith({ largeurMax: 2200, qualite: 85 });
+    expect(m.uploadPropertyPhoto.mock.calls).toEqual(fichiers.map((f) => [7, f]));
+    expect(m.fetchProperty).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByLabelText('Ajouter des photos').props.accessibilityState).toEqual({ busy: false }));
+  });
+
+  it('does nothing when the picker is cancelled', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    jest.mocked(choisirImages).mockResolvedValue([]);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+    await waitFor(() => expect(choisirImages).toHaveBeenCalled());
+    expect(m.uploadPropertyPhoto).not.toHaveBeenCalled();
+    expect(showSnack).not.toHaveBeenCalled();
+  });
+
+  it('deletes a confirmed photo by its integer id and removes it from the strip', async () => {
+    m.fetchProperty.mockResolvedValueOnce(complet).mockReturnValueOnce(new Promise(() => {}));
+    jest.mocked(showDialog).mockResolvedValue(true);
+    m.deletePropertyPhoto.mockResolvedValue(undefined);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
+
+    await fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[1]);
+    await waitFor(() => expect(m.deletePropertyPhoto).toHaveBeenCalledWith(7, 13));
+    await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(1));
+  });
+
+  it('keeps the photo when the deletion is refused', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    jest.mocked(showDialog).mockResolvedValue(false);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
+    await fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
+    await waitFor(() => expect(showDialog).toHaveBeenCalled());
+    expect(m.deletePropertyPhoto).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2);
+  });
+});
+
+describe('files', () => {
+  it('shows a sharing change at once and undoes it when the service refuses', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([{ id: '31', name: 'Bail', shared_with_tenant: true }]);
+    const refus = differe<void>();
+    m.setDocumentShared.mockReturnValue(refus.promesse);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Partagé au locataire')).toBeTruthy());
+    expect(m.fetchDocuments).toHaveBeenCalledWith({ propertyId: 7 });
+
+    await fireEvent.press(screen.getByLabelText('Ne plus partager'));
+    expect(m.setDocumentShared).toHaveBeenCalledWith(31, false);
+    // Still waiting for the service: the row already shows the new state.
+    await waitFor(() => expect(screen.queryByText('Partagé au locataire')).toBeNull());
+    expect(screen.getByLabelText('Partager au locataire')).toBeTruthy();
+
+    refus.rejeter(new Error('403'));
+    await waitFor(() => expect(screen.getByText('Partagé au locataire')).toBeTruthy());
+    expect(showSnack).not.toHaveBeenCalled();
+  });
+
+  it('disables sharing and opening for a file without a usable id', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([{ id: 'doc-x', name: 'Plan' }]);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Plan')).toBeTruthy());
+    expect(screen.getByLabelText('Partager au locataire').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByLabelText('Plan'));
+    expect(m.downloadDocument).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ id: 4, name: 'Plan', original_name: 'a/b/plan.pdf' }, 'plan.pdf'],
+    [{ id: 4, name: 'Relevé.xlsx' }, 'Relevé.xlsx'],
+    [{ id: 4, name: 'Sans nom', original_name: '..' }, 'document'],
+  ])('opens %p as %p in the viewer', async (doc, nom) => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([doc]);
+    const octets = new Uint8Array([1, 2, 3]);
+    m.downloadDocument.mockResolvedValue(octets);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText(doc.name)).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText(doc.name));
+    await waitFor(() => expect(ouvrirOctets).toHaveBeenCalledWith(nom, octets));
+    expect(m.downloadDocument).toHaveBeenCalledWith(4);
+  });
+
+  it('tells when a file cannot be opened', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([{ id: 4, name: 'Plan' }]);
+    m.downloadDocument.mockRejectedValue(new Error('Request failed with status code 404'));
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Plan')).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText('Plan'));
+    await waitFor(() =>
+      expect(showSnack).toHaveBeenCalledWith("Impossible d'ouvrir: Request failed with status code 404", { tone: 'danger' }),
+    );
+  });
+});
+
+describe('a property opened without an id', () => {
+  it('makes no request and hides the id-bound blocks', async () => {
+    await rendre(<PropertyDetailScreen property={{ id: null, title: 'Sans id' }} />);
+    expect(screen.getByText('Sans id')).toBeTruthy();
+    expect(screen.queryByText('Fichiers')).toBeNull();
+    expect(screen.queryByText('Inventaire du mobilier')).toBeNull();
+    expect(screen.getByText('Paiement')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+    expect(choisirImages).not.toHaveBeenCalled();
+    expect(m.fetchProperty).not.toHaveBeenCalled();
+  });
+});
