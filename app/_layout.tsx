@@ -31,7 +31,10 @@ function RacineNavigation() {
     // Each settled change of the signed-in state starts a new history at the role's home.
     if (auth.generation !== derniereGeneration) {
       derniereGeneration = auth.generation;
-      conteneur.reset(etatDeDepart(redirect(auth, LOGIN) ?? LOGIN) as never);
+      const cible = redirect(auth, LOGIN) ?? LOGIN;
+      // Already alone on that page (signed out at start, on the login page): nothing to start over.
+      const seule = cible === LOGIN && chemin === LOGIN && (conteneur.getRootState()?.routes.length ?? 0) === 1;
+      if (!seule) conteneur.reset(etatDeDepart(cible) as never);
       return;
     }
     // Every other location goes through the redirect.
