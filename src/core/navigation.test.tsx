@@ -4,7 +4,7 @@ import { router, useRoute } from 'expo-router';
 import { brancherNavigation, clesDesRoutes, go, pop, push, pushPage, replace, useExtra } from './navigation';
 
 jest.mock('expo-router', () => ({
-  router: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: { dismissAll: jest.fn(), canDismiss: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   useRoute: jest.fn(),
 }));
 
@@ -46,7 +46,7 @@ function conteneurDeTest() {
   };
 }
 
-const r = router as unknown as Record<'navigate' | 'push' | 'replace' | 'back', jest.Mock>;
+const r = router as unknown as Record<'dismissAll' | 'canDismiss' | 'navigate' | 'push' | 'replace' | 'back', jest.Mock>;
 const routeCourante = useRoute as jest.Mock;
 
 let c: ReturnType<typeof conteneurDeTest>;
@@ -129,10 +129,24 @@ describe('push and pop', () => {
 });
 
 describe('go, replace and direct pages', () => {
-  it('go navigates without waiting for a result', () => {
+  it.each([
+    ['from a tab, switches tabs', false, 0],
+    ['from a pushed page, closes the pages first', true, 1],
+  ])('go %s', async (_l, auDessus, fermetures) => {
+    r.canDismiss.mockReturnValue(auDessus);
     r.navigate.mockImplementation(() => undefined);
-    expect(go('/owner/tenants')).toBeUndefined();
+    go('/owner/tenants');
+    expect(r.dismissAll).toHaveBeenCalledTimes(fermetures);
     expect(r.navigate).toHaveBeenCalledWith('/owner/tenants');
+    if (auDessus) expect(r.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(r.navigate.mock.invocationCallOrder[0]);
+  });
+
+  it('a page closed by go resolves its push with undefined', async () => {
+    const ouverte = push('/owner/property-detail', { id: 2 });
+    r.canDismiss.mockReturnValue(true);
+    r.dismissAll.mockImplementation(() => c.depiler());
+    go('/owner/tenants');
+    await expect(ouverte).resolves.toBeUndefined();
   });
 
   it('replace hands the extra to the route that took the place', () => {

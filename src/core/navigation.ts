@@ -73,9 +73,12 @@ function naviguer(action: () => void, extra: unknown, resoudre?: (r: unknown) =>
   });
 }
 
-/** Goes to a path (tabs): replaces where the app is, pushes nothing. */
+/** Goes to a path (tabs): the pages above it close, or it takes the current page's place; nothing is pushed. */
 export function go(path: string, extra?: unknown): void {
-  naviguer(() => router.navigate(path as never), extra);
+  naviguer(() => {
+    if (router.canDismiss()) router.dismissAll();
+    router.navigate(path as never);
+  }, extra);
 }
 
 /** Pushes a full-screen page; resolves with what the page popped, or undefined after a back gesture. */
