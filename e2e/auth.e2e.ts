@@ -11,14 +11,16 @@ const ongletActif = (page: Page, nom: string) => page.getByRole('tab', { name: n
 test('an owner signs in to the dashboard under the floating bar and switches tabs', async ({ page }) => {
   await seConnecter(page, 'proprietaire@demo.test');
   await expect(page).toHaveURL(/\/owner\/dashboard$/);
-  const barre = page.getByRole('tab', { name: 'Biens' });
+  const barre = page.getByRole('tab', { name: 'Locataires' });
   await expect(barre).toBeVisible();
-  // The page runs behind the floating bar: the bar sits over the page, above the bottom edge.
+  // The bar floats 14 above the bottom edge (no safe-area inset in the browser).
   const boite = await barre.boundingBox();
-  expect(boite && boite.y + boite.height).toBeLessThan(844);
+  const marge = 844 - ((boite?.y ?? 0) + (boite?.height ?? 0));
+  expect(marge).toBeGreaterThanOrEqual(14);
+  expect(marge).toBeLessThanOrEqual(16);
 
   await barre.click();
-  await expect(page).toHaveURL(/\/owner\/properties$/);
+  await expect(page).toHaveURL(/\/owner\/tenants$/);
   await page.getByRole('tab', { name: 'Baux' }).click();
   await expect(page).toHaveURL(/\/owner\/leases$/);
   await page.getByRole('tab', { name: 'Accueil' }).click();
