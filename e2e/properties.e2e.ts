@@ -78,7 +78,7 @@ test('the owner searches and filters the portfolio grouped by building', async (
   await expect(page.getByText('Maison de Nîmes')).toHaveCount(0);
   await page.getByLabel('Vacants', { exact: true }).click();
   await expect(page.getByTestId('bien-carte')).toHaveCount(4);
-  await expect(page.getByText('VACANT')).toHaveCount(4);
+  await expect(page.getByText('VACANT', { exact: true })).toHaveCount(4);
 });
 
 test('the hub shows the protected photos, adds one and opens a file', async ({ page }) => {
@@ -115,7 +115,7 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await expect(page.getByText('Le nom du bien est requis')).toBeVisible();
 
   await page.getByLabel('Nom du bien *').fill('Studio Gare Part-Dieu');
-  await page.getByLabel('Ville').fill('Lyon');
+  await page.getByLabel('Ville', { exact: true }).fill('Lyon');
   await page.getByLabel('Continuer').click();
   await page.getByLabel('Surface (m²)').fill('27,5');
   await page.getByLabel('Loyer mensuel (€)').fill('610');
@@ -123,8 +123,8 @@ test('a new property lands on its hub, and its rent can be edited there', async 
 
   await expect(page).toHaveURL(/\/owner\/property-detail/);
   await expect(page.getByText('Bien ajouté ✓')).toBeVisible();
-  await expect(page.getByText('Studio Gare Part-Dieu', { exact: true })).toBeVisible();
-  await expect(page.getByText('610 €', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Studio Gare Part-Dieu' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('610 €', { exact: true }).filter({ visible: true })).toBeVisible();
 
   await page.getByLabel('Modifier', { exact: true }).click();
   await expect(page).toHaveURL(/\/owner\/property-edit/);
@@ -135,7 +135,7 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await page.getByLabel('Enregistrer').click();
 
   await expect(page).toHaveURL(/\/owner\/property-detail/);
-  await expect(page.getByText('645,50 €', { exact: true })).toBeVisible();
+  await expect(page.getByText('645,50 €', { exact: true }).filter({ visible: true })).toBeVisible();
 
   await page.getByLabel('Retour', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/owner\/properties$/);

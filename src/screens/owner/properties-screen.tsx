@@ -15,6 +15,7 @@ import {
   _groupes,
   _match,
   avecRecherche,
+  cheminHub,
   sousTitreBiens,
   type FiltreBiens,
   type RangeeBiens,
@@ -39,7 +40,7 @@ function EnteteGroupe({ titre, nombre, sansImmeuble }: { titre: string; nombre: 
 function rangee(r: RangeeBiens) {
   if (r.kind === 'entete') return <EnteteGroupe key={r.cle} titre={r.titre} nombre={r.nombre} sansImmeuble={r.sansImmeuble} />;
   if (r.kind === 'espace') return <View key={r.cle} style={styles.espace10} />;
-  return <_PropertyCard key={r.cle} bien={r.bien} onTap={() => void push('/owner/property-detail', r.bien)} />;
+  return <_PropertyCard key={r.cle} bien={r.bien} onTap={() => void push(cheminHub(r.bien.id), r.bien)} />;
 }
 
 export function PropertiesScreen() {

@@ -12,6 +12,7 @@ import { showErreur, showSnack } from '@/ui/overlays';
 
 import { TYPES_CREATION, corpsCreation, extraHub, idCree, optionsImmeubles, type SaisieCreation } from './properties/create-form';
 import { Choix, _Field, dialogueTexte } from './properties/form-fields';
+import { cheminHub } from './properties/list-logic';
 import { useBuildingsPicker } from './properties/queries';
 
 const ETAPES = ['Le bien', 'Détails'] as const;
@@ -89,7 +90,8 @@ export function PropertyCreateScreen() {
     try {
       const reponse = await createProperty(corpsCreation(saisie));
       if (!monte.current) return;
-      replace('/owner/property-detail', extraHub(idCree(asMap(reponse)), saisie));
+      const id = idCree(asMap(reponse));
+      replace(cheminHub(id), extraHub(id, saisie));
       showSnack('Bien ajouté ✓', { tone: 'succes' });
     } catch (e) {
       if (!monte.current) return;

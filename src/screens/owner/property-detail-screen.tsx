@@ -21,10 +21,10 @@ export interface PropertyDetailScreenProps {
 export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
   const insets = useInsets();
   const [defilement] = useState(() => new Animated.Value(0));
-  const [donne] = useState<JsonMap>(() => ({ ...property }));
-  const _id = asInt(donne.id);
+  // The object given by the navigation may arrive after the first render: read it at every render.
+  const _id = asInt(property.id);
   const requete = usePropertyDetail(_id);
-  const source = requete.data ?? donne;
+  const source = requete.data ?? property;
   // Photos deleted here, taken out of the record shown until the next one arrives.
   const [retraits, setRetraits] = useState<{ source: JsonMap; ids: number[] }>({ source, ids: [] });
   const _p = retraits.source === source && retraits.ids.length > 0 ? sansPhotos(source, retraits.ids) : source;

@@ -62,7 +62,7 @@ describe('PropertyCreateScreen', () => {
 
     await waitFor(() => expect(replace).toHaveBeenCalled());
     expect(m.createProperty).toHaveBeenCalledWith({ title: 'T2 Arènes', type: 'apartment', city: null, size: 65.5, price: 850 });
-    expect(replace).toHaveBeenCalledWith('/owner/property-detail', {
+    expect(replace).toHaveBeenCalledWith('/owner/property-detail?id=31', {
       id: 31,
       title: 'T2 Arènes',
       type: 'apartment',

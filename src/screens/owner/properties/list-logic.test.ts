@@ -4,6 +4,7 @@ import {
   _groupes,
   _match,
   avecRecherche,
+  cheminHub,
   imageDuBien,
   locataireCarte,
   loyerCarte,
@@ -141,5 +142,18 @@ describe('card values', () => {
     [{}, null],
   ])('image of %p is %p', (p, attendu) => {
     expect(imageDuBien(p)).toBe(attendu);
+  });
+});
+
+describe('cheminHub', () => {
+  it.each([
+    [101, '/owner/property-detail?id=101'],
+    ['12', '/owner/property-detail?id=12'],
+    ['12&x=1', '/owner/property-detail'],
+    [4.5, '/owner/property-detail'],
+    [null, '/owner/property-detail'],
+    [undefined, '/owner/property-detail'],
+  ])('the hub of %p opens at %p', (id, chemin) => {
+    expect(cheminHub(id)).toBe(chemin);
   });
 });

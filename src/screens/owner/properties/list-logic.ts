@@ -1,5 +1,5 @@
 // The property list's pure rules: counts, filter and search, grouping by building, card values.
-import { asText, type JsonMap } from '@/core/json';
+import { asInt, asText, type JsonMap } from '@/core/json';
 
 /** 0 "Tous", 1 "Loués", 2 "Vacants". */
 export type FiltreBiens = 0 | 1 | 2;
@@ -117,4 +117,13 @@ export function locataireCarte(p: JsonMap): string {
   const nom = asText(p.tenant_name);
   if (nom !== null && nom !== '') return nom;
   return estLoue(p) ? '—' : 'Libre';
+}
+
+/**
+ * The hub's path; it also carries the id in the query so that the hub can load the property even
+ * when it renders before the navigation's object reaches it.
+ */
+export function cheminHub(id: unknown): string {
+  const n = asInt(id);
+  return n === null ? '/owner/property-detail' : `/owner/property-detail?id=${n}`;
 }
