@@ -1,0 +1,153 @@
+import { act, render } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { AuthUser, authProvider } from '@/core/auth';
+
+import { RacineNavigation } from './racine-navigation';
+
+jest.mock('@/core/api', () => ({
+  // The stored sign-in never finishes restoring here: each test sets the state itself.
+  getToken: () => new Promise(() => undefined),
+  saveToken: jest.fn(),
+  deleteToken: jest.fn(),
+  login: jest.fn(),
+  fetchMe: jest.fn(),
+  apiSwitchRole: jest.fn(),
+}));
+
+const mockConteneur = {
+  pret: true,
+  routes: [{ key: 'login-1', name: 'login' }] as { key: string; name: string }[],
+  isReady: () => mockConteneur.pret,
+  reset: jest.fn(),
+  getRootState: () => ({ routes: mockConteneur.routes }),
+  getCurrentRoute: () => mockConteneur.routes[mockConteneur.routes.length - 1],
+  addListener: () => () => undefined,
+};
+let mockChemin = '/login';
+
+jest.mock('expo-router', () => {
+  const Stack = Object.assign(() => null, { Screen: () => null });
+  return {
+    Stack,
+    router: { replace: jest.fn(), canGoBack: () => false },
+    usePathname: () => mockChemin,
+    useNavigationContainerRef: () => mockConteneur,
+    useRoute: () => ({ key: 'x' }),
+  };
+});
+
+const replace = router.replace as jest.Mock;
+const user = (role: string) => AuthUser.fromJson({ id: 1, name: 'A', email: 'a@x', role });
+let generation = 0;
+
+/** A settled change of the signed-in state, as the store makes it. */
+const changer = (u: AuthUser | null) =>
+  act(() => authProvider.setState({ status: 'data', user: u, error: null, generation: ++generation }));
+
+beforeEach(() => {
+  mockConteneur.pret = true;
+  mockConteneur.routes = [{ key: 'login-1', name: 'login' }];
+  mockChemin = '/login';
+  // Each test starts signed out on a lone login page, with that state already taken in.
+  authProvider.setState({ status: 'data', user: null, error: null, generation: ++generation });
+  render(<RacineNavigation />).unmount();
+  jest.clearAllMocks();
+});
+
+describe('starting over on each change of the signed-in state', () => {
+  it('keeps the login page when the first restore finds nobody there', async () => {
+    authProvider.setState({ status: 'loading', user: null });
+    render(<RacineNavigation />);
+    await changer(null);
+    expect(mockConteneur.reset).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in starts a history holding only the home of the role', async () => {
+    render(<RacineNavigation />);
+    await changer(user('owner'));
+    expect(mockConteneur.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: '(owner)', state: { index: 0, routes: [{ name: 'owner/dashboard' }] } }],
+    });
+  });
+
+  it('a role switch from an owner page lands on the agency home with nothing underneath', async () => {
+    mockChemin = '/owner/more';
+    mockConteneur.routes = [{ key: 'o', name: '(owner)' }, { key: 'p', name: 'owner/profile' }];
+    authProvider.setState({ user: user('owner') });
+    render(<RacineNavigation />);
+    await changer(user('agency'));
+    expect(mockConteneur.reset).toHaveBeenCalledTimes(1);
+    expect(mockConteneur.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: '(agency)', state: { index: 0, routes: [{ name: 'agency/dashboard' }] } }],
+    });
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out from a tab goes back to a lone login page', async () => {
+    mockChemin = '/tenant/lease';
+    mockConteneur.routes = [{ key: 't', name: '(tenant)' }];
+    authProvider.setState({ user: user('tenant') });
+    render(<RacineNavigation />);
+    await changer(null);
+    expect(mockConteneur.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+  });
+
+  it('waits for the navigator to be mounted before starting over', async () => {
+    jest.useFakeTimers();
+    try {
+      mockConteneur.pret = false;
+      render(<RacineNavigation />);
+      await changer(user('tenant'));
+      expect(mockConteneur.reset).not.toHaveBeenCalled();
+      mockConteneur.pret = true;
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      expect(mockConteneur.reset).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a remount under the same signed-in state starts nothing over', async () => {
+    const premier = render(<RacineNavigation />);
+    await changer(user('owner'));
+    premier.unmount();
+    mockConteneur.reset.mockClear();
+    mockChemin = '/owner/tenants';
+    render(<RacineNavigation />);
+    expect(mockConteneur.reset).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the redirect on every location', () => {
+  it('sends a tenant who reaches an owner path back to the tenant home', async () => {
+    render(<RacineNavigation />);
+    await changer(user('tenant'));
+    mockChemin = '/owner/properties';
+    await act(async () => authProvider.setState({ error: null }));
+    expect(replace).toHaveBeenCalledWith('/tenant/dashboard');
+  });
+
+  it('lets an owner stay on an agency page', async () => {
+    render(<RacineNavigation />);
+    await changer(user('owner'));
+    mockChemin = '/agency/annonces';
+    await act(async () => authProvider.setState({ error: null }));
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('redirects nothing while a sign-in is under way', async () => {
+    render(<RacineNavigation />);
+    await changer(null);
+    mockChemin = '/owner/dashboard';
+    await act(async () => authProvider.setState({ status: 'loading' }));
+    expect(replace).not.toHaveBeenCalled();
+    expect(mockConteneur.reset).not.toHaveBeenCalled();
+  });
+});
