@@ -79,6 +79,22 @@ test('the owner searches and filters the portfolio grouped by building', async (
   await page.getByLabel('Vacants', { exact: true }).click();
   await expect(page.getByTestId('bien-carte')).toHaveCount(4);
   await expect(page.getByText('VACANT', { exact: true })).toHaveCount(4);
+
+  // A page opened above the list keeps its search; another tab forgets it.
+  await recherche.fill('Lyon');
+  await expect(page.getByTestId('bien-carte')).toHaveCount(1);
+  await page.getByText('Studio Tilleuls B04').click();
+  await expect(page).toHaveURL(/\/owner\/property-detail\?id=102$/);
+  await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/owner\/properties$/);
+  await expect(recherche).toHaveValue('Lyon');
+  await expect(page.getByTestId('bien-carte')).toHaveCount(1);
+
+  await page.getByLabel('Accueil', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/owner\/dashboard$/);
+  await page.getByLabel('Biens', { exact: true }).first().click();
+  await expect(recherche).toHaveValue('');
+  await expect(page.getByTestId('bien-carte')).toHaveCount(7);
 });
 
 test('the hub shows the protected photos, adds one and opens a file', async ({ page }) => {

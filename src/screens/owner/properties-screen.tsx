@@ -1,7 +1,7 @@
 // "Mes biens": the portfolio with counts, search, let/vacant filter and grouping by building.
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { usePathname } from 'expo-router';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '@/ui/overlays';
@@ -20,10 +20,18 @@ import {
   type FiltreBiens,
   type RangeeBiens,
 } from './properties/list-logic';
+import { ongletsAgence, ongletsProprietaire } from '../onglets';
+
 import { _PropertyCard } from './properties/property-card';
 import { propertiesKey, useProperties } from './properties/queries';
 
 const CREATION = '/owner/property-create';
+
+const ONGLETS_BIENS = ['/owner/properties', '/agency/properties'];
+
+function estAutreOnglet(chemin: string): boolean {
+  return [...ongletsProprietaire, ...ongletsAgence].some((o) => o.path === chemin && !ONGLETS_BIENS.includes(chemin));
+}
 
 function EnteteGroupe({ titre, nombre, sansImmeuble }: { titre: string; nombre: number; sansImmeuble: boolean }) {
   return (
@@ -51,17 +59,17 @@ export function PropertiesScreen() {
   const [filtre, setFiltre] = useState<FiltreBiens>(0);
   const [generation, setGeneration] = useState(0);
 
-  // Leaving the tab forgets the search and the filter.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        setRecherche('');
-        setFiltre(0);
-        setGeneration((g) => g + 1);
-      },
-      [],
-    ),
-  );
+  // Going to another tab forgets the search and the filter; a page pushed above the list does not.
+  const chemin = usePathname();
+  const [dernierChemin, setDernierChemin] = useState(chemin);
+  if (chemin !== dernierChemin) {
+    setDernierChemin(chemin);
+    if (estAutreOnglet(chemin)) {
+      setRecherche('');
+      setFiltre(0);
+      setGeneration((g) => g + 1);
+    }
+  }
 
   const ajouter = async () => {
     await push(CREATION);
