@@ -1,39 +1,9 @@
 // Network images through expo-image's disk cache, with the service's authorisation header.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import type { StyleProp, ImageStyle } from 'react-native';
 
-import { authHeaders } from '@/core/api';
+import { useEnTetes, type NetworkImageProps } from './network-image-headers';
 
-export interface NetworkImageProps {
-  uri: string;
-  /** Request headers; when absent, `authHeaders(uri)` (empty for other hosts). */
-  headers?: Record<string, string>;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: 'cover' | 'contain';
-  onError?: () => void;
-  onLoad?: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-/** The headers given, or those of the service for this address once read. */
-export function useEnTetes(uri: string, donnes?: Record<string, string>): Record<string, string> | null {
-  const [lus, setLus] = useState<{ uri: string; enTetes: Record<string, string> } | null>(null);
-  useEffect(() => {
-    if (donnes) return;
-    let actif = true;
-    authHeaders(uri).then(
-      (enTetes) => actif && setLus({ uri, enTetes }),
-      () => actif && setLus({ uri, enTetes: {} }),
-    );
-    return () => {
-      actif = false;
-    };
-  }, [uri, donnes]);
-  if (donnes) return donnes;
-  return lus?.uri === uri ? lus.enTetes : null;
-}
+export type { NetworkImageProps } from './network-image-headers';
 
 export function NetworkImage({ uri, headers, style, contentFit = 'cover', onError, onLoad, accessibilityLabel, testID }: NetworkImageProps) {
   const enTetes = useEnTetes(uri, headers);

@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { useEnTetes, type NetworkImageProps } from './network-image';
+import { useEnTetes, type NetworkImageProps } from './network-image-headers';
 
-export type { NetworkImageProps } from './network-image';
+export type { NetworkImageProps } from './network-image-headers';
 
 export function NetworkImage({ uri, headers, style, contentFit = 'cover', onError, onLoad, accessibilityLabel, testID }: NetworkImageProps) {
   const enTetes = useEnTetes(uri, headers);
