@@ -49,6 +49,7 @@ function Onglet({ item, actif, onPress }: { item: KorvNavItem; actif: boolean; o
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: actif }}
+      aria-selected={actif}
       onPress={onPress}
       style={styles.onglet}
     >
