@@ -1,0 +1,84 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/core/api';
+import { push } from '@/core/navigation';
+import { creerQueryClient } from '@/core/queries';
+
+import { PropertiesScreen } from '../properties-screen';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
+jest.mock('@/core/api', () => ({ mediaUrl: (p: string) => `https://service.test${p}`, fetchProperties: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined) }));
+jest.mock('@/platform/network-image', () => ({ NetworkImage: () => null }));
+jest.mock('expo-router', () => ({ usePathname: () => '/owner/properties' }));
+
+const fetchProperties = (api as unknown as { fetchProperties: jest.Mock }).fetchProperties;
+
+const bien = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Bien ${id}`, ...extra });
+
+function rendre() {
+  const client = creerQueryClient();
+  return { client, ...render(<QueryClientProvider client={client}><PropertiesScreen /></QueryClientProvider>) };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PropertiesScreen', () => {
+  it('shows the error text, with nothing to retry', async () => {
+    fetchProperties.mockRejectedValue(new Error('Request failed with status code 503'));
+    await rendre();
+    await waitFor(() => expect(screen.getByText('Impossible de charger')).toBeTruthy());
+    expect(screen.getByText('Request failed with status code 503')).toBeTruthy();
+    expect(screen.queryByText('Mes biens')).toBeNull();
+  });
+
+  it('invites to add a first property, without search or filters, when the list is empty', async () => {
+    fetchProperties.mockResolvedValue([]);
+    await rendre();
+    await waitFor(() => expect(screen.getByText('Commencez par ajouter un bien')).toBeTruthy());
+    expect(screen.getByText('Aucun bien pour l’instant')).toBeTruthy();
+    expect(screen.queryByText('Tous')).toBeNull();
+    expect(screen.queryByLabelText('Rechercher un bien, une ville…')).toBeNull();
+    await fireEvent.press(screen.getByText('Ajouter mon premier bien'));
+    expect(push).toHaveBeenCalledWith('/owner/property-create');
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('with %p properties the search field shows: %p', async (n, attendu) => {
+    fetchProperties.mockResolvedValue(Array.from({ length: n }, (_, i) => bien(i + 1)));
+    await rendre();
+    await waitFor(() => expect(screen.getByText('Tous')).toBeTruthy());
+    expect(screen.queryByLabelText('Rechercher un bien, une ville…') !== null).toBe(attendu);
+  });
+
+  it('filters, says when nothing matches, and keeps counting the whole portfolio', async () => {
+    fetchProperties.mockResolvedValue([bien(1, { status: 'rented' }), bien(2), bien(3), bien(4, { city: 'Nîmes' })]);
+    await rendre();
+    await waitFor(() => expect(screen.getByText('4 biens · 1 loué')).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText('Loués'));
+    expect(screen.getAllByTestId('bien-carte')).toHaveLength(1);
+    await fireEvent.changeText(screen.getByLabelText('Rechercher un bien, une ville…'), 'nîmes');
+    expect(screen.getByText('Aucun résultat')).toBeTruthy();
+    expect(screen.getByText('4 biens · 1 loué')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Tous'));
+    expect(screen.getAllByTestId('bien-carte')).toHaveLength(1);
+    expect(screen.getByText('Bien 4')).toBeTruthy();
+  });
+
+  it('opens the hub with the tapped property, and reloads the list after a creation', async () => {
+    const p = bien(7, { rent: 849.6 });
+    fetchProperties.mockResolvedValue([p]);
+    await rendre();
+    await waitFor(() => expect(screen.getByText('850 €')).toBeTruthy());
+    await fireEvent.press(screen.getAllByTestId('bien-carte')[0]);
+    expect(push).toHaveBeenCalledWith('/owner/property-detail?id=7', p);
+
+    await fireEvent.press(screen.getByLabelText('Ajouter un bien'));
+    await waitFor(() => expect(fetchProperties).toHaveBeenCalledTimes(2));
+    expect(push).toHaveBeenCalledWith('/owner/property-create');
+  });
+});
