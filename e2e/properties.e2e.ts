@@ -132,6 +132,14 @@ test('a new property lands on its hub, and its rent can be edited there', async 
 
   await page.getByLabel('Nom du bien *').fill('Studio Gare Part-Dieu');
   await page.getByLabel('Ville', { exact: true }).fill('Lyon');
+  await page.getByRole('combobox', { name: 'Type de bien' }).click();
+  await page.getByRole('menuitem', { name: 'Studio' }).click();
+  await expect(page.getByRole('combobox', { name: 'Type de bien' })).toContainText('Studio');
+
+  await page.getByLabel('Nouvel immeuble').click();
+  await page.getByLabel("Nom de l'immeuble").fill('  Immeuble Berne ');
+  await page.getByRole('button', { name: 'Créer', exact: true }).click();
+  await expect(page.getByRole('combobox', { name: 'Immeuble (optionnel)' })).toContainText('Immeuble Berne');
   await page.getByLabel('Continuer').click();
   await page.getByLabel('Surface (m²)').fill('27,5');
   await page.getByLabel('Loyer mensuel (€)').fill('610');
@@ -141,6 +149,9 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await expect(page.getByText('Bien ajouté ✓')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Studio Gare Part-Dieu' }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('610 €', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Studio  ·  Lyon', { exact: true })).toBeVisible();
+  await expect(page.getByText('Patrimoine', { exact: true })).toBeVisible();
+  await expect(page.getByText('Immeuble Berne', { exact: true }).filter({ visible: true })).toBeVisible();
 
   await page.getByLabel('Modifier', { exact: true }).click();
   await expect(page).toHaveURL(/\/owner\/property-edit/);
