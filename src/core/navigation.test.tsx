@@ -1,7 +1,19 @@
 import { renderHook } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 
-import { brancherNavigation, clesDesRoutes, go, pop, push, pushPage, replace, useExtra } from './navigation';
+import {
+  abandonnerRemontage,
+  brancherNavigation,
+  clesDesRoutes,
+  go,
+  pop,
+  preparerRemontage,
+  push,
+  pushPage,
+  replace,
+  reprendreApresRemontage,
+  useExtra,
+} from './navigation';
 
 jest.mock('expo-router', () => ({
   router: { dismissAll: jest.fn(), canDismiss: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -34,6 +46,13 @@ function conteneurDeTest() {
     },
     depiler() {
       routes = routes.slice(0, -1);
+      emettre();
+    },
+    /** What a freshly mounted navigator reports: its state dropped, then its first route. */
+    remonter() {
+      routes = [];
+      emettre();
+      routes = [{ key: `login-${++n}`, name: 'login' }];
       emettre();
     },
     remplacerDessus(name: string) {
@@ -163,6 +182,33 @@ describe('go, replace and direct pages', () => {
     expect(extraDe(c.getCurrentRoute().key)).toBe(vue);
     pop();
     await expect(resultat).resolves.toBeUndefined();
+  });
+});
+
+describe('a remount of the navigator by the frame', () => {
+  afterEach(() => abandonnerRemontage());
+
+  it('keeps the open pages, their extras and their pending results for the new navigator', async () => {
+    const ligne = { id: 7 };
+    const resultat = push('/owner/property-detail', ligne);
+    const cle = c.getCurrentRoute().key;
+    let resolu = false;
+    void resultat.then(() => (resolu = true));
+
+    preparerRemontage();
+    c.remonter();
+    await Promise.resolve();
+    expect(resolu).toBe(false);
+    expect(extraDe(cle)).toBe(ligne);
+    expect(clesDesRoutes(reprendreApresRemontage())).toContain(cle);
+    expect(reprendreApresRemontage()).toBeNull();
+  });
+
+  it('without one, a history that lost its pages drops them and settles their push', async () => {
+    const resultat = push('/owner/property-detail', { id: 7 });
+    c.remonter();
+    await expect(resultat).resolves.toBeUndefined();
+    expect(reprendreApresRemontage()).toBeNull();
   });
 });
 

@@ -35,9 +35,8 @@ export function clesDesRoutes(state: unknown, into: Set<string> = new Set()): Se
 }
 
 /** Drops what belonged to routes that left the history; their push resolves with the popped result. */
-function purger(): void {
-  if (!conteneur) return;
-  const presentes = clesDesRoutes(conteneur.getRootState());
+function purger(etat: unknown): void {
+  const presentes = clesDesRoutes(etat);
   for (const [cle, entree] of [...entrees]) {
     if (presentes.has(cle)) continue;
     entrees.delete(cle);
@@ -45,11 +44,47 @@ function purger(): void {
   }
 }
 
+// The frame remounts the root navigator when the theme's brightness changes. While that happens,
+// the history is held here and put back once the new navigator is ready, extras and all.
+let dernierEtat: unknown = null;
+let remontageEnAttente = false;
+
+const aDesRoutes = (etat: unknown) => clesDesRoutes(etat).size > 0;
+
+function surEtat(): void {
+  if (!conteneur) return;
+  const etat = conteneur.getRootState();
+  // An unmounting navigator reports no state, and a remounted one starts over: neither is a move.
+  if (!aDesRoutes(etat) || remontageEnAttente) return;
+  dernierEtat = etat;
+  purger(etat);
+}
+
+/** Called by the frame just before it remounts everything below it. */
+export function preparerRemontage(): void {
+  if (aDesRoutes(dernierEtat)) remontageEnAttente = true;
+}
+
+/**
+ * Called by the root stack once its navigator is ready: hands back the history held across a
+ * remount (to be restored with a reset), or null when there is none.
+ */
+export function reprendreApresRemontage(): unknown {
+  if (!remontageEnAttente) return null;
+  remontageEnAttente = false;
+  return dernierEtat;
+}
+
+/** Forgets a held history (a change of the signed-in state starts a new one anyway). */
+export function abandonnerRemontage(): void {
+  remontageEnAttente = false;
+}
+
 export function brancherNavigation(c: ConteneurNavigation): void {
   if (conteneur === c) return;
   debrancher?.();
   conteneur = c;
-  debrancher = c.addListener('state', purger);
+  debrancher = c.addListener('state', surEtat);
 }
 
 const cleCourante = (): string | undefined => conteneur?.getCurrentRoute()?.key;

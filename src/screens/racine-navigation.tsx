@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
-import { brancherNavigation, type ConteneurNavigation } from '@/core/navigation';
+import { abandonnerRemontage, brancherNavigation, reprendreApresRemontage, type ConteneurNavigation } from '@/core/navigation';
 import { LOGIN, etatDeDepart, redirect } from '@/core/router';
 import { Teintes } from '@/core/theme';
 
@@ -32,10 +32,17 @@ export function RacineNavigation() {
     // Each settled change of the signed-in state starts a new history at the role's home.
     if (auth.generation !== derniereGeneration) {
       derniereGeneration = auth.generation;
+      abandonnerRemontage();
       const cible = redirect(auth, LOGIN) ?? LOGIN;
       // Already alone on that page (signed out at start, on the login page): nothing to start over.
       const seule = cible === LOGIN && chemin === LOGIN && (conteneur.getRootState()?.routes.length ?? 0) === 1;
       if (!seule) conteneur.reset(etatDeDepart(cible) as never);
+      return;
+    }
+    // Remounted by the frame (a change of theme brightness): the same pages come back.
+    const repris = reprendreApresRemontage();
+    if (repris !== null) {
+      conteneur.reset(repris as never);
       return;
     }
     // Every other location goes through the redirect.
