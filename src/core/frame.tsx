@@ -11,7 +11,7 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { preparerRemontage } from './navigation';
 import { PorteVerrouillee } from './porte-verrouillee';
 import { queryClient } from './queries';
 import { type ModeTheme, useReglages } from './reglages';
-import { ThemeContext, Teintes, definirModeSombre, korvantaTheme, korvantaThemeSombre } from './theme';
+import { ThemeContext, Teintes, definirModeSombre, korvantaTheme, korvantaThemeSombre, modeSombreActif } from './theme';
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -57,12 +57,8 @@ export function KorvantaApp({ children }: { children?: ReactNode }) {
   }, [policesChargees, erreurPolices]);
 
   const sombre = estSombre(reglages.modeTheme, systeme);
-  const sombrePrecedent = useRef(sombre);
-  if (sombrePrecedent.current !== sombre) {
-    // Everything below remounts under the new key; the open pages are kept for the new navigator.
-    sombrePrecedent.current = sombre;
-    preparerRemontage();
-  }
+  // Everything below remounts under the new key; the open pages are kept for the new navigator.
+  if (modeSombreActif !== sombre) preparerRemontage();
   // The flag is written before anything below reads it.
   definirModeSombre(sombre);
   const theme = sombre ? korvantaThemeSombre() : korvantaTheme();
