@@ -1,0 +1,88 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { ImageManipulator } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { choisirDocument, choisirImages } from './pickers';
+
+const rendus: { uri: string; largeur: number | null; compress?: number }[] = [];
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: jest.fn((uri: string) => {
+      const rendu: { uri: string; largeur: number | null; compress?: number } = { uri, largeur: null };
+      const contexte = {
+        resize: ({ width }: { width: number }) => {
+          rendu.largeur = width;
+          return contexte;
+        },
+        renderAsync: async () => ({
+          saveAsync: async ({ compress }: { compress: number }) => {
+            rendu.compress = compress;
+            rendus.push(rendu);
+            return { uri: `${uri}.out.jpg`, width: 0, height: 0 };
+          },
+          release: () => {},
+        }),
+        release: () => {},
+      };
+      return contexte;
+    }),
+  },
+}));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+const galerie = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const documents = DocumentPicker.getDocumentAsync as jest.Mock;
+
+beforeEach(() => {
+  rendus.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('choisirImages', () => {
+  it('re-encodes each picked image in order, scaling down only the wide ones', async () => {
+    galerie.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///a.heic', width: 4032, height: 3024, fileName: 'IMG_1.HEIC' },
+        { uri: 'file:///b.jpg', width: 1600, height: 1200, fileName: null },
+      ],
+    });
+    const fichiers = await choisirImages({ largeurMax: 2200, qualite: 85 });
+    expect(galerie).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 0 }));
+    expect(rendus).toEqual([
+      { uri: 'file:///a.heic', largeur: 2200, compress: 0.85 },
+      { uri: 'file:///b.jpg', largeur: null, compress: 0.85 },
+    ]);
+    expect(fichiers).toEqual([
+      { uri: 'file:///a.heic.out.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg' },
+      { uri: 'file:///b.jpg.out.jpg', name: 'photo-2.jpg', mimeType: 'image/jpeg' },
+    ]);
+  });
+
+  it.each([[{ canceled: true, assets: null }], [{ canceled: false, assets: [] }]])('gives nothing for %p', async (resultat) => {
+    galerie.mockResolvedValue(resultat);
+    await expect(choisirImages({ largeurMax: 2200, qualite: 85 })).resolves.toEqual([]);
+    expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
+  });
+});
+
+describe('choisirDocument', () => {
+  it.each([
+    [{ canceled: true, assets: null }, null],
+    [{ canceled: false, assets: [{ uri: '', name: 'x.pdf' }] }, null],
+    [
+      { canceled: false, assets: [{ uri: 'file:///cache/bail.pdf', name: 'bail.pdf', mimeType: 'application/pdf' }] },
+      { uri: 'file:///cache/bail.pdf', name: 'bail.pdf', mimeType: 'application/pdf' },
+    ],
+    [
+      { canceled: false, assets: [{ uri: 'file:///cache/rel%C3%A9v%C3%A9.csv', name: '' }] },
+      { uri: 'file:///cache/rel%C3%A9v%C3%A9.csv', name: 'relévé.csv', mimeType: null },
+    ],
+  ])('%p gives %p', async (resultat, attendu) => {
+    documents.mockResolvedValue(resultat);
+    await expect(choisirDocument()).resolves.toEqual(attendu);
+  });
+});
