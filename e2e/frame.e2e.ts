@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { couleurDuCadre, preferences } from './helpers';
+import { couleurDuCadre, preferences, resetDemo, seConnecter } from './helpers';
 
 const CLAIR = 'rgb(250, 249, 247)';
 const SOMBRE = 'rgb(15, 17, 21)';
@@ -34,4 +34,24 @@ test('an unknown stored theme reads as light', async ({ page }) => {
   await expect(page.getByText('Korvanta', { exact: true }).first()).toBeVisible();
   await page.waitForTimeout(300);
   expect(await couleurDuCadre(page)).toBe(CLAIR);
+});
+
+test('the system turning dark repaints the app and keeps the page that was open', async ({ page, request }) => {
+  await resetDemo(request);
+  await preferences(page, { theme_mode: 'systeme' });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await seConnecter(page, 'proprietaire@demo.test');
+  await page.getByLabel('Biens', { exact: true }).first().click();
+  await page.getByText('Studio Tilleuls B04').click();
+  await expect(page).toHaveURL(/\/owner\/property-detail\?id=102$/);
+  expect(await couleurDuCadre(page)).toBe(CLAIR);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => couleurDuCadre(page)).toBe(SOMBRE);
+  await expect(page).toHaveURL(/\/owner\/property-detail\?id=102$/);
+  await expect(page.getByText('Studio Tilleuls B04').filter({ visible: true }).first()).toBeVisible();
+
+  // The page below is still there.
+  await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/owner\/properties$/);
 });
