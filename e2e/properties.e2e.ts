@@ -39,6 +39,21 @@ function png(largeur: number, hauteur: number, [r, g, b]: [number, number, numbe
   ]);
 }
 
+/** Width and height of the first JPEG found in a buffer (its start-of-frame marker), or null. */
+function tailleJpeg(buf: Buffer): { largeur: number; hauteur: number } | null {
+  const debut = buf.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
+  if (debut < 0) return null;
+  let i = debut + 2;
+  while (i + 9 < buf.length) {
+    if (buf[i] !== 0xff) return null;
+    const marque = buf[i + 1];
+    const longueur = buf.readUInt16BE(i + 2);
+    if (marque >= 0xc0 && marque <= 0xc3) return { hauteur: buf.readUInt16BE(i + 5), largeur: buf.readUInt16BE(i + 7) };
+    i += 2 + longueur;
+  }
+  return null;
+}
+
 async function ouvrirBiens(page: Page) {
   await seConnecter(page, PROPRIETAIRE);
   await page.getByRole('tab', { name: 'Biens' }).or(page.getByLabel('Biens', { exact: true })).first().click();
@@ -97,7 +112,7 @@ test('the owner searches and filters the portfolio grouped by building', async (
   await expect(page.getByTestId('bien-carte')).toHaveCount(7);
 });
 
-test('the hub shows the protected photos, adds one and opens a file', async ({ page }) => {
+test('the hub shows the protected photos, adds one and opens a file', async ({ page, request }) => {
   await ouvrirBiens(page);
   await page.getByText('Appartement T3 Tilleuls').click();
   await expect(page).toHaveURL(/\/owner\/property-detail/);
@@ -108,8 +123,17 @@ test('the hub shows the protected photos, adds one and opens a file', async ({ p
 
   const choix = page.waitForEvent('filechooser');
   await page.getByLabel('Ajouter des photos').click();
-  await (await choix).setFiles({ name: 'salon.png', mimeType: 'image/png', buffer: png(40, 30, [200, 120, 60]) });
+  await (await choix).setFiles({ name: 'salon.png', mimeType: 'image/png', buffer: png(2400, 8, [200, 120, 60]) });
   await expect(page.getByText('1 photo ajoutée ✓')).toBeVisible();
+  // The service received a JPEG scaled down to 2200 pixels wide.
+  const jeton = await page.evaluate(() => window.localStorage.getItem('auth_token'));
+  const entetes = { Authorization: `Bearer ${jeton}` };
+  const detail = await (await request.get('/api/v1/owner/properties/101', { headers: entetes })).json();
+  const photos = (detail.data ?? detail).photos as { url: string }[];
+  expect(photos).toHaveLength(3);
+  const envoyee = await request.get(photos[2].url, { headers: entetes });
+  expect(envoyee.headers()['content-type']).toBe('image/jpeg');
+  expect(tailleJpeg(await envoyee.body())).toEqual({ largeur: 2200, hauteur: 7 });
   await expect(page.getByTestId('photo-tuile')).toHaveCount(3);
   await expect.poll(() => photosChargees(page)).toBe(3);
 

@@ -1,10 +1,27 @@
 // Web preview: the browser's file chooser; each pick keeps its File, which uploads send as is.
-// Images are sent as chosen (no re-encoding in the browser).
+// Photos are re-encoded as JPEG on a canvas at the asked width and quality; one the browser cannot
+// re-encode is sent as chosen.
 import type { PickedFile } from '@/core/api';
 import * as DocumentPicker from 'expo-document-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { nomDepuisUri, type OptionsImage } from './pickers-options';
+import { compression, largeurCible, nomDepuisUri, nomPhoto, type OptionsImage } from './pickers-options';
+
+async function reencoder(fichier: PickedFile, largeur: number, index: number, options: OptionsImage): Promise<PickedFile> {
+  try {
+    const contexte = ImageManipulator.manipulate(fichier.uri);
+    const cible = largeurCible(largeur, options.largeurMax);
+    if (cible !== null) contexte.resize({ width: cible });
+    const image = await contexte.renderAsync();
+    const resultat = await image.saveAsync({ compress: compression(options.qualite), format: SaveFormat.JPEG });
+    const blob = await (await fetch(resultat.uri)).blob();
+    const name = nomPhoto(fichier.name, index);
+    return { uri: resultat.uri, name, mimeType: 'image/jpeg', file: new File([blob], name, { type: 'image/jpeg' }) };
+  } catch {
+    return fichier;
+  }
+}
 
 export type { OptionsImage } from './pickers-options';
 
@@ -13,10 +30,14 @@ function enFichier(asset: { uri: string; file?: File; fileName?: string | null; 
   return { uri: asset.uri, name, mimeType: asset.file?.type || asset.mimeType || null, file: asset.file };
 }
 
-export async function choisirImages(_options: OptionsImage = {}): Promise<PickedFile[]> {
+export async function choisirImages(options: OptionsImage = {}): Promise<PickedFile[]> {
   const resultat = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
   if (resultat.canceled || !resultat.assets) return [];
-  return resultat.assets.map(enFichier);
+  const fichiers: PickedFile[] = [];
+  for (const [index, asset] of resultat.assets.entries()) {
+    fichiers.push(await reencoder(enFichier(asset, index), asset.width, index, options));
+  }
+  return fichiers;
 }
 
 export async function choisirImage(_options: OptionsImage = {}): Promise<PickedFile | null> {
