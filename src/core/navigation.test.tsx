@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 
 import {
@@ -125,6 +125,26 @@ describe('push and pop', () => {
     premier.rerender({});
     premier.unmount();
     expect(renderHook(() => useExtra()).result.current).toEqual({ id: 4 });
+  });
+
+  it('a page already shown when its extra is bound shows it', async () => {
+    let cle = '';
+    let emettreTard = () => {};
+    r.push.mockImplementation((path: string) => {
+      cle = c.empiler(path, { emettreTout: false });
+      const vrai = c.getCurrentRoute;
+      c.getCurrentRoute = () => ({ key: 'tab-dash', name: 'owner/dashboard' });
+      emettreTard = () => {
+        c.getCurrentRoute = vrai;
+        c.emettre();
+      };
+    });
+    void push('/owner/property-edit', { id: 9 });
+    routeCourante.mockReturnValue({ key: cle });
+    const page = renderHook(() => useExtra());
+    expect(page.result.current).toBeUndefined();
+    await act(async () => emettreTard());
+    expect(page.result.current).toEqual({ id: 9 });
   });
 
   it('binds on the first state change when the router settles later', async () => {

@@ -2,7 +2,7 @@
 // route's key until the route leaves the history; a pushed route also carries the promise that
 // resolves with what the page popped.
 import { router, useRoute } from 'expo-router';
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 
 import { PAGE_DIRECTE } from './router';
 
@@ -20,6 +20,13 @@ interface Entree {
 }
 
 const entrees = new Map<string, Entree>();
+// Pages read their extra through a subscription: on some platforms it is bound after their first render.
+const abonnes = new Set<() => void>();
+const signaler = () => abonnes.forEach((f) => f());
+function abonner(f: () => void): () => void {
+  abonnes.add(f);
+  return () => abonnes.delete(f);
+}
 let conteneur: ConteneurNavigation | null = null;
 let debrancher: (() => void) | null = null;
 
@@ -96,6 +103,7 @@ function naviguer(action: () => void, extra: unknown, resoudre?: (r: unknown) =>
   const lier = (cle: string | undefined) => {
     if (cle === undefined || cle === avant) return false;
     entrees.set(cle, { extra, resoudre });
+    signaler();
     return true;
   };
   if (lier(cleCourante()) || !conteneur) {
@@ -138,8 +146,9 @@ export function pop(result?: unknown): void {
 
 /** The extra object the current route was opened with (undefined when opened by path alone). */
 export function useExtra<T = unknown>(): T | undefined {
-  const route = useRoute();
-  return entrees.get(route.key)?.extra as T | undefined;
+  const cle = useRoute().key;
+  const lire = () => entrees.get(cle)?.extra as T | undefined;
+  return useSyncExternalStore(abonner, lire, lire);
 }
 
 /** Pushes a page that has no path of its own (PDF view, invoice scan, applicant file). */
