@@ -2,6 +2,7 @@
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
+import { typePourExtension } from '@/core/content-types';
 import type { JsonMap } from '@/core/json';
 import { stockageSecurise } from '@/platform/secure-store';
 
@@ -212,36 +213,6 @@ export function dataTextOrNull(res: AxiosResponse<unknown>, key: string): string
 // ---------------------------------------------------------------------------------------------
 // Multipart uploads
 
-const TYPES_PAR_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  svg: 'image/svg+xml',
-  pdf: 'application/pdf',
-  mp4: 'video/mp4',
-  m4v: 'video/x-m4v',
-  mov: 'video/quicktime',
-  '3gp': 'video/3gpp',
-  webm: 'video/webm',
-  mp3: 'audio/mpeg',
-  m4a: 'audio/mp4',
-  wav: 'audio/wav',
-  txt: 'text/plain',
-  csv: 'text/csv',
-  json: 'application/json',
-  zip: 'application/zip',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  odt: 'application/vnd.oasis.opendocument.text',
-  ods: 'application/vnd.oasis.opendocument.spreadsheet',
-};
 
 /** The text after the last "/". */
 export function lastSegment(path: string): string {
@@ -252,7 +223,7 @@ export function lastSegment(path: string): string {
 export function contentTypeFor(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   const ext = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return TYPES_PAR_EXTENSION[ext] ?? 'application/octet-stream';
+  return typePourExtension(ext);
 }
 
 /** The name and content type the file part carries. */
