@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deleteAccount } from '@/core/api';
 import { AuthUser, authProvider } from '@/core/auth';
+import { definirModeSombre } from '@/core/theme';
 import { OverlayHost, viderOverlays } from '@/ui/overlays';
 
 import { RoleSwitcherTile, roleLabel, showDeleteAccountDialog, showRoleSwitcherSheet } from './role-switcher';
@@ -53,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => viderOverlays());
+  definirModeSombre(false);
 });
 
 describe('roleLabel', () => {
@@ -107,6 +109,25 @@ describe('showRoleSwitcherSheet', () => {
     expect(screen.getByText('Gérer mes biens, baux et loyers')).toBeOnTheScreen();
     expect(screen.getByText('Suivre mon bail, mes loyers et quittances')).toBeOnTheScreen();
     expect(screen.getByText('Gérer un portefeuille de biens pour des clients')).toBeOnTheScreen();
+  });
+
+  it.each([
+    // dark, page colour, surface, separator
+    [false, '#FAF9F7', '#FFFFFF', '#F3F4F6'],
+    [true, '#0F1115', '#181B22', '#262A33'],
+  ])('dark %s: sheet on %s with 20-pt corners and a 40 × 4 handle; rows boxed by state', async (sombre, fond, surface, separateur) => {
+    definirModeSombre(sombre);
+    render(<Ecran />);
+    void showRoleSwitcherSheet();
+    await flush();
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('feuille')).toMatchObject({ backgroundColor: fond, borderTopLeftRadius: 20, borderTopRightRadius: 20 });
+    expect(style('feuille-poignee')).toMatchObject({ width: 40, height: 4, borderRadius: 2, backgroundColor: separateur });
+    expect(style('feuille-poignee-zone')).toMatchObject({ paddingTop: 16 });
+    expect(style('role-owner')).toMatchObject({ backgroundColor: '#EEF2FF', borderColor: '#4F46E5', borderWidth: 1.5, borderRadius: 14, padding: 14 });
+    expect(style('role-tenant')).toMatchObject({ backgroundColor: surface, borderColor: separateur, borderWidth: 1, borderRadius: 14 });
+    expect(style('role-owner-tuile')).toMatchObject({ backgroundColor: '#4F46E5', width: 44, height: 44, borderRadius: 12 });
+    expect(style('role-tenant-tuile')).toMatchObject({ backgroundColor: separateur });
   });
 
   it('tapping the current role does nothing and keeps the sheet open', async () => {

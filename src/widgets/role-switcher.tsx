@@ -5,7 +5,7 @@ import { deleteAccount } from '@/core/api';
 import { authProvider, useAuthUser, type AuthUser } from '@/core/auth';
 import { Teintes, ecriture, indigoNuancier } from '@/core/theme';
 import { Icone } from '@/ui/icone';
-import { messageErreur, showDialog, showSheet, showSnack } from '@/ui/overlays';
+import { messageErreur, showDialog, showSheet, showSnack, type SheetOptions } from '@/ui/overlays';
 
 interface RoleRow {
   code: string;
@@ -69,7 +69,7 @@ function LigneRole({ role, user, onChoisir }: { role: RoleRow; user: AuthUser; o
           : { backgroundColor: Teintes.surface, borderColor: Teintes.separateur, borderWidth: 1 },
       ]}
     >
-      <View style={[styles.tuileIcone, { backgroundColor: actuel ? Teintes.indigo : Teintes.separateur }]}>
+      <View testID={`role-${role.code}-tuile`} style={[styles.tuileIcone, { backgroundColor: actuel ? Teintes.indigo : Teintes.separateur }]}>
         <Icone name={role.icon} size={22} color={actuel ? '#FFFFFF' : Teintes.texteSecondaire} />
       </View>
       <View style={styles.milieu}>
@@ -92,25 +92,35 @@ function LigneRole({ role, user, onChoisir }: { role: RoleRow; user: AuthUser; o
   );
 }
 
+// On the page colour, with its own 40 × 4 handle 16 below the top edge.
+const lookFeuille: SheetOptions = {
+  background: () => Teintes.fond,
+  radius: 20,
+  handle: { width: 40, height: 4, radius: 2, color: () => Teintes.separateur, spaceAbove: 16, spaceBelow: 16 },
+};
+
 /** The sheet of the three roles; a pick closes it and switches. Resolves once the sheet and any switch are done. */
 export async function showRoleSwitcherSheet(): Promise<void> {
   const user = authProvider.getState().user;
   if (!user) return;
-  const code = await showSheet<string>((close) => (
-    <View style={styles.feuille}>
-      <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
-        Changer de profil
-      </Text>
-      <Text style={[ecriture(13, 400, Teintes.texteDiscret), styles.sousTitre]}>
-        Basculez entre vos casquettes sans changer de compte.
-      </Text>
-      <View style={styles.lignes}>
-        {ROLES.map((role) => (
-          <LigneRole key={role.code} role={role} user={user} onChoisir={close} />
-        ))}
+  const code = await showSheet<string>(
+    (close) => (
+      <View style={styles.feuille}>
+        <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
+          Changer de profil
+        </Text>
+        <Text style={[ecriture(13, 400, Teintes.texteDiscret), styles.sousTitre]}>
+          Basculez entre vos casquettes sans changer de compte.
+        </Text>
+        <View style={styles.lignes}>
+          {ROLES.map((role) => (
+            <LigneRole key={role.code} role={role} user={user} onChoisir={close} />
+          ))}
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    lookFeuille,
+  );
   if (code === undefined) return;
   try {
     await authProvider.getState().switchRole(code);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { StyleSheet, View, processColor } from 'react-native';
 
 import { authHeaders } from '@/core/api';
 import { definirModeSombre } from '@/core/theme';
 
 import { KorvAvatar, KorvPastille, KorvSection, KorvStat, indexCouleurAvatar, initialesAvatar, paletteAvatar } from './headings';
+import { Korv } from './korv';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
 jest.mock('@/core/api', () => ({ authHeaders: jest.fn(async () => ({ Authorization: 'Bearer t0k' })) }));
@@ -88,6 +89,42 @@ describe('KorvStat', () => {
     expect(screen.getByTestId('korv-pastille')).toHaveStyle({ backgroundColor: '#10B9811F' });
     expect(screen.getByText('+4 %')).toHaveStyle({ color: '#10B981' });
     expect(screen.getByText('Loyers').props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['no size', {}, { width: 138 }, ['flex']],
+    ['a width', { width: 112 }, { width: 112 }, ['flex']],
+    ['a flex share', { flex: 1 }, { flex: 1, minWidth: 0 }, ['width']],
+    ['both: the share wins', { width: 112, flex: 2 }, { flex: 2 }, ['width']],
+  ])('sized with %s', async (_cas, taille, attendu, absents) => {
+    await render(<KorvStat label="Loyer" value="850 €" icon="euro" {...taille} />);
+    const tuile = screen.getByTestId('korv-stat');
+    expect(tuile).toHaveStyle({ ...attendu, padding: 14, borderRadius: 20 });
+    const style = StyleSheet.flatten(tuile.props.style) as Record<string, unknown>;
+    for (const cle of absents) expect(style[cle]).toBeUndefined();
+  });
+
+  it('shares a row equally between three flexible tiles', async () => {
+    await render(
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <KorvStat label="Loyer" value="850 €" icon="euro" flex={1} />
+        <KorvStat label="Surface" value="42 m²" icon="square_foot" flex={1} />
+        <KorvStat label="Travaux" value="0" icon="build" flex={1} />
+      </View>,
+    );
+    const styles = screen.getAllByTestId('korv-stat').map((t) => StyleSheet.flatten(t.props.style));
+    expect(styles.map((st) => [st.flex, st.flexBasis, st.width])).toEqual(Array(3).fill([1, 0, undefined]));
+  });
+
+  it.each([
+    [false, Korv.ombre({ force: 0.7 }), undefined],
+    [true, { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.06)' }, '#181B22'],
+  ])('dark %s: the surface box with its shadow of force 0.7 or its faint border', async (sombre, boite, fond) => {
+    definirModeSombre(sombre);
+    await render(<KorvStat label="Biens" value="12" icon="home" />);
+    const tuile = screen.getByTestId('korv-stat');
+    expect(tuile).toHaveStyle({ ...boite, backgroundColor: fond ?? '#FFFFFF' });
+    expect(StyleSheet.flatten(tuile.props.style).boxShadow === undefined).toBe(sombre);
   });
 });
 

@@ -45,12 +45,17 @@ export interface KorvStatProps {
   subtitle?: string;
   color?: string;
   icon: string;
+  /** Width of the tile; 138 when absent. */
+  width?: number;
+  /** Takes this share of its row instead of a fixed width (three equal tiles: flex 1 each). */
+  flex?: number;
 }
 
-export function KorvStat({ label, value, subtitle, color, icon }: KorvStatProps) {
+export function KorvStat({ label, value, subtitle, color, icon, width = 138, flex }: KorvStatProps) {
   const accent = color ?? Teintes.indigo;
+  const taille = flex === undefined ? { width } : { flex, flexBasis: 0, minWidth: 0 };
   return (
-    <View style={[styles.stat, boiteSurface(0.7)]}>
+    <View testID="korv-stat" style={[styles.stat, taille, boiteSurface(0.7)]}>
       <View style={styles.rangee}>
         <KorvPastille icon={icon} color={accent} size={28} filled={false} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(11, 800, Teintes.texteDiscret), styles.libelleStat]}>
@@ -149,7 +154,7 @@ const styles = StyleSheet.create({
   colonneLibre: { flex: 1, alignItems: 'flex-start' },
   section: { flexDirection: 'row', alignItems: 'center', paddingLeft: 2, paddingRight: 2, paddingTop: 22, paddingBottom: 10 },
   titreSection: { flex: 1, letterSpacing: -0.3 },
-  stat: { width: 138, padding: 14, borderRadius: 20, alignItems: 'flex-start' },
+  stat: { padding: 14, borderRadius: 20, alignItems: 'flex-start' },
   rangee: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   libelleStat: { flex: 1, marginLeft: 8 },
   valeurStat: { marginTop: 10, letterSpacing: -0.6, alignSelf: 'stretch' },

@@ -4,13 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Teintes, ecriture } from '@/core/theme';
 
-import { afficherSnack, ouvrir, type TonSnack } from './store';
+import { afficherSnack, ouvrir, type SheetOptions, type TonSnack } from './store';
 
-/** A bottom sheet; resolves with the value it closes with, or undefined when dismissed. */
+export type { CouleurVivante, SheetHandle, SheetOptions } from './store';
+
+/**
+ * A bottom sheet; resolves with the value it closes with, or undefined when dismissed.
+ * By default: `surface` fill, top corners of 28 and a 32 × 4 grab handle.
+ */
 export function showSheet<T = unknown>(
   render: (close: (value?: T) => void) => ReactNode,
+  options?: SheetOptions,
 ): Promise<T | undefined> {
-  return ouvrir<T | undefined>('feuille', render, undefined);
+  return ouvrir<T | undefined>('feuille', render, undefined, options);
 }
 
 /** A full-screen page above everything; resolves when it is left. */

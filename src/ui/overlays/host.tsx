@@ -16,7 +16,16 @@ import {
 import { Teintes, avecOpacite, ecriture } from '@/core/theme';
 
 import { useInsets } from '../insets';
-import { abonner, annulerDessus, lireEtat, masquerSnack, type EntreeOverlay, type Snack } from './store';
+import {
+  abonner,
+  annulerDessus,
+  lireEtat,
+  masquerSnack,
+  type CouleurVivante,
+  type EntreeOverlay,
+  type SheetHandle,
+  type Snack,
+} from './store';
 
 const natif = Platform.OS !== 'web';
 
@@ -54,8 +63,35 @@ function Fond({ onPress }: { onPress: () => void }) {
   );
 }
 
+const lireCouleur = (c: CouleurVivante) => (typeof c === 'function' ? c() : c);
+
+/** Today's look of a sheet when its caller asks for nothing else. */
+const poigneeParDefaut: Required<SheetHandle> = {
+  width: 32,
+  height: 4,
+  radius: 2,
+  color: () => avecOpacite(Teintes.texteDiscret, 0.4),
+  spaceAbove: 12,
+  spaceBelow: 14,
+};
+
+function Poignee({ forme, gestes }: { forme: SheetHandle; gestes: object }) {
+  // A field given as undefined keeps its default.
+  const p = { ...poigneeParDefaut };
+  for (const [cle, valeur] of Object.entries(forme)) if (valeur !== undefined) Object.assign(p, { [cle]: valeur });
+  return (
+    <View {...gestes} testID="feuille-poignee-zone" style={[styles.zonePoignee, { paddingTop: p.spaceAbove, paddingBottom: p.spaceBelow }]}>
+      <View
+        testID="feuille-poignee"
+        style={{ width: p.width, height: p.height, borderRadius: p.radius, backgroundColor: lireCouleur(p.color) }}
+      />
+    </View>
+  );
+}
+
 function Feuille({ entree, dessus }: PropsCalque) {
   const insets = useInsets();
+  const { background = () => Teintes.surface, radius = 28, handle = {} } = entree.feuille ?? {};
   const entree01 = useApparition(260);
   const [glisse] = useState(() => new Animated.Value(0));
   const [poignee] = useState(() =>
@@ -78,11 +114,19 @@ function Feuille({ entree, dessus }: PropsCalque) {
         pointerEvents="box-none"
       >
         <Animated.View
-          style={[styles.feuille, { backgroundColor: Teintes.surface, paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+          testID="feuille"
+          style={[
+            styles.feuille,
+            {
+              backgroundColor: lireCouleur(background),
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+              paddingBottom: insets.bottom,
+              transform: [{ translateY }],
+            },
+          ]}
         >
-          <View {...poignee.panHandlers} style={styles.zonePoignee}>
-            <View style={[styles.poignee, { backgroundColor: avecOpacite(Teintes.texteDiscret, 0.4) }]} />
-          </View>
+          {handle === false ? null : <Poignee forme={handle} gestes={poignee.panHandlers} />}
           {entree.rendu(entree.fermer)}
         </Animated.View>
       </KeyboardAvoidingView>
@@ -192,9 +236,8 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   racine: { flex: 1 },
   basFeuille: { flex: 1, justifyContent: 'flex-end' },
-  feuille: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '94%', overflow: 'hidden' },
-  zonePoignee: { alignItems: 'center', paddingTop: 12, paddingBottom: 14 },
-  poignee: { width: 32, height: 4, borderRadius: 2 },
+  feuille: { maxHeight: '94%', overflow: 'hidden' },
+  zonePoignee: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 28 },
   dialogue: { width: '100%', maxWidth: 420, borderRadius: 28 },
   snackZone: { position: 'absolute', left: 16, right: 16, alignItems: 'stretch' },

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Teintes, definirModeSombre } from '@/core/theme';
 
 import { OverlayHost, showDialog, showErreur, showSheet, showSnack, viderOverlays } from './index';
 
@@ -83,6 +85,63 @@ describe('showSheet', () => {
     void dessous.then(etat);
     await act(async () => {});
     expect(etat).not.toHaveBeenCalled();
+  });
+});
+
+describe('showSheet look', () => {
+  afterEach(() => definirModeSombre(false));
+
+  const forme = () => StyleSheet.flatten(screen.getByTestId('feuille').props.style);
+  const poignee = () => StyleSheet.flatten(screen.getByTestId('feuille-poignee').props.style);
+  const zone = () => StyleSheet.flatten(screen.getByTestId('feuille-poignee-zone').props.style);
+
+  it.each([
+    // dark, options, fill, radius, handle [width, height, radius, colour, above, below] or null
+    [false, undefined, '#FFFFFF', 28, [32, 4, 2, '#9CA3AF66', 12, 14]],
+    [true, undefined, '#181B22', 28, [32, 4, 2, '#7B829166', 12, 14]],
+    [
+      true,
+      { background: () => Teintes.fond, radius: 20, handle: { width: 40, radius: 2, color: () => Teintes.separateur, spaceAbove: 16 } },
+      '#0F1115',
+      20,
+      [40, 4, 2, '#262A33', 16, 14],
+    ],
+    [false, { background: '#123456', handle: false as const }, '#123456', 28, null],
+    [false, { radius: undefined, handle: { width: undefined } }, '#FFFFFF', 28, [32, 4, 2, '#9CA3AF66', 12, 14]],
+  ])('dark %s, options %p: fill %s, corners %s, handle %j', async (sombre, options, fond, rayon, attendu) => {
+    definirModeSombre(sombre);
+    await render(<OverlayHost />);
+    await act(async () => {
+      void showSheet(() => <Text>Contenu</Text>, options);
+    });
+    expect(forme()).toMatchObject({ backgroundColor: fond, borderTopLeftRadius: rayon, borderTopRightRadius: rayon });
+    if (attendu === null) {
+      expect(screen.queryByTestId('feuille-poignee')).toBeNull();
+      return;
+    }
+    const [width, height, borderRadius, backgroundColor, paddingTop, paddingBottom] = attendu;
+    expect(poignee()).toMatchObject({ width, height, borderRadius, backgroundColor });
+    expect(zone()).toMatchObject({ paddingTop, paddingBottom });
+  });
+
+  it('reads a colour given as a function again when the host redraws', async () => {
+    // The frame remounts what it holds under a new key when the theme changes.
+    const { rerender } = await render(
+      <View>
+        <OverlayHost key="clair" />
+      </View>,
+    );
+    await act(async () => {
+      void showSheet(() => <Text>Contenu</Text>, { background: () => Teintes.fond });
+    });
+    expect(forme().backgroundColor).toBe('#FAF9F7');
+    definirModeSombre(true);
+    await rerender(
+      <View>
+        <OverlayHost key="sombre" />
+      </View>,
+    );
+    expect(forme().backgroundColor).toBe('#0F1115');
   });
 });
 

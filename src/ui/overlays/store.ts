@@ -4,6 +4,29 @@ import type { ReactNode } from 'react';
 
 export type GenreOverlay = 'feuille' | 'dialogue' | 'page';
 
+/** A colour, or a function read at each render so a theme change repaints it. */
+export type CouleurVivante = string | (() => string);
+
+/** The grab handle drawn above a sheet's content; every field has a default. */
+export interface SheetHandle {
+  width?: number;
+  height?: number;
+  radius?: number;
+  color?: CouleurVivante;
+  /** Space above and below the handle, inside the sheet. */
+  spaceAbove?: number;
+  spaceBelow?: number;
+}
+
+export interface SheetOptions {
+  /** Fill of the sheet; `surface` when absent. */
+  background?: CouleurVivante;
+  /** Radius of the two top corners; 28 when absent. */
+  radius?: number;
+  /** The handle's look, or false for none; the default handle when absent. */
+  handle?: SheetHandle | false;
+}
+
 export interface EntreeOverlay {
   id: number;
   genre: GenreOverlay;
@@ -11,6 +34,8 @@ export interface EntreeOverlay {
   fermer: (valeur?: unknown) => void;
   /** Closing without a choice: backdrop, back button, Escape. */
   annuler: () => void;
+  /** Look of a sheet (ignored by the other kinds). */
+  feuille?: SheetOptions;
 }
 
 export type TonSnack = 'succes' | 'danger' | 'neutre';
@@ -48,6 +73,7 @@ export function ouvrir<T>(
   genre: GenreOverlay,
   rendu: (fermer: (valeur?: T) => void) => ReactNode,
   valeurAnnulee: T,
+  feuille?: SheetOptions,
 ): Promise<T> {
   return new Promise<T>((resolve) => {
     const id = prochainId++;
@@ -64,6 +90,7 @@ export function ouvrir<T>(
       rendu: rendu as EntreeOverlay['rendu'],
       fermer,
       annuler: () => fermer(valeurAnnulee),
+      feuille,
     };
     publier({ ...etat, entrees: [...etat.entrees, entree] });
   });
