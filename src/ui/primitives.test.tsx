@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { ThemeContext, korvantaTheme, korvantaThemeSombre } from '@/core/theme';
+
 import { Button } from './button';
 import { glyphe } from './icone';
 import { TextField } from './text-field';
@@ -59,13 +61,31 @@ describe('TextField', () => {
     expect(libelle()).toHaveStyle({ fontSize: 16 });
     expect(champ.props.placeholder).toBeUndefined();
     await fireEvent(champ, 'focus');
-    expect(libelle()).toHaveStyle({ fontSize: 12, top: -9, color: '#4F46E5' });
+    expect(libelle()).toHaveStyle({ fontSize: 12, top: -9, color: '#4B5563' });
     expect(champ.props.placeholder).toBe('vous@exemple.fr');
     await fireEvent.changeText(champ, 'a@b.fr');
     await fireEvent(champ, 'blur');
     expect(libelle()).toHaveStyle({ fontSize: 12 });
     await fireEvent.changeText(champ, '');
     expect(libelle()).toHaveStyle({ fontSize: 16 });
+  });
+
+  it.each([
+    ['light', korvantaTheme(), '#FAF9F7', '#F3F4F6', '#4B5563'],
+    ['dark', korvantaThemeSombre(), '#0F1115', '#262A33', '#B4B9C4'],
+  ])('%s: filled with the page colour; 1-px separator line, 2-px indigo once focused; label in secondary text', async (_nom, theme, fond, ligne, texte) => {
+    await render(
+      <ThemeContext.Provider value={theme}>
+        <Champ />
+      </ThemeContext.Provider>,
+    );
+    const champ = screen.getByLabelText('E-mail');
+    const cadre = () => champ.parent!.parent!;
+    expect(cadre()).toHaveStyle({ backgroundColor: fond, borderColor: ligne, borderWidth: 1, borderRadius: 14 });
+    expect(libelle()).toHaveStyle({ color: texte });
+    await fireEvent(champ, 'focus');
+    expect(cadre()).toHaveStyle({ borderColor: '#4F46E5', borderWidth: 2 });
+    expect(libelle()).toHaveStyle({ color: texte });
   });
 
   it('shows the error under the field in red, with a red label', async () => {

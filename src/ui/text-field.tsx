@@ -46,7 +46,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const erreur = !!error;
   const bordure = erreur ? Teintes.danger : focus ? input.bordureFocus : input.bordure;
   const epaisseur = focus || erreur ? input.epaisseurFocus : 1;
-  const couleurLibelle = erreur ? Teintes.danger : focus ? input.bordureFocus : (input.libelle.color as string);
+  // The theme's label colour holds when focused too; only an error turns it red.
+  const couleurLibelle = erreur ? Teintes.danger : (input.libelle.color as string);
   // The thicker focused line would shift the content; compensate in the padding.
   const marge = input.marge - (epaisseur - 1);
   return (

@@ -2,12 +2,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pop, pushPage } from '@/core/navigation';
 import { ecriture } from '@/core/theme';
 import { impressionDisponible, imprimerPdf, partageDisponible, partagerPdf } from '@/platform/pdf';
 import { AppBar } from '@/ui/app-bar';
 import { OutlinedButton } from '@/ui/button';
 import { useInsets } from '@/ui/insets';
-import { showErreur, showPage } from '@/ui/overlays';
+import { showErreur } from '@/ui/overlays';
 
 import { PagesPdf } from './pdf/pages';
 
@@ -69,10 +70,10 @@ export function PdfViewerScreen({ bytes, title, fileName, onLeave }: PdfViewerPr
   );
 }
 
-/** Shows the document full screen; resolves when the user leaves the page. */
-export function showPdfPreview(bytes: Uint8Array, title: string, fileName: string): Promise<void> {
+/** Pushes the document full screen on the root stack; resolves when the user leaves the page. */
+export async function showPdfPreview(bytes: Uint8Array, title: string, fileName: string): Promise<void> {
   const copie = Uint8Array.from(bytes);
-  return showPage((close) => <PdfViewerScreen bytes={copie} title={title} fileName={fileName} onLeave={close} />);
+  await pushPage(() => <PdfViewerScreen bytes={copie} title={title} fileName={fileName} onLeave={() => pop()} />);
 }
 
 const styles = StyleSheet.create({
