@@ -61,7 +61,13 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
 
   const _add = async () => {
     if (occupe) return;
-    const fichier = await choisirDocument();
+    let fichier;
+    try {
+      fichier = await choisirDocument();
+    } catch (e) {
+      if (monte.current) showErreur(e);
+      return;
+    }
     if (fichier === null || fichier.uri === '') return;
     setOccupe(true);
     try {

@@ -55,7 +55,14 @@ export function PhotosSection({ id, photos, charger, retirer }: PhotosProps) {
 
   const _addPhoto = async () => {
     if (id === null || occupe) return;
-    const fichiers = await choisirImages({ largeurMax: 2200, qualite: 85 });
+    let fichiers;
+    try {
+      fichiers = await choisirImages({ largeurMax: 2200, qualite: 85 });
+    } catch (e) {
+      // A refused permission or a failing gallery: say so rather than fail silently.
+      if (monte.current) showErreur(e);
+      return;
+    }
     if (fichiers.length === 0) return;
     setOccupe(true);
     try {

@@ -6,8 +6,8 @@ import * as api from '@/core/api';
 import { push } from '@/core/navigation';
 import { creerQueryClient } from '@/core/queries';
 import { ouvrirOctets } from '@/platform/files';
-import { choisirImages } from '@/platform/pickers';
-import { showDialog, showSnack } from '@/ui/overlays';
+import { choisirDocument, choisirImages } from '@/platform/pickers';
+import { showDialog, showErreur, showSnack } from '@/ui/overlays';
 
 import { PropertyDetailScreen } from '../property-detail-screen';
 
@@ -213,6 +213,73 @@ describe('files', () => {
     await waitFor(() =>
       expect(showSnack).toHaveBeenCalledWith("Impossible d'ouvrir: Request failed with status code 404", { tone: 'danger' }),
     );
+  });
+});
+
+describe('failures of the add actions', () => {
+  it.each([
+    ['photos', 'Ajouter des photos', () => jest.mocked(choisirImages) as jest.Mock, []],
+    ['files', 'Ajouter', () => jest.mocked(choisirDocument) as jest.Mock, null],
+  ])('a %s picker that fails shows the error, uploads nothing and leaves the action usable', async (_nom, action, picker, rien) => {
+    m.fetchProperty.mockResolvedValue(complet);
+    const panne = new Error('Permission refusée');
+    picker().mockRejectedValueOnce(panne).mockResolvedValueOnce(rien);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(m.fetchDocuments).toHaveBeenCalled());
+    const bouton = () => (action === 'Ajouter' ? screen.getAllByText('Ajouter').at(-1)! : screen.getByLabelText(action));
+
+    await fireEvent.press(bouton());
+    await waitFor(() => expect(showErreur).toHaveBeenCalledWith(panne));
+    expect(m.uploadPropertyPhoto).not.toHaveBeenCalled();
+    expect(m.uploadDocument).not.toHaveBeenCalled();
+    await fireEvent.press(bouton());
+    await waitFor(() => expect(picker()).toHaveBeenCalledTimes(2));
+  });
+
+  it('a deletion the service refuses shows the error and keeps the photo', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    jest.mocked(showDialog).mockResolvedValue(true);
+    const refus = new Error('Request failed with status code 403');
+    m.deletePropertyPhoto.mockRejectedValue(refus);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
+    await fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
+    await waitFor(() => expect(showErreur).toHaveBeenCalledWith(refus));
+    expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2);
+    expect(showSnack).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'a file added',
+      () => m.uploadDocument.mockResolvedValue({ id: 40 }),
+      () => {
+        expect(showSnack).toHaveBeenCalledWith('Fichier ajouté ✓', { tone: 'succes' });
+        expect(m.fetchDocuments).toHaveBeenCalledTimes(2);
+      },
+    ],
+    [
+      'an upload refused',
+      () => m.uploadDocument.mockRejectedValue(new Error('Request failed with status code 413')),
+      () => {
+        expect(showErreur).toHaveBeenCalledWith(new Error('Request failed with status code 413'));
+        expect(m.fetchDocuments).toHaveBeenCalledTimes(1);
+      },
+    ],
+  ])('%s: the message, the reload only on success, and the action back', async (_nom, preparer, verifier) => {
+    m.fetchProperty.mockResolvedValue(complet);
+    const fichier = { uri: 'file:///plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf' };
+    jest.mocked(choisirDocument).mockResolvedValue(fichier);
+    preparer();
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(m.fetchDocuments).toHaveBeenCalledTimes(1));
+    const actions = () => screen.getAllByText('Ajouter');
+    const avant = actions().length;
+    await fireEvent.press(actions().at(-1)!);
+    await waitFor(() => expect(m.uploadDocument).toHaveBeenCalledWith('document', fichier, 'plan.pdf', { propertyId: 7 }));
+    await waitFor(() => expect(showSnack.mock.calls.length + jest.mocked(showErreur).mock.calls.length).toBe(1));
+    verifier();
+    await waitFor(() => expect(actions()).toHaveLength(avant));
   });
 });
 
