@@ -277,7 +277,7 @@ describe('failures of the add actions', () => {
     const avant = actions().length;
     await fireEvent.press(actions().at(-1)!);
     await waitFor(() => expect(m.uploadDocument).toHaveBeenCalledWith('document', fichier, 'plan.pdf', { propertyId: 7 }));
-    await waitFor(() => expect(showSnack.mock.calls.length + jest.mocked(showErreur).mock.calls.length).toBe(1));
+    await waitFor(() => expect(jest.mocked(showSnack).mock.calls.length + jest.mocked(showErreur).mock.calls.length).toBe(1));
     verifier();
     await waitFor(() => expect(actions()).toHaveLength(avant));
   });
