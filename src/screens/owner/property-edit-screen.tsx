@@ -9,7 +9,7 @@ import { Teintes, ecriture } from '@/core/theme';
 import { AppBar } from '@/ui/app-bar';
 import { showErreur, showSnack } from '@/ui/overlays';
 
-import { STATUTS_FORMULAIRE, TYPES_FORMULAIRE, corpsModification, preremplir, type ChampTexte, type FormulaireBien } from './properties/edit-form';
+import { choixStatuts, choixTypes, corpsModification, preremplir, type ChampTexte, type FormulaireBien } from './properties/edit-form';
 import { Choix, _Field, Rangee } from './properties/form-fields';
 import { optionsSocietes } from './properties/legal-entities';
 import { useLegalEntitiesPicker } from './properties/queries';
@@ -67,8 +67,8 @@ export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
           <_Field label="Nom du bien *" {...texte('_title')} />
-          <Choix label="Type" value={form.type} options={TYPES_FORMULAIRE} onChange={(v) => setForm((f) => ({ ...f, type: v }))} />
-          <Choix label="Statut" value={form.status} options={STATUTS_FORMULAIRE} onChange={(v) => setForm((f) => ({ ...f, status: v }))} />
+          <Choix label="Type" value={form.type} options={choixTypes(form.type)} onChange={(v) => setForm((f) => ({ ...f, type: v }))} />
+          <Choix label="Statut" value={form.status} options={choixStatuts(form.status)} onChange={(v) => setForm((f) => ({ ...f, status: v }))} />
           <Choix
             key={`soc_${societes.length}_${form.legalEntityId ?? ''}`}
             label="Société (SCI / SARL)"

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/json';
 
-import { corpsModification, filtrerNumerique, lireNombre, preremplir } from './edit-form';
+import { choixStatuts, choixTypes, corpsModification, filtrerNumerique, lireNombre, preremplir } from './edit-form';
 
 const CLES = [
   'title', 'type', 'status', 'legal_entity_id', 'street', 'postal_code', 'city', 'size', 'price', 'number', 'floor',
@@ -43,14 +43,14 @@ describe('update body', () => {
       street: '12 rue de la Madeleine',
       postal_code: '30000',
       city: 'Nîmes',
-      size: 65,
-      price: 851,
+      size: 65.4,
+      price: 850.5,
       number: 'B12',
       floor: '0',
-      purchase_price: 180001,
+      purchase_price: 180000.75,
       renovation_cost: 12000,
       resale_price: null,
-      tax_fonciere_amount: 1235,
+      tax_fonciere_amount: 1234.56,
       tax_habitation_amount: 0,
       insurance_company: 'MAIF',
       insurance_policy_number: 'P-42',
@@ -67,18 +67,14 @@ describe('update body', () => {
     expect(Object.values(reste).every((v) => v === null)).toBe(true);
   });
 
-  it.each<[unknown, unknown, string, string]>([
-    ['parking', 'vacant', 'apartment', 'available'],
-    ['land', 'sold', 'apartment', 'available'],
-    ['garage', 'occupied', 'garage', 'available'],
-    ['house', 'maintenance', 'house', 'maintenance'],
-    ['', 'rented', 'apartment', 'rented'],
-    [3, null, 'apartment', 'available'],
-  ])('opens the type %p and the status %p as %p and %p, and saves them so', (type, status, typeForme, statutForme) => {
-    const f = preremplir({ id: 1, title: 'X', type, status });
-    expect([f.type, f.status]).toEqual([typeForme, statutForme]);
-    const corps = corpsModification(f);
-    expect([corps.type, corps.status]).toEqual([typeForme, statutForme]);
+  it.each([
+    ['parking', 'vacant'],
+    ['land', 'sold'],
+    ['garage', 'occupied'],
+  ])('keeps the type %p and the status %p as they came', (type, status) => {
+    const corps = allerRetour({ id: 1, title: 'X', type, status });
+    expect(corps.type).toBe(type);
+    expect(corps.status).toBe(status);
   });
 
   it.each<[string, JsonMap, number | null]>([
@@ -97,22 +93,11 @@ describe('update body', () => {
     expect(corpsModification(f).price).toBe(800);
   });
 
-  it.each<[string, unknown, string]>([
-    ['65.4', 65.4, '65'],
-    ['65.5', 65.5, '66'],
-    ['850.5', 850.5, '851'],
-    ['1234.49', 1234.49, '1234'],
-    ['0', 0, '0'],
-    ['-2.5', -2.5, '-3'],
-    ['a text of digits', '120', '120'],
-    ['a text that is no number', 'abc', ''],
-    ['null', null, ''],
-  ])('shows the amount %s to the nearest whole number', (_nom, size, attendu) => {
-    expect(preremplir({ id: 1, size }).textes._size).toBe(attendu);
-  });
-
-  it('sends a surface of 65.4 back as 65 when it is left alone', () => {
-    expect(allerRetour({ id: 1, title: 'X', size: 65.4 }).size).toBe(65);
+  it('shows amounts in full with a decimal comma', () => {
+    const f = preremplir(detail);
+    expect(f.textes._size).toBe('65,4');
+    expect(f.textes._price).toBe('850,5');
+    expect(f.textes._taxF).toBe('1234,56');
   });
 
   it('reads what the owner typed', () => {
@@ -126,6 +111,17 @@ describe('update body', () => {
     f.legalEntityId = null;
     const corps = corpsModification(f);
     expect(corps).toMatchObject({ price: 12.5, size: null, street: null, title: 'Nouveau nom', purchase_price: null, status: 'maintenance', legal_entity_id: null });
+  });
+});
+
+describe('pickers', () => {
+  it('adds the property’s own type or status at the end when the form lacks it', () => {
+    expect(choixTypes('apartment')).toHaveLength(6);
+    expect(choixTypes('parking').at(-1)).toEqual(['parking', 'Parking']);
+    expect(choixTypes('chateau').at(-1)).toEqual(['chateau', 'chateau']);
+    expect(choixStatuts('rented')).toHaveLength(3);
+    expect(choixStatuts('sold').at(-1)).toEqual(['sold', 'Vendu']);
+    expect(choixStatuts('vacant').at(-1)).toEqual(['vacant', 'Libre (vacant)']);
   });
 });
 

@@ -1,10 +1,11 @@
 // The property edit form: prefill from the property, and the flat body of the PUT.
+// Untouched amounts go back as they came (decimals kept), and a type or status the form does not
+// offer is kept rather than replaced.
 import type { PropertyUpdateBody } from '@/core/api';
 import { parseDecimal } from '@/core/format';
 import { asInt, asNum, asText, type JsonMap } from '@/core/json';
 
-import { objet } from './hub-format';
-import { arrondiEntier } from './list-logic';
+import { libelleStatut, libelleType, objet } from './hub-format';
 
 export const TYPES_FORMULAIRE: [string, string][] = [
   ['apartment', 'Appartement'],
@@ -42,16 +43,17 @@ export function lireNombre(texte: string): number | null {
   return parseDecimal(texte.replace(/,/g, '.'));
 }
 
-/** A number as the form shows it: to the nearest whole number, or empty. */
+/** A number as the form shows it: in full, with a decimal comma. */
 export function texteNombre(value: unknown): string {
-  return arrondiEntier(asNum(value) ?? (typeof value === 'string' ? lireNombre(value) : null)) ?? '';
+  const n = asNum(value) ?? (typeof value === 'string' ? lireNombre(value) : null);
+  return n === null ? '' : String(n).replace('.', ',');
 }
 
 const texteDe = (value: unknown) => asText(value) ?? '';
 
-/** The key when the form offers it, else the form's default. */
-function cleOuDefaut(value: unknown, entrees: [string, string][], defaut: string): string {
-  return typeof value === 'string' && entrees.some(([cle]) => cle === value) ? value : defaut;
+/** The key as it came when it is a non-empty text, else the form's default. */
+function cleOuDefaut(value: unknown, defaut: string): string {
+  return typeof value === 'string' && value !== '' ? value : defaut;
 }
 
 export function preremplir(p: JsonMap): FormulaireBien {
@@ -79,11 +81,25 @@ export function preremplir(p: JsonMap): FormulaireBien {
       _airbnb: texteDe(p.airbnb_url),
       _desc: texteDe(p.description),
     },
-    type: cleOuDefaut(p.type, TYPES_FORMULAIRE, 'apartment'),
-    status: cleOuDefaut(p.status, STATUTS_FORMULAIRE, 'available'),
+    type: cleOuDefaut(p.type, 'apartment'),
+    status: cleOuDefaut(p.status, 'available'),
     legalEntityId: asInt(entite),
   };
 }
+
+/**
+ * The choices of a picker: the form's entries, plus the current key at the end when the form does
+ * not offer it (so it stays selected and is saved unchanged).
+ */
+export function choix(entrees: [string, string][], courant: string, libelle: (cle: string) => string): [string, string][] {
+  if (entrees.some(([cle]) => cle === courant)) return entrees;
+  const nom = libelle(courant);
+  const doublon = entrees.some(([, l]) => l === nom);
+  return [...entrees, [courant, doublon ? `${nom} (${courant})` : nom]];
+}
+
+export const choixTypes = (courant: string) => choix(TYPES_FORMULAIRE, courant, libelleType);
+export const choixStatuts = (courant: string) => choix(STATUTS_FORMULAIRE, courant, libelleStatut);
 
 const texteOuNull = (t: string) => (t.trim() === '' ? null : t.trim());
 

@@ -112,12 +112,9 @@ describe('PropertyEditScreen', () => {
     finance: { purchase_price: 15000.5 },
   };
 
-  it('opens an unknown type and status as "Appartement" and "Libre", rounds amounts, and closes with true', async () => {
+  it('saves an untouched property as it came, and closes with true', async () => {
     m.updateProperty.mockResolvedValue(undefined);
     await rendre(<PropertyEditScreen property={detail} />);
-    expect(screen.getByRole('combobox', { name: 'Type' }).props.accessibilityValue).toEqual({ text: 'Appartement' });
-    expect(screen.getByRole('combobox', { name: 'Statut' }).props.accessibilityValue).toEqual({ text: 'Libre' });
-    expect(screen.getByLabelText('Surface (m²)').props.value).toBe('12');
     await fireEvent.press(screen.getByLabelText('Enregistrer'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     const [id, corps] = m.updateProperty.mock.calls[0];
@@ -125,20 +122,20 @@ describe('PropertyEditScreen', () => {
     expect(Object.keys(corps)).toHaveLength(20);
     expect(corps).toMatchObject({
       title: 'Parking Berne',
-      type: 'apartment',
-      status: 'available',
+      type: 'parking',
+      status: 'vacant',
       legal_entity_id: 9,
-      size: 12,
-      price: 86,
-      purchase_price: 15001,
+      size: 12.4,
+      price: 85.5,
+      purchase_price: 15000.5,
       street: null,
     });
   });
 
-  it('filters a numeric field and sends what the owner typed', async () => {
+  it('shows the amounts with their decimals and sends what the owner changed', async () => {
     m.updateProperty.mockResolvedValue(undefined);
     await rendre(<PropertyEditScreen property={detail} />);
-    expect(screen.getByLabelText('Loyer (€)').props.value).toBe('86');
+    expect(screen.getByLabelText('Loyer (€)').props.value).toBe('85,5');
     await fireEvent.changeText(screen.getByLabelText('Loyer (€)'), '9 0,5€');
     expect(screen.getByLabelText('Loyer (€)').props.value).toBe('90,5');
     await fireEvent.press(screen.getByLabelText('Enregistrer'));
