@@ -5,6 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -393,7 +394,8 @@ const styles = StyleSheet.create({
   champCentre: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   libelleDedans: { position: 'absolute', fontSize: 16 },
   libelleHaut: { fontSize: 12, marginTop: 6 },
-  saisie: { fontSize: 16, paddingVertical: 8, minHeight: 40 },
+  // The field draws its own focus border: no browser outline inside it on the web.
+  saisie: { fontSize: 16, paddingVertical: 8, minHeight: 40, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
   oeil: { padding: 6 },
   ecart12: { height: 12 },
   ecart10: { height: 10 },
