@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { definirModeSombre } from '@/core/theme';
 
 import { Apparition, delaiApparition } from './apparition';
-import { KorvSquelette, arretsShimmer } from './skeleton';
+import { KorvSquelette, arretsShimmer, trajetBande } from './skeleton';
 
 describe('Apparition', () => {
   beforeEach(() => {
@@ -104,6 +106,38 @@ describe('KorvSquelette', () => {
     rangees.forEach((r) => expect(r).toHaveStyle({ height: hauteur, backgroundColor: '#F3F4F6', borderRadius: 20 }));
     expect(screen.queryAllByTestId('korv-squelette')).toHaveLength(blocs);
     expect(screen.getByTestId('korv-squelette-grille')).toHaveStyle({ paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 28 });
+  });
+
+  it.each([
+    // placeholder width, block offset → band width, left edge at t = 0 and t = 1 (block coordinates)
+    [358, 0, 214.8, -214.8, 358],
+    [358, 185, 214.8, -399.8, 173],
+    [0, 0, 0, 0, 0],
+  ])('over a %p-wide placeholder, a block at %p sees a band %p wide running from %p to %p', (largeur, x, bande, de, a) => {
+    const trajet = trajetBande(largeur, x);
+    expect(trajet.largeur).toBeCloseTo(bande, 10);
+    expect(trajet.de).toBeCloseTo(de, 10);
+    expect(trajet.a).toBeCloseTo(a, 10);
+  });
+
+  it.each([
+    [false, '#F3F4F6'],
+    [true, '#262A33'],
+  ])('dark %s: blocks in %s carry a white band once the placeholder has a width', async (sombre, fond) => {
+    definirModeSombre(sombre);
+    try {
+      await render(KorvSquelette.liste(1));
+      expect(screen.queryByTestId('korv-squelette-bande')).toBeNull();
+      await fireEvent(screen.getByTestId('korv-squelette'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 76 } } });
+      expect(screen.getByTestId('korv-squelette-bloc')).toHaveStyle({ backgroundColor: fond });
+      const bande = StyleSheet.flatten(screen.getByTestId('korv-squelette-bande').props.style);
+      expect(bande.width).toBeCloseTo(214.8, 10);
+      expect(screen.getByTestId('korv-squelette-bande')).toHaveStyle({ transform: [{ translateX: bande.width * -1 }] });
+      const degrade = screen.getByTestId('korv-squelette-bande').children[0] as { props: { colors: unknown[] } };
+      expect(degrade.props.colors).toEqual([fond, '#FFFFFF', fond]);
+    } finally {
+      definirModeSombre(false);
+    }
   });
 
   it('tableauDeBord lays out its blocks under one controller', async () => {

@@ -1,6 +1,6 @@
 // Loading placeholders: grey blocks with a light band sweeping across every 1400 ms.
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Teintes } from '@/core/theme';
@@ -13,10 +13,27 @@ export function arretsShimmer(t: number): [number, number, number] {
   return [clamp01(x - 0.6), clamp01(x - 0.3), clamp01(x)];
 }
 
-const Progression = createContext<Animated.Value | null>(null);
+/**
+ * The band over one block, in the block's own coordinates: it is 0.6 of the placeholder's width
+ * and its left edge runs from -0.6 to 1.0 widths of the placeholder, whose left edge is `x` to the
+ * left of the block. Every block of a placeholder thus shows the same band at the same place.
+ */
+export function trajetBande(largeurSquelette: number, x: number): { largeur: number; de: number; a: number } {
+  return { largeur: 0.6 * largeurSquelette, de: -0.6 * largeurSquelette - x, a: largeurSquelette - x };
+}
+
+interface Progression {
+  t: Animated.Value;
+  racine: RefObject<View | null>;
+  largeur: number;
+}
+
+const Progression = createContext<Progression | null>(null);
 
 function KorvSquelette({ children }: { children: ReactNode }) {
   const [ctrl] = useState(() => new Animated.Value(0));
+  const racine = useRef<View>(null);
+  const [largeur, setLargeur] = useState(0);
   useEffect(() => {
     const boucle = Animated.loop(
       Animated.timing(ctrl, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
@@ -25,27 +42,39 @@ function KorvSquelette({ children }: { children: ReactNode }) {
     return () => boucle.stop();
   }, [ctrl]);
   return (
-    <Progression.Provider value={ctrl}>
-      <View testID="korv-squelette">{children}</View>
+    <Progression.Provider value={{ t: ctrl, racine, largeur }}>
+      <View ref={racine} testID="korv-squelette" onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}>
+        {children}
+      </View>
     </Progression.Provider>
   );
 }
 
-/** A placeholder block; inside a KorvSquelette it carries the sweeping band. */
+/** A placeholder block; inside a KorvSquelette it carries that placeholder's sweeping band. */
 function BlocFantome({ hauteur }: { hauteur: number }) {
-  const t = useContext(Progression);
-  const [largeur, setLargeur] = useState(0);
+  const progression = useContext(Progression);
+  const bloc = useRef<View>(null);
+  const [x, setX] = useState(0);
   const fond = Teintes.separateur;
-  // The band spans stops x-0.6 .. x of the width: a fixed 0.6-wide shape sliding by 1.6 widths.
-  const translateX = t?.interpolate({ inputRange: [0, 1], outputRange: [-0.6 * largeur, largeur] });
+  const mesurer = () => {
+    const racine = progression?.racine.current;
+    if (racine && bloc.current) bloc.current.measureLayout(racine, (gauche) => setX(gauche), () => {});
+  };
+  const L = progression?.largeur ?? 0;
+  const trajet = trajetBande(L, x);
   return (
-    <View
-      testID="korv-squelette-bloc"
-      onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}
-      style={[styles.bloc, { height: hauteur, backgroundColor: fond }]}
-    >
-      {t && largeur > 0 ? (
-        <Animated.View style={[styles.bande, { width: 0.6 * largeur, transform: [{ translateX: translateX! }] }]}>
+    <View ref={bloc} testID="korv-squelette-bloc" onLayout={mesurer} style={[styles.bloc, { height: hauteur, backgroundColor: fond }]}>
+      {progression && L > 0 ? (
+        <Animated.View
+          testID="korv-squelette-bande"
+          style={[
+            styles.bande,
+            {
+              width: trajet.largeur,
+              transform: [{ translateX: progression.t.interpolate({ inputRange: [0, 1], outputRange: [trajet.de, trajet.a] }) }],
+            },
+          ]}
+        >
           <LinearGradient
             colors={[fond, '#FFFFFF', fond]}
             locations={[0, 0.5, 1]}

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Teintes, ecriture } from '@/core/theme';
+import { Teintes, ecriture, indigoNuancier, modeSombreActif } from '@/core/theme';
 
 import { afficherSnack, ouvrir, type SheetOptions, type TonSnack } from './store';
 
@@ -33,6 +33,8 @@ export interface DialogOptions {
 
 /** A confirmation dialog with "Annuler": true when confirmed, false otherwise. */
 export function showDialog({ title, message, confirmLabel = 'OK', destructive = false }: DialogOptions): Promise<boolean> {
+  // Text actions take the theme's primary colour: the lighter indigo in dark mode.
+  const primaire = () => (modeSombreActif ? indigoNuancier[400] : Teintes.indigo);
   return ouvrir<boolean>(
     'dialogue',
     (fermer) => (
@@ -43,10 +45,10 @@ export function showDialog({ title, message, confirmLabel = 'OK', destructive = 
         {message ? <Text style={[ecriture(14, 500, Teintes.texteSecondaire), styles.message]}>{message}</Text> : null}
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={() => fermer(false)} style={styles.action}>
-            <Text style={ecriture(14, 800, Teintes.indigo)}>Annuler</Text>
+            <Text style={ecriture(14, 800, primaire())}>Annuler</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => fermer(true)} style={styles.action}>
-            <Text style={ecriture(14, 800, destructive ? Teintes.danger : Teintes.indigo)}>{confirmLabel}</Text>
+            <Text style={ecriture(14, 800, destructive ? Teintes.danger : primaire())}>{confirmLabel}</Text>
           </Pressable>
         </View>
       </View>

@@ -141,7 +141,7 @@ function Dialogue({ entree, dessus }: PropsCalque) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...accessibilite(dessus)}>
       <Fond onPress={entree.annuler} />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-        <Animated.View style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
+        <Animated.View testID="dialogue" style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
           {entree.rendu(entree.fermer)}
         </Animated.View>
       </View>

@@ -171,14 +171,27 @@ describe('showDialog', () => {
     await expect(promesse).resolves.toBe(false);
   });
 
-  it('draws the destructive action in red and a plain one in indigo', async () => {
-    await render(<OverlayHost />);
-    await act(async () => {
-      void showDialog({ title: 'A', confirmLabel: 'Supprimer', destructive: true });
-      void showDialog({ title: 'B', confirmLabel: 'Valider' });
-    });
-    expect(screen.getByText('Supprimer', { includeHiddenElements: true })).toHaveStyle({ color: '#EF4444' });
-    expect(screen.getByText('Valider')).toHaveStyle({ color: '#4F46E5' });
+  it.each([
+    [false, '#4F46E5', '#FFFFFF'],
+    [true, '#818CF8', '#181B22'],
+  ])('dark %s: a destructive action in red, plain ones in %s, on %s', async (sombre, primaire, fond) => {
+    definirModeSombre(sombre);
+    try {
+      await render(<OverlayHost />);
+      await act(async () => {
+        void showDialog({ title: 'A', confirmLabel: 'Supprimer', destructive: true });
+        void showDialog({ title: 'B', confirmLabel: 'Valider' });
+      });
+      expect(screen.getByText('Supprimer', { includeHiddenElements: true })).toHaveStyle({ color: '#EF4444' });
+      expect(screen.getByText('Valider')).toHaveStyle({ color: primaire });
+      expect(screen.getByTestId('dialogue')).toHaveStyle({ backgroundColor: fond, borderRadius: 28 });
+      expect(screen.getAllByText('Annuler', { includeHiddenElements: true }).map((t) => StyleSheet.flatten(t.props.style).color)).toEqual([
+        primaire,
+        primaire,
+      ]);
+    } finally {
+      definirModeSombre(false);
+    }
   });
 });
 
