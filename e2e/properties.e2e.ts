@@ -181,8 +181,7 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await expect(page).toHaveURL(/\/owner\/property-edit/);
   const loyer = page.getByLabel('Loyer (€)');
   await expect(loyer).toHaveValue('610');
-  // The form shows amounts to the nearest whole number.
-  await expect(page.getByLabel('Surface (m²)')).toHaveValue('28');
+  await expect(page.getByLabel('Surface (m²)')).toHaveValue('27,5');
   await loyer.fill('645,5');
   await page.getByLabel('Enregistrer').click();
 
