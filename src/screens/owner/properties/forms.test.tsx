@@ -6,6 +6,7 @@ import * as api from '@/core/api';
 import { pop, replace } from '@/core/navigation';
 import { creerQueryClient } from '@/core/queries';
 import { showErreur, showSnack } from '@/ui/overlays';
+import { ouvrir } from '@/ui/overlays/store';
 
 import { PropertyCreateScreen } from '../property-create-screen';
 import { PropertyEditScreen } from '../property-edit-screen';
@@ -97,6 +98,52 @@ describe('PropertyCreateScreen', () => {
     expect(pop).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByLabelText('Annuler'));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PropertyCreateScreen: a new building from the dialog', () => {
+  const immeuble = () => screen.getByRole('combobox', { name: 'Immeuble (optionnel)' }).props.accessibilityValue;
+
+  it('creates the trimmed name, reloads the list and selects the new building, which the body then carries', async () => {
+    m.fetchBuildings.mockResolvedValueOnce([]).mockResolvedValue([{ id: '5', name: 'Résidence' }, { id: '12', name: 'Immeuble Berne' }]);
+    m.createBuilding.mockResolvedValue(12);
+    m.createProperty.mockResolvedValue({ id: 40 });
+    jest.mocked(ouvrir).mockResolvedValue('  Immeuble Berne ');
+    await rendre(<PropertyCreateScreen />);
+    await waitFor(() => expect(m.fetchBuildings).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
+    await waitFor(() => expect(immeuble()).toEqual({ text: 'Immeuble Berne' }));
+    expect(m.createBuilding).toHaveBeenCalledWith('Immeuble Berne');
+    expect(m.fetchBuildings).toHaveBeenCalledTimes(2);
+
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), 'T1');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.press(screen.getByLabelText('Créer le bien'));
+    await waitFor(() => expect(m.createProperty).toHaveBeenCalled());
+    expect(m.createProperty.mock.calls[0][0]).toMatchObject({ building_id: 12 });
+    expect(replace).toHaveBeenCalledWith('/owner/property-detail?id=40', expect.objectContaining({ id: 40 }));
+  });
+
+  it.each([
+    ['a name made of spaces', '   '],
+    ['"Annuler" or a tap outside', null],
+  ])('%s creates nothing', async (_nom, resultat) => {
+    jest.mocked(ouvrir).mockResolvedValue(resultat);
+    await rendre(<PropertyCreateScreen />);
+    await fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
+    await waitFor(() => expect(ouvrir).toHaveBeenCalled());
+    expect(m.createBuilding).not.toHaveBeenCalled();
+    expect(immeuble()).toEqual({ text: 'Aucun immeuble' });
+  });
+
+  it('tells when the building cannot be created and keeps the choice', async () => {
+    const refus = new Error('Request failed with status code 422');
+    m.createBuilding.mockRejectedValue(refus);
+    jest.mocked(ouvrir).mockResolvedValue('Berne');
+    await rendre(<PropertyCreateScreen />);
+    await fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
+    await waitFor(() => expect(showErreur).toHaveBeenCalledWith(refus));
+    expect(immeuble()).toEqual({ text: 'Aucun immeuble' });
   });
 });
 
