@@ -133,7 +133,7 @@ describe('KorvSquelette', () => {
       const bande = StyleSheet.flatten(screen.getByTestId('korv-squelette-bande').props.style);
       expect(bande.width).toBeCloseTo(214.8, 10);
       expect(screen.getByTestId('korv-squelette-bande')).toHaveStyle({ transform: [{ translateX: bande.width * -1 }] });
-      const degrade = screen.getByTestId('korv-squelette-bande').children[0] as { props: { colors: unknown[] } };
+      const degrade = screen.getByTestId('korv-squelette-bande').children[0] as unknown as { props: { colors: unknown[] } };
       expect(degrade.props.colors).toEqual([fond, '#FFFFFF', fond]);
     } finally {
       definirModeSombre(false);

@@ -22,13 +22,13 @@ export function trajetBande(largeurSquelette: number, x: number): { largeur: num
   return { largeur: 0.6 * largeurSquelette, de: -0.6 * largeurSquelette - x, a: largeurSquelette - x };
 }
 
-interface Progression {
+interface EtatBande {
   t: Animated.Value;
   racine: RefObject<View | null>;
   largeur: number;
 }
 
-const Progression = createContext<Progression | null>(null);
+const Progression = createContext<EtatBande | null>(null);
 
 function KorvSquelette({ children }: { children: ReactNode }) {
   const [ctrl] = useState(() => new Animated.Value(0));
