@@ -91,6 +91,23 @@ describe('password sign-in', () => {
     await waitFor(() => expect(go).toHaveBeenCalledWith('/owner/dashboard'));
   });
 
+  it('ignores the keyboard action while a sign-in runs, and takes it again after a failure', async () => {
+    let echouer!: (e: Error) => void;
+    m.login.mockReturnValueOnce(new Promise((_res, rej) => (echouer = rej))).mockResolvedValueOnce({ token: 'T', user: { id: 1, name: 'A', email: 'a@x' } });
+    await ouvrir();
+    remplir('a@x.fr', 'pw');
+    fireEvent(screen.getByLabelText('Mot de passe'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Mot de passe'), 'submitEditing');
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeDisabled();
+    expect(m.login).toHaveBeenCalledTimes(1);
+
+    await act(async () => echouer(new Error('Network Error')));
+    expect(await screen.findByText('E-mail ou mot de passe incorrect.')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Mot de passe'), 'submitEditing');
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/owner/dashboard'));
+    expect(m.login).toHaveBeenCalledTimes(2);
+  });
+
   it('the eye button flips the hidden password', async () => {
     await ouvrir();
     expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(true);

@@ -146,7 +146,12 @@ export function LoginScreen() {
     };
   }, []);
 
+  // The keyboard's submit action is not disabled with the button: one sign-in at a time.
+  const connexionEnCours = useRef(false);
+
   const _submit = async () => {
+    if (connexionEnCours.current) return;
+    connexionEnCours.current = true;
     setOccupe(true);
     setErreur(null);
     try {
@@ -157,6 +162,7 @@ export function LoginScreen() {
       void Haptique.erreur();
       if (monte.current) setErreur('E-mail ou mot de passe incorrect.');
     } finally {
+      connexionEnCours.current = false;
       if (monte.current) setOccupe(false);
     }
   };
