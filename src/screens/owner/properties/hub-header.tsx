@@ -2,7 +2,7 @@
 // indigo bar as the page scrolls and stretches, zooming its cover, when pulled down.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
@@ -17,6 +17,9 @@ export const HAUTEUR_ENTETE = 300;
 export const HAUTEUR_BARRE = 56;
 
 const DEGRADE = ['#6D5CFF', '#4F46E5', '#3B2FBF'] as const;
+
+// A one-line text on the web collapses runs of spaces; the subtitle's "  ·  " keeps its two.
+const ESPACES_GARDES = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
 
 function Couverture({ url }: { url: string | null }) {
   const [chargee, setChargee] = useState<string | null>(null);
@@ -91,7 +94,7 @@ export function EnteteBien({ p, defilement, hautSur, onRetour, onModifier, modif
         <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.titre}>
           {asText(p.title) ?? '—'}
         </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.sousTitre}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.sousTitre, ESPACES_GARDES]}>
           {sousTitreEntete(p)}
         </Text>
       </Animated.View>
