@@ -65,7 +65,8 @@ export function PagesPdf({ bytes, onError }: PagesPdfProps) {
   return (
     <View style={styles.vue} onLayout={(e) => setLargeur(Math.floor(e.nativeEvent.layout.width))}>
       <ScrollView style={styles.vue} contentContainerStyle={styles.contenu}>
-        <div ref={hote} />
+        {/* A flex column: the pages' margins add up instead of collapsing, 12 around each page. */}
+        <div ref={hote} style={{ display: 'flex', flexDirection: 'column' }} />
       </ScrollView>
       {!pret ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
