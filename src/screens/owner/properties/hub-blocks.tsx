@@ -50,7 +50,7 @@ export function _Ligne({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.ligne}>
       <Text style={[ecriture(13, 600, Teintes.texteDiscret), styles.libre]}>{label}</Text>
-      <Text style={ecriture(14, 800, Teintes.texte)}>{value}</Text>
+      <Text style={[ecriture(14, 800, Teintes.texte), styles.valeurLigne]}>{value}</Text>
     </View>
   );
 }
@@ -269,6 +269,8 @@ export function Description({ p }: { p: JsonMap }) {
 const styles = StyleSheet.create({
   libre: { flex: 1 },
   ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  // A long value wraps on the right instead of squeezing its label away.
+  valeurLigne: { flexShrink: 1, maxWidth: '65%', marginLeft: 12, textAlign: 'right' },
   geste: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10, overflow: 'hidden' },
   texteGeste: { marginLeft: 6 },
   gestes: { flexDirection: 'row', gap: 10, marginTop: 14 },
