@@ -86,7 +86,7 @@ export function KorvNavFlottante({ items, selected, onTap }: KorvNavFlottantePro
     <View testID="korv-nav-flottante" style={[styles.marges, { paddingBottom: insets.bottom > 0 ? insets.bottom : 14 }]}>
       <View style={styles.coupe}>
         <_Flou>
-          <View accessibilityRole="tablist" style={[styles.barre, barre]}>
+          <View testID="korv-nav-barre" accessibilityRole="tablist" style={[styles.barre, barre]}>
             {items.map((item, i) => (
               <Onglet key={`${i}-${item.label}`} item={item} actif={i === selected} onPress={() => taper(i)} />
             ))}

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Haptique } from '@/core/haptique';
+import { definirModeSombre } from '@/core/theme';
 
-import { KorvFiltres, KorvLigne, KorvListe, KorvRecherche, KorvVide } from './rows';
+import { Korv } from './korv';
+import { KorvBoutonRond, KorvFiltres, KorvLigne, KorvListe, KorvRecherche, KorvVide } from './rows';
 
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
@@ -99,5 +102,32 @@ describe('KorvRecherche', () => {
     await fireEvent.changeText(champ, '');
     expect(onChanged.mock.calls).toEqual([['Ly'], ['Lyon'], ['']]);
     expect(champ.props.value).toBe('');
+  });
+});
+
+describe('KorvBoutonRond', () => {
+  it.each([
+    // dark, filled, fill, icon colour
+    [false, false, '#FFFFFF', '#111827'],
+    [false, true, '#4F46E5', '#FFFFFF'],
+    [true, false, '#181B22', '#F3F4F6'],
+    [true, true, '#4F46E5', '#FFFFFF'],
+  ])('dark %s, filled %s: %s with a %s symbol; light has the 0.7 shadow, dark the 8 %% border', async (sombre, filled, fond, icone) => {
+    definirModeSombre(sombre);
+    try {
+      const onTap = jest.fn();
+      await render(<KorvBoutonRond icon="add" onTap={onTap} filled={filled} label="Ajouter" />);
+      const boite = screen.getByTestId('korv-bouton-rond');
+      expect(boite).toHaveStyle({ width: 42, height: 42, borderRadius: 14, backgroundColor: fond });
+      expect(screen.getByText('add')).toHaveStyle({ color: icone, fontSize: 22 });
+      const style = StyleSheet.flatten(boite.props.style);
+      if (sombre) expect(style).toMatchObject({ borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.08)' });
+      expect(style.boxShadow).toEqual(sombre ? undefined : Korv.ombre({ force: 0.7 }).boxShadow);
+      await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(Haptique.leger).toHaveBeenCalledTimes(1);
+    } finally {
+      definirModeSombre(false);
+    }
   });
 });

@@ -107,7 +107,7 @@ export function KorvBoutonRond({ icon, onTap, filled, label }: { icon: string; o
   const boite = boiteSurface(0.7, 0.08);
   return (
     <KitPressable onTap={onTap} accessibilityLabel={label ?? icon}>
-      <View style={[styles.rond, boite, filled && { backgroundColor: Teintes.indigo }]}>
+      <View testID="korv-bouton-rond" style={[styles.rond, boite, filled && { backgroundColor: Teintes.indigo }]}>
         <Icone name={icon} size={22} color={filled ? '#FFFFFF' : Teintes.texte} />
       </View>
     </KitPressable>
