@@ -74,14 +74,14 @@ function LigneRole({ role, user, onChoisir }: { role: RoleRow; user: AuthUser; o
       </View>
       <View style={styles.milieu}>
         <View style={styles.titreLigne}>
-          <Text style={ecriture(15, 800, Teintes.texte)}>{role.label}</Text>
+          <Text style={ecriture(15, 800, actuel ? TEXTE_SUR_INDIGO_50 : Teintes.texte)}>{role.label}</Text>
           {disponible ? null : (
             <View style={styles.badge}>
               <Text style={ecriture(9.5, 800, '#92400E')}>Activer</Text>
             </View>
           )}
         </View>
-        <Text style={ecriture(12, 400, Teintes.texteDiscret)}>{role.description}</Text>
+        <Text style={ecriture(12, 400, actuel ? DISCRET_SUR_INDIGO_50 : Teintes.texteDiscret)}>{role.description}</Text>
       </View>
       {actuel ? (
         <Icone name="check_circle_rounded" size={22} color={Teintes.indigo} />
@@ -91,6 +91,10 @@ function LigneRole({ role, user, onChoisir }: { role: RoleRow; user: AuthUser; o
     </Pressable>
   );
 }
+
+// The current row keeps its pale indigo fill in both modes, so its texts keep the light colours.
+const TEXTE_SUR_INDIGO_50 = '#111827';
+const DISCRET_SUR_INDIGO_50 = '#4B5563';
 
 // On the page colour, with its own 40 × 4 handle 16 below the top edge.
 const lookFeuille: SheetOptions = {
