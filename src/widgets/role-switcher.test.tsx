@@ -129,7 +129,7 @@ describe('showRoleSwitcherSheet', () => {
     expect(style('role-owner-tuile')).toMatchObject({ backgroundColor: '#4F46E5', width: 44, height: 44, borderRadius: 12 });
     expect(style('role-tenant-tuile')).toMatchObject({ backgroundColor: separateur });
     // The current row's pale fill stays light in dark mode: its label must stay dark to be read.
-    expect(StyleSheet.flatten(screen.getByText('Propriétaire').props.style).color).toBe('#111827');
+    expect(StyleSheet.flatten(within(screen.getByTestId('role-owner')).getByText('Propriétaire').props.style).color).toBe('#111827');
   });
 
   it('tapping the current role does nothing and keeps the sheet open', async () => {
