@@ -193,3 +193,49 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await expect(page.getByText('8 biens · 3 loués')).toBeVisible();
   await expect(page.getByText('Studio Gare Part-Dieu')).toBeVisible();
 });
+
+/** Makes the service fail the matching API requests with the given status while `actif()` says so. */
+async function faireEchouer(page: Page, statut: number, correspond: (methode: string, chemin: string) => boolean, actif: () => boolean) {
+  await page.route('**/api/v1/**', async (route) => {
+    const requete = route.request();
+    const chemin = new URL(requete.url()).pathname;
+    if (actif() && correspond(requete.method(), chemin)) {
+      await route.continue({ headers: { ...requete.headers(), 'x-demo-fail': String(statut) } });
+    } else {
+      await route.continue();
+    }
+  });
+}
+
+test('a list that cannot be loaded says so, with the error text', async ({ page }) => {
+  let panne = false;
+  await faireEchouer(page, 500, (m, c) => m === 'GET' && c.endsWith('/properties'), () => panne);
+  await seConnecter(page, PROPRIETAIRE);
+  panne = true;
+  await page.getByRole('tab', { name: 'Biens' }).click();
+  await expect(page.getByText('Impossible de charger')).toBeVisible();
+  await expect(page.getByText(/500/)).toBeVisible();
+  await expect(page.getByText('Mes biens', { exact: true })).toHaveCount(0);
+});
+
+test('a refused creation keeps what was typed, and the next try lands on the hub', async ({ page }) => {
+  let panne = true;
+  await faireEchouer(page, 422, (m, c) => m === 'POST' && c.endsWith('/properties'), () => panne);
+  await ouvrirBiens(page);
+  await page.getByLabel('Ajouter un bien').click();
+  await page.getByLabel('Nom du bien *').fill('Loft Canal');
+  await page.getByLabel('Continuer').click();
+  await page.getByLabel('Loyer mensuel (€)').fill('990');
+  await page.getByLabel('Créer le bien').click();
+
+  await expect(page.getByText(/^Erreur: .*422/)).toBeVisible();
+  await expect(page).toHaveURL(/\/owner\/property-create$/);
+  await expect(page.getByLabel('Loyer mensuel (€)')).toHaveValue('990');
+  await expect(page.getByLabel('Créer le bien')).toBeEnabled();
+
+  panne = false;
+  await page.getByLabel('Créer le bien').click();
+  await expect(page).toHaveURL(/\/owner\/property-detail/);
+  await expect(page.getByText('Bien ajouté ✓')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Loft Canal' }).filter({ visible: true })).toBeVisible();
+});
