@@ -94,10 +94,16 @@ export function Raccourcis({ p, id }: { p: JsonMap; id: number | null }) {
 export function Chiffres({ p }: { p: JsonMap }) {
   return (
     <View style={styles.chiffres}>
-      {/* Equal thirds: a long amount ends in an ellipsis inside its own tile. */}
-      <KorvStat label="Loyer" value={loyerHub(p)} color={Teintes.succes} icon="euro_rounded" flex={1} />
-      <KorvStat label="Surface" value={surfaceHub(p)} icon="square_foot_rounded" flex={1} />
-      <KorvStat label="Travaux" value={travauxOuverts(p)} color={Teintes.alerte} icon="build_rounded" flex={1} />
+      {/* Each tile is a third of the row; the kit's tile, wider, is clipped on its right padding so an amount such as "850,50 €" still shows whole. */}
+      <View style={styles.tiers}>
+        <KorvStat label="Loyer" value={loyerHub(p)} color={Teintes.succes} icon="euro_rounded" />
+      </View>
+      <View style={styles.tiers}>
+        <KorvStat label="Surface" value={surfaceHub(p)} icon="square_foot_rounded" />
+      </View>
+      <View style={styles.tiers}>
+        <KorvStat label="Travaux" value={travauxOuverts(p)} color={Teintes.alerte} icon="build_rounded" />
+      </View>
     </View>
   );
 }
@@ -277,6 +283,7 @@ const styles = StyleSheet.create({
   raccourcis: { height: 92, flexGrow: 0, marginHorizontal: -20 },
   raccourcisContenu: { paddingHorizontal: 20, gap: 6, alignItems: 'center' },
   chiffres: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  tiers: { flex: 1, overflow: 'hidden', borderRadius: 20 },
   rangee: { flexDirection: 'row', alignItems: 'center' },
   ecartGauche14: { marginLeft: 14 },
   ecartHaut16: { marginTop: 16 },
