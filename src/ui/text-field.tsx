@@ -3,6 +3,7 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
+  Platform,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -109,7 +110,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 const styles = StyleSheet.create({
   cadre: { flexDirection: 'row', alignItems: 'center' },
   inactif: { opacity: 0.6 },
-  saisie: { flex: 1, fontSize: 16, minHeight: 56 },
+  // The field draws its own focused border; the browser's focus ring would double it.
+  saisie: { flex: 1, fontSize: 16, minHeight: 56, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
   droite: { flexDirection: 'row', alignItems: 'center' },
   libelle: { position: 'absolute', textAlign: 'left' },
   libelleDedans: { fontSize: 16, right: 16 },
