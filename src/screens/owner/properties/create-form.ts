@@ -2,16 +2,10 @@
 import type { PropertyCreateBody } from '@/core/api';
 import { asInt, asMap, asMaps, asText, type JsonMap } from '@/core/json';
 
-import { lireNombre } from './edit-form';
+import { TYPES_FORMULAIRE, lireNombre } from './edit-form';
 
-export const TYPES_CREATION: [string, string][] = [
-  ['apartment', 'Appartement'],
-  ['house', 'Maison'],
-  ['studio', 'Studio'],
-  ['building', 'Immeuble'],
-  ['commercial', 'Local commercial'],
-  ['garage', 'Garage'],
-];
+/** The creation form offers the same types as the edit form. */
+export const TYPES_CREATION = TYPES_FORMULAIRE;
 
 export interface SaisieCreation {
   nom: string;
