@@ -2,6 +2,8 @@
 import { spawnSync, spawn } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const worker = spawnSync('node', ['scripts/copy-pdf-worker.mjs'], { stdio: 'inherit' });
+if (worker.status !== 0) process.exit(worker.status ?? 1);
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

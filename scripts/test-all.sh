@@ -33,6 +33,7 @@ done
 
 step "bundle: web"
 web_ok=1
+node scripts/copy-pdf-worker.mjs || { echo "could not place the pdf.js worker"; status=1; }
 npx expo export --platform web --output-dir dist > .tmp/export-web.log 2>&1 && echo "web: bundle compiled" \
   || { echo "web: bundle failed"; tail -40 .tmp/export-web.log; status=1; web_ok=0; }
 
