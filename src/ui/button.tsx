@@ -1,5 +1,5 @@
 // The theme's filled and outlined buttons.
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avecOpacite, useKorvTheme } from '@/core/theme';
@@ -17,34 +17,55 @@ export interface ButtonProps {
   testID?: string;
 }
 
-/** Indigo, white label, full width by 54. */
-export function Button({ label, onPress, disabled, busy, icon, style, testID }: ButtonProps) {
-  const { elevatedButton: b } = useKorvTheme();
-  const inactif = disabled || busy || !onPress;
+interface CoqueProps extends Omit<ButtonProps, 'style'> {
+  inactif: boolean;
+  cadre: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  avant: string;
+  libelle: TextStyle;
+  tailleIcone: number;
+}
+
+/** What both buttons share: the press, the accessibility state, the spinner or icon and label. */
+function Coque({ label, onPress, busy, icon, style, testID, inactif, cadre, avant, libelle, tailleIcone }: CoqueProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!inactif, busy: !!busy }}
+      accessibilityState={{ disabled: inactif, busy: !!busy }}
       disabled={inactif}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.plein,
-        { minHeight: b.hauteur, borderRadius: b.rayon, backgroundColor: inactif && !busy ? avecOpacite(b.fond, 0.4) : b.fond },
-        pressed && styles.enfonce,
-        style,
-      ]}
+      style={({ pressed }) => [cadre, pressed && styles.enfonce, style]}
     >
       {busy ? (
-        <ActivityIndicator color={b.avant} />
+        <ActivityIndicator color={avant} />
       ) : (
         <View style={styles.contenu}>
-          {icon ? <Icone name={icon} size={20} color={b.avant} /> : null}
-          <Text style={[b.libelle, { color: inactif ? avecOpacite(b.avant, 0.8) : b.avant }]}>{label}</Text>
+          {icon ? <Icone name={icon} size={tailleIcone} color={avant} /> : null}
+          <Text style={[libelle, { color: avant }]}>{label}</Text>
         </View>
       )}
     </Pressable>
+  );
+}
+
+/** Indigo, white label, full width by 54. */
+export function Button(props: ButtonProps) {
+  const { elevatedButton: b } = useKorvTheme();
+  const inactif = !!(props.disabled || props.busy || !props.onPress);
+  return (
+    <Coque
+      {...props}
+      inactif={inactif}
+      cadre={[
+        styles.plein,
+        { minHeight: b.hauteur, borderRadius: b.rayon, backgroundColor: inactif && !props.busy ? avecOpacite(b.fond, 0.4) : b.fond },
+      ]}
+      avant={inactif && !props.busy ? avecOpacite(b.avant, 0.8) : b.avant}
+      libelle={b.libelle}
+      tailleIcone={20}
+    />
   );
 }
 
@@ -54,35 +75,22 @@ export interface OutlinedButtonProps extends ButtonProps {
 }
 
 /** A one-pixel outline in the separator colour, at least 48 high. */
-export function OutlinedButton({ label, onPress, disabled, busy, icon, style, color, testID }: OutlinedButtonProps) {
+export function OutlinedButton({ color, ...props }: OutlinedButtonProps) {
   const { outlinedButton: b } = useKorvTheme();
-  const inactif = disabled || busy || !onPress;
-  const avant = color ?? b.avant;
+  const inactif = !!(props.disabled || props.busy || !props.onPress);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!inactif, busy: !!busy }}
-      disabled={inactif}
-      onPress={onPress}
-      style={({ pressed }) => [
+    <Coque
+      {...props}
+      inactif={inactif}
+      cadre={[
         styles.contour,
         { minHeight: b.hauteurMin, borderRadius: b.rayon, borderColor: b.bordure },
         inactif && styles.estompe,
-        pressed && styles.enfonce,
-        style,
       ]}
-    >
-      {busy ? (
-        <ActivityIndicator color={avant} />
-      ) : (
-        <View style={styles.contenu}>
-          {icon ? <Icone name={icon} size={18} color={avant} /> : null}
-          <Text style={[b.libelle, { color: avant }]}>{label}</Text>
-        </View>
-      )}
-    </Pressable>
+      avant={color ?? b.avant}
+      libelle={b.libelle}
+      tailleIcone={18}
+    />
   );
 }
 
