@@ -26,6 +26,16 @@ import { ThemeContext, Teintes, definirModeSombre, korvantaTheme, korvantaThemeS
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// One family per weight (see `police` in theme.ts).
+const POLICES = {
+  HankenGrotesk_400Regular,
+  HankenGrotesk_500Medium,
+  HankenGrotesk_600SemiBold,
+  HankenGrotesk_700Bold,
+  HankenGrotesk_800ExtraBold,
+  HankenGrotesk_900Black,
+};
+
 export function estSombre(mode: ModeTheme, systeme: 'light' | 'dark' | null | undefined | 'unspecified'): boolean {
   return mode === 'dark' || (mode === 'system' && systeme === 'dark');
 }
@@ -43,14 +53,7 @@ function usePageWeb(fond: string) {
 export function KorvantaApp({ children }: { children?: ReactNode }) {
   const reglages = useReglages();
   const systeme = useColorScheme();
-  const [policesChargees, erreurPolices] = useFonts({
-    HankenGrotesk_400Regular,
-    HankenGrotesk_500Medium,
-    HankenGrotesk_600SemiBold,
-    HankenGrotesk_700Bold,
-    HankenGrotesk_800ExtraBold,
-    HankenGrotesk_900Black,
-  });
+  const [policesChargees, erreurPolices] = useFonts(POLICES);
 
   useEffect(() => {
     if (Platform.OS !== 'web' && (policesChargees || erreurPolices)) void SplashScreen.hideAsync().catch(() => undefined);
