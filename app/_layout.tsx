@@ -1,5 +1,5 @@
-import { KorvantaApp } from '@/core/frame';
-import { RacineNavigation } from '@/screens/racine-navigation';
+import { KorvantaApp } from '@/shell/frame';
+import { RacineNavigation } from '@/shell/racine-navigation';
 
 export default function RootLayout() {
   return (

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { AgencyShell } from '@/screens/agency/agency-shell';
-import { optionsOnglets } from '@/screens/options-onglets';
+import { AgencyShell } from '@/shell/agency-shell';
+import { optionsOnglets } from '@/shell/options-onglets';
 
 export default function AgencyLayout() {
   return (

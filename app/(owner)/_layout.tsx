@@ -1,8 +1,8 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { OwnerShell } from '@/screens/owner/owner-shell';
+import { OwnerShell } from '@/shell/owner-shell';
 
-import { optionsOnglets } from '@/screens/options-onglets';
+import { optionsOnglets } from '@/shell/options-onglets';
 
 export default function OwnerLayout() {
   return (

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { optionsOnglets } from '@/screens/options-onglets';
-import { TenantShell } from '@/screens/tenant/tenant-shell';
+import { optionsOnglets } from '@/shell/options-onglets';
+import { TenantShell } from '@/shell/tenant-shell';
 
 export default function TenantLayout() {
   return (

@@ -5,7 +5,7 @@ import { useExtra } from '@/core/navigation';
 import { objetOuChargement } from '@/core/route-args';
 import { InspectionFormScreen } from '@/screens/owner/inspection-form-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { Charge } from '@/screens/shared/charge';
+import { Charge } from '@/shell/charge';
 
 export default function Page() {
   const query = useLocalSearchParams();

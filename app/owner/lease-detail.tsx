@@ -5,7 +5,7 @@ import { useExtra } from '@/core/navigation';
 import { objetOuChargement } from '@/core/route-args';
 import { LeaseDetailScreen } from '@/screens/owner/lease-detail-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { Charge } from '@/screens/shared/charge';
+import { Charge } from '@/shell/charge';
 
 export default function Page() {
   const query = useLocalSearchParams();

@@ -1,5 +1,5 @@
 // Names and content types of the files the app writes to its temporary directory.
-import { typePourExtension } from '@/core/content-types';
+import { typePourExtension } from '@/platform/content-types';
 
 /**
  * The name a file from the service is written under: the text after the last "/" or "\", so it

@@ -1,6 +1,6 @@
 // Picking photos (gallery, several at once, or camera) and files on the device.
 // Photos are re-encoded as JPEG at the asked width and quality.
-import type { PickedFile } from '@/core/api';
+import type { PickedFile } from './picked-file';
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';

@@ -7,7 +7,7 @@ import { Button } from './button';
 import { glyphe } from './icone';
 import { TextField } from './text-field';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 
 describe('glyphe', () => {
   it.each([

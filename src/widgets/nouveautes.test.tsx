@@ -24,7 +24,7 @@ jest.mock('@/ui/overlays', () => ({
   }),
 }));
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: () => mockHaptique() } }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 
 type Module = typeof import('./nouveautes');
 

@@ -8,7 +8,7 @@ import { impressionDisponible, imprimerPdf, partageDisponible, partagerPdf } fro
 import { AppBar } from '@/ui/app-bar';
 import { OutlinedButton } from '@/ui/button';
 import { useInsets } from '@/ui/insets';
-import { showErreur } from '@/ui/overlays';
+import { showError } from '@/ui/overlays';
 
 import { PagesPdf } from './pdf/pages';
 
@@ -41,7 +41,7 @@ export function PdfViewerScreen({ bytes, title, fileName, onLeave }: PdfViewerPr
   const insets = useInsets();
   const [erreur, setErreur] = useState<string | null>(null);
   const lancer = (action: (b: Uint8Array, nom: string) => Promise<void>) => () => {
-    action(bytes, fileName).catch(showErreur);
+    action(bytes, fileName).catch(showError);
   };
   return (
     <View style={styles.page}>

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // What the client computes from answers, and the keys it leaves out or always sends.
 import * as api from '.';
-import { partsOf, withRecordingServer } from './testing/harness';
+import { partsOf, withRecordingServer } from '@/testing/harness';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/memory-secure-store'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 
 const server = withRecordingServer();
 

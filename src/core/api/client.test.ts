@@ -5,10 +5,10 @@ import { Platform } from 'react-native';
 import * as api from '.';
 import { decimalText, filePart, formText, multipart } from './client';
 import { apiOrigin } from './config';
-import { partsOf, withRecordingServer } from './testing/harness';
-import { startRecordingServer, type Reply } from './testing/recording-server';
+import { partsOf, withRecordingServer } from '@/testing/harness';
+import { startRecordingServer, type Reply } from '@/testing/recording-server';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/memory-secure-store'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 
 const server = withRecordingServer();
 

@@ -2,7 +2,7 @@
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { typePourExtension } from '@/core/content-types';
+import { typePourExtension } from '@/platform/content-types';
 import type { JsonMap } from '@/core/json';
 import { stockageSecurise } from '@/platform/secure-store';
 

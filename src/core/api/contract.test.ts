@@ -2,10 +2,10 @@
 // Every endpoint: method, path, query and body as the service receives them.
 import * as api from '.';
 import type { PickedFile } from '.';
-import { partsOf, withRecordingServer } from './testing/harness';
-import type { Reply } from './testing/recording-server';
+import { partsOf, withRecordingServer } from '@/testing/harness';
+import type { Reply } from '@/testing/recording-server';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/memory-secure-store'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 
 const server = withRecordingServer();
 

@@ -2,14 +2,7 @@
 // under records/. Records are lenient maps: every key may be absent or null, and screens read them
 // with the readers of `@/core/json`; the key types say what the service is expected to send.
 
-/** A file picked on the device, ready to upload. */
-export type PickedFile = {
-  uri: string;
-  name: string;
-  mimeType?: string | null;
-  /** The picked File or Blob, on web. */
-  file?: Blob;
-};
+export type { PickedFile } from '@/platform/picked-file';
 
 export * from './records/account';
 export * from './records/properties';

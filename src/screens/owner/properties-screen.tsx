@@ -20,7 +20,7 @@ import {
   type FiltreBiens,
   type RangeeBiens,
 } from './properties/list-logic';
-import { ongletsAgence, ongletsProprietaire } from '../onglets';
+import { ongletsAgence, ongletsProprietaire } from '@/shell/onglets';
 
 import { _PropertyCard } from './properties/property-card';
 import { propertiesKey, useProperties } from './properties/queries';

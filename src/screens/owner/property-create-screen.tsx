@@ -8,7 +8,7 @@ import { pop, replace } from '@/core/navigation';
 import { Teintes, ecriture } from '@/core/theme';
 import { AppBar } from '@/ui/app-bar';
 import { Icone } from '@/ui/icone';
-import { showErreur, showSnack } from '@/ui/overlays';
+import { showError, showSnack } from '@/ui/overlays';
 
 import { TYPES_CREATION, corpsCreation, extraHub, idCree, optionsImmeubles, type SaisieCreation } from './properties/create-form';
 import { Choix, _Field, dialogueTexte } from './properties/form-fields';
@@ -73,7 +73,7 @@ export function PropertyCreateScreen() {
       await chargement.refetch();
       if (monte.current) setImmeubleId(id);
     } catch (e) {
-      if (monte.current) showErreur(e);
+      if (monte.current) showError(e);
     }
   };
 
@@ -96,7 +96,7 @@ export function PropertyCreateScreen() {
     } catch (e) {
       if (!monte.current) return;
       setEnregistre(false);
-      showErreur(e);
+      showError(e);
     }
   };
 

@@ -7,7 +7,7 @@ import { asInt, type JsonMap } from '@/core/json';
 import { pop } from '@/core/navigation';
 import { Teintes, ecriture } from '@/core/theme';
 import { AppBar } from '@/ui/app-bar';
-import { showErreur, showSnack } from '@/ui/overlays';
+import { showError, showSnack } from '@/ui/overlays';
 
 import { choixStatuts, choixTypes, corpsModification, preremplir, type ChampTexte, type FormulaireBien } from './properties/edit-form';
 import { Choix, _Field, Rangee } from './properties/form-fields';
@@ -54,7 +54,7 @@ export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
     } catch (e) {
       if (!monte.current) return;
       setEnregistre(false);
-      showErreur(e);
+      showError(e);
     }
   };
 

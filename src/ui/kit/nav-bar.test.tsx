@@ -7,7 +7,7 @@ import { definirModeSombre } from '@/core/theme';
 
 import { KorvNavFlottante, type KorvNavItem } from './nav-bar';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 
 const items: KorvNavItem[] = [

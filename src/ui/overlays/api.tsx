@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Teintes, ecriture, indigoNuancier, modeSombreActif } from '@/core/theme';
 
-import { afficherSnack, ouvrir, type SheetOptions, type TonSnack } from './store';
+import { ouvrir, showSnack, type SheetOptions } from './store';
+
+export { showSnack, type SnackOptions } from './store';
 
 export type { CouleurVivante, SheetHandle, SheetOptions } from './store';
 
@@ -57,15 +59,6 @@ export function showDialog({ title, message, confirmLabel = 'OK', destructive = 
   );
 }
 
-export interface SnackOptions {
-  tone?: TonSnack;
-  durationMs?: number;
-}
-
-/** A transient message at the bottom; a new one replaces the one showing. */
-export function showSnack(text: string, { tone = 'neutre', durationMs = 4000 }: SnackOptions = {}): void {
-  afficherSnack(text, tone, durationMs);
-}
 
 /** The message of anything thrown. */
 export function messageErreur(error: unknown): string {
@@ -75,7 +68,7 @@ export function messageErreur(error: unknown): string {
 }
 
 /** "Erreur: " and the error's message, in red. */
-export function showErreur(error: unknown): void {
+export function showError(error: unknown): void {
   showSnack(`Erreur: ${messageErreur(error)}`, { tone: 'danger' });
 }
 

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Teintes, definirModeSombre } from '@/core/theme';
 
-import { OverlayHost, showDialog, showErreur, showSheet, showSnack, viderOverlays } from './index';
+import { OverlayHost, showDialog, showError, showSheet, showSnack, viderOverlays } from './index';
 
 // The iOS build of BackHandler is inert under jest: call the handler the host registered.
 function appuyerRetour(): boolean | null | undefined {
@@ -240,9 +240,9 @@ describe('showSnack', () => {
   it.each([
     [new Error('Request failed with status code 500'), 'Erreur: Request failed with status code 500'],
     ['hors ligne', 'Erreur: hors ligne'],
-  ])('showErreur(%p) shows "%s" in red', async (erreur, texte) => {
+  ])('showError(%p) shows "%s" in red', async (erreur, texte) => {
     await render(<OverlayHost />);
-    await act(async () => showErreur(erreur));
+    await act(async () => showError(erreur));
     expect(screen.getByText(texte)).toBeTruthy();
     expect(screen.getByTestId('snack-danger')).toHaveStyle({ backgroundColor: '#EF4444' });
   });

@@ -110,8 +110,14 @@ export function viderOverlays(): void {
   publier({ ...etat, snack: null });
 }
 
-export function afficherSnack(texte: string, ton: TonSnack, durationMs: number): void {
-  publier({ ...etat, snack: { id: prochainId++, texte, ton, durationMs } });
+export interface SnackOptions {
+  tone?: TonSnack;
+  durationMs?: number;
+}
+
+/** A transient message at the bottom; a new one replaces the one showing. */
+export function showSnack(text: string, { tone = 'neutre', durationMs = 4000 }: SnackOptions = {}): void {
+  publier({ ...etat, snack: { id: prochainId++, texte: text, ton: tone, durationMs } });
 }
 
 export function masquerSnack(id: number): void {

@@ -5,13 +5,13 @@ import type { ReactElement } from 'react';
 import * as api from '@/core/api';
 import { pop, replace } from '@/core/navigation';
 import { creerQueryClient } from '@/core/queries';
-import { showErreur, showSnack } from '@/ui/overlays';
+import { showError, showSnack } from '@/ui/overlays';
 import { ouvrir } from '@/ui/overlays/store';
 
 import { PropertyCreateScreen } from '../property-create-screen';
 import { PropertyEditScreen } from '../property-edit-screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@/core/api', () => ({
   fetchBuildings: jest.fn(),
@@ -21,7 +21,7 @@ jest.mock('@/core/api', () => ({
   fetchLegalEntities: jest.fn(),
 }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn(), replace: jest.fn() }));
-jest.mock('@/ui/overlays', () => ({ showSnack: jest.fn(), showErreur: jest.fn(), showSheet: jest.fn() }));
+jest.mock('@/ui/overlays', () => ({ showSnack: jest.fn(), showError: jest.fn(), showSheet: jest.fn() }));
 jest.mock('@/ui/overlays/store', () => ({ ouvrir: jest.fn() }));
 
 const m = api as unknown as Record<string, jest.Mock>;
@@ -83,7 +83,7 @@ describe('PropertyCreateScreen', () => {
     await fireEvent.press(screen.getByLabelText('Continuer'));
     await fireEvent.changeText(screen.getByLabelText('Loyer mensuel (€)'), '95');
     await fireEvent.press(screen.getByLabelText('Créer le bien'));
-    await waitFor(() => expect(showErreur).toHaveBeenCalledWith(refus));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loyer mensuel (€)').props.value).toBe('95');
     expect(screen.getByLabelText('Créer le bien').props.accessibilityState).toMatchObject({ disabled: false });
@@ -142,7 +142,7 @@ describe('PropertyCreateScreen: a new building from the dialog', () => {
     jest.mocked(ouvrir).mockResolvedValue('Berne');
     await rendre(<PropertyCreateScreen />);
     await fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
-    await waitFor(() => expect(showErreur).toHaveBeenCalledWith(refus));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
     expect(immeuble()).toEqual({ text: 'Aucun immeuble' });
   });
 });
@@ -211,7 +211,7 @@ describe('PropertyEditScreen', () => {
     await rendre(<PropertyEditScreen property={detail} />);
     await fireEvent.changeText(screen.getByLabelText('Ville'), 'Nîmes');
     await fireEvent.press(screen.getByLabelText('Enregistrer'));
-    await waitFor(() => expect(showErreur).toHaveBeenCalledWith(refus));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Ville').props.value).toBe('Nîmes');
   });

@@ -9,7 +9,7 @@ import { ouvrirOctets } from '@/platform/files';
 import { choisirDocument } from '@/platform/pickers';
 import { Icone } from '@/ui/icone';
 import { KorvCarte, KorvSection } from '@/ui/kit';
-import { messageErreur, showErreur, showSnack } from '@/ui/overlays';
+import { messageErreur, showError, showSnack } from '@/ui/overlays';
 
 import { estPartage, idDocument, nomLocalDocument } from './docs-logic';
 import { usePropertyDocuments } from './queries';
@@ -65,7 +65,7 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
     try {
       fichier = await choisirDocument();
     } catch (e) {
-      if (monte.current) showErreur(e);
+      if (monte.current) showError(e);
       return;
     }
     if (fichier === null || fichier.uri === '') return;
@@ -75,7 +75,7 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
       await requete.refetch();
       if (monte.current) showSnack('Fichier ajouté ✓', { tone: 'succes' });
     } catch (e) {
-      if (monte.current) showErreur(e);
+      if (monte.current) showError(e);
     } finally {
       if (monte.current) setOccupe(false);
     }

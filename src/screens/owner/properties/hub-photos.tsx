@@ -9,7 +9,7 @@ import { NetworkImage } from '@/platform/network-image';
 import { choisirImages } from '@/platform/pickers';
 import { Icone } from '@/ui/icone';
 import { KorvSection } from '@/ui/kit';
-import { showDialog, showErreur, showSnack } from '@/ui/overlays';
+import { showDialog, showError, showSnack } from '@/ui/overlays';
 
 import { messagePhotos } from './hub-format';
 import { televerserEnSerie } from './photos-upload';
@@ -60,7 +60,7 @@ export function PhotosSection({ id, photos, charger, retirer }: PhotosProps) {
       fichiers = await choisirImages({ largeurMax: 2200, qualite: 85 });
     } catch (e) {
       // A refused permission or a failing gallery: say so rather than fail silently.
-      if (monte.current) showErreur(e);
+      if (monte.current) showError(e);
       return;
     }
     if (fichiers.length === 0) return;
@@ -93,7 +93,7 @@ export function PhotosSection({ id, photos, charger, retirer }: PhotosProps) {
       await charger();
       if (monte.current) showSnack('Photo supprimée', { tone: 'succes' });
     } catch (e) {
-      if (monte.current) showErreur(e);
+      if (monte.current) showError(e);
     }
   };
 

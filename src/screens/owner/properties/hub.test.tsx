@@ -7,11 +7,11 @@ import { push } from '@/core/navigation';
 import { creerQueryClient } from '@/core/queries';
 import { ouvrirOctets } from '@/platform/files';
 import { choisirDocument, choisirImages } from '@/platform/pickers';
-import { showDialog, showErreur, showSnack } from '@/ui/overlays';
+import { showDialog, showError, showSnack } from '@/ui/overlays';
 
 import { PropertyDetailScreen } from '../property-detail-screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@/core/api', () => ({
   mediaUrl: (p: string) => `https://service.test${p}`,
@@ -30,7 +30,7 @@ jest.mock('@/platform/pickers', () => ({ choisirImages: jest.fn(), choisirDocume
 jest.mock('@/platform/links', () => ({ appeler: jest.fn(), envoyerSms: jest.fn(), ecrireMail: jest.fn(), ouvrirPageIntegree: jest.fn() }));
 jest.mock('@/ui/overlays', () => ({
   showSnack: jest.fn(),
-  showErreur: jest.fn(),
+  showError: jest.fn(),
   showDialog: jest.fn(),
   messageErreur: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }));
@@ -229,7 +229,7 @@ describe('failures of the add actions', () => {
     const bouton = () => (action === 'Ajouter' ? screen.getAllByText('Ajouter').at(-1)! : screen.getByLabelText(action));
 
     await fireEvent.press(bouton());
-    await waitFor(() => expect(showErreur).toHaveBeenCalledWith(panne));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(panne));
     expect(m.uploadPropertyPhoto).not.toHaveBeenCalled();
     expect(m.uploadDocument).not.toHaveBeenCalled();
     await fireEvent.press(bouton());
@@ -244,7 +244,7 @@ describe('failures of the add actions', () => {
     await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
     await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
     await fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
-    await waitFor(() => expect(showErreur).toHaveBeenCalledWith(refus));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
     expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2);
     expect(showSnack).not.toHaveBeenCalled();
   });
@@ -262,7 +262,7 @@ describe('failures of the add actions', () => {
       'an upload refused',
       () => m.uploadDocument.mockRejectedValue(new Error('Request failed with status code 413')),
       () => {
-        expect(showErreur).toHaveBeenCalledWith(new Error('Request failed with status code 413'));
+        expect(showError).toHaveBeenCalledWith(new Error('Request failed with status code 413'));
         expect(m.fetchDocuments).toHaveBeenCalledTimes(1);
       },
     ],
@@ -277,7 +277,7 @@ describe('failures of the add actions', () => {
     const avant = actions().length;
     await fireEvent.press(actions().at(-1)!);
     await waitFor(() => expect(m.uploadDocument).toHaveBeenCalledWith('document', fichier, 'plan.pdf', { propertyId: 7 }));
-    await waitFor(() => expect(jest.mocked(showSnack).mock.calls.length + jest.mocked(showErreur).mock.calls.length).toBe(1));
+    await waitFor(() => expect(jest.mocked(showSnack).mock.calls.length + jest.mocked(showError).mock.calls.length).toBe(1));
     verifier();
     await waitFor(() => expect(actions()).toHaveLength(avant));
   });

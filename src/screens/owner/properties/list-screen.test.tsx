@@ -7,7 +7,7 @@ import { creerQueryClient } from '@/core/queries';
 
 import { PropertiesScreen } from '../properties-screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@/core/api', () => ({ mediaUrl: (p: string) => `https://service.test${p}`, fetchProperties: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined) }));

@@ -18,11 +18,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/ui/overlays';
 
-import { preparerRemontage } from './navigation';
+import { preparerRemontage } from '@/core/navigation';
 import { PorteVerrouillee } from './porte-verrouillee';
-import { queryClient } from './queries';
-import { type ModeTheme, useReglages } from './reglages';
-import { ThemeContext, Teintes, definirModeSombre, korvantaTheme, korvantaThemeSombre, modeSombreActif } from './theme';
+import { queryClient } from '@/core/queries';
+import { type ModeTheme, useReglages } from '@/core/reglages';
+import { ThemeContext, Teintes, definirModeSombre, korvantaTheme, korvantaThemeSombre, modeSombreActif } from '@/core/theme';
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

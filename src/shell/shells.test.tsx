@@ -4,11 +4,11 @@ import { Haptique } from '@/core/haptique';
 import { go } from '@/core/navigation';
 import { Teintes } from '@/core/theme';
 
-import { AgencyShell } from '../agency/agency-shell';
-import { OwnerShell } from '../owner/owner-shell';
-import { TenantShell } from '../tenant/tenant-shell';
+import { AgencyShell } from './agency-shell';
+import { OwnerShell } from './owner-shell';
+import { TenantShell } from './tenant-shell';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/ui/testing/icones-mock').fabriqueIcones());
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@/core/navigation', () => ({ go: jest.fn() }));
 

@@ -3,8 +3,8 @@ import { usePathname } from 'expo-router';
 
 import { go } from '@/core/navigation';
 
-import { ongletCourantLocataire, ongletsLocataire } from '../onglets';
-import { BandeOnglets } from '../shared/bande-onglets';
+import { ongletCourantLocataire, ongletsLocataire } from './onglets';
+import { BandeOnglets } from './bande-onglets';
 
 export function TenantShell() {
   const chemin = usePathname();

@@ -5,7 +5,7 @@ import { Teintes, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
 
-import type { Onglet } from '../onglets';
+import type { Onglet } from './onglets';
 
 export function BandeOnglets({ onglets, courant, onTap }: { onglets: readonly Onglet[]; courant: number; onTap: (path: string) => void }) {
   const insets = useInsets();

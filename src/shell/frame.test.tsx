@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { KorvantaApp, estSombre } from './frame';
-import { _reinitialiserReglages, reglagesProvider } from './reglages';
-import { Teintes, modeSombreActif } from './theme';
+import { _reinitialiserReglages, reglagesProvider } from '@/core/reglages';
+import { Teintes, modeSombreActif } from '@/core/theme';
 
 function Sonde() {
   return <Text testID="sonde">{`${modeSombreActif ? 'sombre' : 'clair'} ${Teintes.fond}`}</Text>;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { go } from '@/core/navigation';
 import { KorvNavFlottante } from '@/ui/kit/nav-bar';
 
-import { ongletCourantProprietaire, ongletsProprietaire } from '../onglets';
+import { ongletCourantProprietaire, ongletsProprietaire } from './onglets';
 
 export function OwnerShell() {
   const chemin = usePathname();

@@ -3,8 +3,8 @@ import { usePathname } from 'expo-router';
 
 import { go } from '@/core/navigation';
 
-import { ongletCourantAgence, ongletsAgence } from '../onglets';
-import { BandeOnglets } from '../shared/bande-onglets';
+import { ongletCourantAgence, ongletsAgence } from './onglets';
+import { BandeOnglets } from './bande-onglets';
 
 export function AgencyShell() {
   const chemin = usePathname();
