@@ -1,5 +1,7 @@
 import { Redirect } from 'expo-router';
 
+import { routes } from '@/core/routes';
+
 export default function Index() {
-  return <Redirect href="/login" />;
+  return <Redirect href={routes.login.chemin} />;
 }

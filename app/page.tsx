@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
-
-import { useExtra } from '@/core/navigation';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
 
 /** A page pushed as a view rather than by path. */
 export default function PageDirecte() {
-  const rendu = useExtra<() => ReactNode>();
-  return typeof rendu === 'function' ? <>{rendu()}</> : <ArgumentManquant title="Korvanta" />;
+  const rendu = useArgument(routes.page);
+  return rendu === null ? <ArgumentManquant title="Korvanta" /> : <>{rendu()}</>;
 }

@@ -1,8 +1,8 @@
-import { useExtra } from '@/core/navigation';
-import { idPropriete, titrePropriete } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { ClaimsScreen } from '@/screens/owner/claims-screen';
 
 export default function Page() {
-  const extra = useExtra();
-  return <ClaimsScreen propertyId={idPropriete(extra)} propertyTitle={titrePropriete(extra)} />;
+  const { propertyId, propertyTitle } = useArgument(routes.owner.claims);
+  return <ClaimsScreen propertyId={propertyId} propertyTitle={propertyTitle} />;
 }

@@ -1,7 +1,7 @@
-import { useExtra } from '@/core/navigation';
-import { objetOptionnel } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { ContactEditScreen } from '@/screens/owner/contact-edit-screen';
 
 export default function Page() {
-  return <ContactEditScreen contact={objetOptionnel(useExtra())} />;
+  return <ContactEditScreen contact={useArgument(routes.owner.contactEdit)} />;
 }

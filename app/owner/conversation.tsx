@@ -1,10 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { useExtra } from '@/core/navigation';
-import { conversation } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { ConversationScreen } from '@/screens/owner/conversation-screen';
 
 export default function Page() {
-  const query = useLocalSearchParams();
-  return <ConversationScreen conversation={conversation(useExtra(), query)} />;
+  return <ConversationScreen conversation={useArgument(routes.owner.conversation)} />;
 }

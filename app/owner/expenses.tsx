@@ -1,8 +1,8 @@
-import { useExtra } from '@/core/navigation';
-import { idPropriete, titrePropriete } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { ExpensesScreen } from '@/screens/owner/expenses-screen';
 
 export default function Page() {
-  const extra = useExtra();
-  return <ExpensesScreen propertyId={idPropriete(extra)} propertyTitle={titrePropriete(extra)} />;
+  const { propertyId, propertyTitle } = useArgument(routes.owner.expenses);
+  return <ExpensesScreen propertyId={propertyId} propertyTitle={propertyTitle} />;
 }

@@ -1,22 +1,16 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { fetchInspection } from '@/core/api';
-import { useExtra } from '@/core/navigation';
-import { objetOuChargement } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { InspectionFormScreen } from '@/screens/owner/inspection-form-screen';
+import { useInspection } from '@/screens/owner/inspections/queries';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
 import { Charge } from '@/shell/charge';
 
+function ParId({ id }: { id: number }) {
+  return <Charge requete={useInspection(id)}>{(etat) => <InspectionFormScreen inspection={etat} />}</Charge>;
+}
+
 export default function Page() {
-  const query = useLocalSearchParams();
-  const arg = objetOuChargement(useExtra(), query);
+  const arg = useArgument(routes.owner.inspectionForm);
   if ('pret' in arg) return <InspectionFormScreen inspection={arg.pret} />;
-  const id = arg.charger;
-  if (id === null) return <ArgumentManquant title="État des lieux détaillé" />;
-  return (
-    <Charge
-      load={() => fetchInspection(id)}
-      builder={(objet) => <InspectionFormScreen inspection={objet} />}
-    />
-  );
+  return arg.charger === null ? <ArgumentManquant title="État des lieux détaillé" /> : <ParId id={arg.charger} />;
 }

@@ -1,8 +1,8 @@
-import { useExtra } from '@/core/navigation';
-import { argsFactures } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { InvoicesScreen } from '@/screens/owner/invoices-screen';
 
 export default function Page() {
-  const { filter, propertyId, propertyTitle } = argsFactures(useExtra());
+  const { filter, propertyId, propertyTitle } = useArgument(routes.owner.invoices);
   return <InvoicesScreen filter={filter} propertyId={propertyId} propertyTitle={propertyTitle} />;
 }

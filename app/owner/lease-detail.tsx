@@ -1,26 +1,16 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { fetchLeaseById } from '@/core/api';
-import { useExtra } from '@/core/navigation';
-import { objetOuChargement } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { LeaseDetailScreen } from '@/screens/owner/lease-detail-screen';
+import { useLeaseById } from '@/screens/owner/leases/queries';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
 import { Charge } from '@/shell/charge';
 
+function ParId({ id }: { id: number }) {
+  return <Charge requete={useLeaseById(id)}>{(bail) => <LeaseDetailScreen lease={bail} />}</Charge>;
+}
+
 export default function Page() {
-  const query = useLocalSearchParams();
-  const arg = objetOuChargement(useExtra(), query);
+  const arg = useArgument(routes.owner.leaseDetail);
   if ('pret' in arg) return <LeaseDetailScreen lease={arg.pret} />;
-  const id = arg.charger;
-  if (id === null) return <ArgumentManquant title="Bail" />;
-  return (
-    <Charge
-      load={async () => {
-        const trouve = await fetchLeaseById(id);
-        if (!trouve) throw new Error('Bail introuvable');
-        return trouve;
-      }}
-      builder={(objet) => <LeaseDetailScreen lease={objet} />}
-    />
-  );
+  return arg.charger === null ? <ArgumentManquant title="Bail" /> : <ParId id={arg.charger} />;
 }

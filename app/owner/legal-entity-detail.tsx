@@ -1,9 +1,9 @@
-import { useExtra } from '@/core/navigation';
-import { objetRequis } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { LegalEntityDetailScreen } from '@/screens/owner/legal-entity-detail-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
 
 export default function Page() {
-  const objet = objetRequis(useExtra());
+  const objet = useArgument(routes.owner.legalEntityDetail);
   return objet === null ? <ArgumentManquant title="Société" /> : <LegalEntityDetailScreen entity={objet} />;
 }

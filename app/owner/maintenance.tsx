@@ -1,8 +1,8 @@
-import { useExtra } from '@/core/navigation';
-import { idPropriete, titrePropriete } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { MaintenanceScreen } from '@/screens/owner/maintenance-screen';
 
 export default function Page() {
-  const extra = useExtra();
-  return <MaintenanceScreen propertyId={idPropriete(extra)} propertyTitle={titrePropriete(extra)} />;
+  const { propertyId, propertyTitle } = useArgument(routes.owner.maintenance);
+  return <MaintenanceScreen propertyId={propertyId} propertyTitle={propertyTitle} />;
 }

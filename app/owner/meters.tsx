@@ -1,7 +1,7 @@
-import { useExtra } from '@/core/navigation';
-import { idPropriete } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { MetersScreen } from '@/screens/owner/meters-screen';
 
 export default function Page() {
-  return <MetersScreen propertyId={idPropriete(useExtra())} />;
+  return <MetersScreen propertyId={useArgument(routes.owner.meters)} />;
 }

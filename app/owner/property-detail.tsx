@@ -1,10 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { useExtra } from '@/core/navigation';
-import { objetOuIdDeRequete } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { PropertyDetailScreen } from '@/screens/owner/property-detail-screen';
 
 export default function Page() {
-  const query = useLocalSearchParams();
-  return <PropertyDetailScreen property={objetOuIdDeRequete(useExtra(), query)} />;
+  return <PropertyDetailScreen property={useArgument(routes.owner.propertyDetail)} />;
 }

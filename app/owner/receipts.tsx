@@ -1,7 +1,7 @@
-import { useExtra } from '@/core/navigation';
-import { idPropriete } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { ReceiptsScreen } from '@/screens/owner/receipts-screen';
 
 export default function Page() {
-  return <ReceiptsScreen propertyId={idPropriete(useExtra())} />;
+  return <ReceiptsScreen propertyId={useArgument(routes.owner.receipts)} />;
 }

@@ -1,7 +1,7 @@
-import { useExtra } from '@/core/navigation';
-import { objetOptionnel } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { TaskEditScreen } from '@/screens/owner/task-edit-screen';
 
 export default function Page() {
-  return <TaskEditScreen task={objetOptionnel(useExtra())} />;
+  return <TaskEditScreen task={useArgument(routes.owner.taskEdit)} />;
 }

@@ -1,10 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { useExtra } from '@/core/navigation';
-import { objetOuIdDeRequete } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { TenantDetailScreen } from '@/screens/owner/tenant-detail-screen';
 
 export default function Page() {
-  const query = useLocalSearchParams();
-  return <TenantDetailScreen tenant={objetOuIdDeRequete(useExtra(), query)} />;
+  return <TenantDetailScreen tenant={useArgument(routes.owner.tenantDetail)} />;
 }

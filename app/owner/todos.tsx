@@ -1,9 +1,9 @@
-import { useExtra } from '@/core/navigation';
-import { idRequis } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { TodosScreen } from '@/screens/owner/todos-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
 
 export default function Page() {
-  const id = idRequis(useExtra());
+  const id = useArgument(routes.owner.todos);
   return id === null ? <ArgumentManquant title="À prévoir" /> : <TodosScreen propertyId={id} />;
 }

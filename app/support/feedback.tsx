@@ -1,7 +1,7 @@
-import { useExtra } from '@/core/navigation';
-import { origineRetour } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { BugReportScreen } from '@/screens/shared/bug-report-screen';
 
 export default function Page() {
-  return <BugReportScreen origin={origineRetour(useExtra())} />;
+  return <BugReportScreen origin={useArgument(routes.support.feedback)} />;
 }

@@ -2,9 +2,14 @@
 export type JsonMap = Record<string, unknown>;
 export type JsonList = unknown[];
 
+/** A JSON object: not null, not a list. */
+export function estObjetJson(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The value as a map; anything else (absent, null, a list, a scalar) reads as empty. */
 export function asMap(value: unknown): JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+  return estObjetJson(value) ? value : {};
 }
 
 /** The value as a list; absent, null or a non-list reads as empty. */
@@ -14,7 +19,7 @@ export function asList(value: unknown): JsonList {
 
 /** The list's maps only (non-map entries are skipped). */
 export function asMaps(value: unknown): JsonMap[] {
-  return asList(value).filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
+  return asList(value).filter(estObjetJson);
 }
 
 /** Text of a scalar: strings as they are, numbers and booleans in their text form, else null. */
@@ -30,14 +35,21 @@ export function asNum(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/**
+ * The text of a whole number in the safe range, spaces around it allowed, or null. A leading minus
+ * is accepted; a leading plus only with `plusAdmis` (the location's parameters allow it).
+ */
+export function lireEntier(texte: string, plusAdmis = false): number | null {
+  const t = texte.trim();
+  if (!(plusAdmis ? /^[+-]?\d+$/ : /^-?\d+$/).test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 /** An integer given as a JSON integer or as a text of digits (an optional leading minus). */
 export function asInt(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) {
-    const n = Number(value.trim());
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
+  return typeof value === 'string' ? lireEntier(value) : null;
 }
 
 /** Only the JSON value true counts as true. */

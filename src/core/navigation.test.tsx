@@ -12,12 +12,15 @@ import {
   pushPage,
   replace,
   reprendreApresRemontage,
+  useArgument,
   useExtra,
 } from './navigation';
+import { routes } from './routes';
 
 jest.mock('expo-router', () => ({
   router: { dismissAll: jest.fn(), canDismiss: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   useRoute: jest.fn(),
+  useLocalSearchParams: jest.fn(() => ({})),
 }));
 
 type Route = { key: string; name: string; state?: { routes: Route[] } };
@@ -65,6 +68,7 @@ function conteneurDeTest() {
   };
 }
 
+const { useLocalSearchParams } = jest.requireMock<{ useLocalSearchParams: jest.Mock }>('expo-router');
 const r = router as unknown as Record<'dismissAll' | 'canDismiss' | 'navigate' | 'push' | 'replace' | 'back', jest.Mock>;
 const routeCourante = useRoute as jest.Mock;
 
@@ -86,7 +90,7 @@ const extraDe = (key: string) => {
 describe('push and pop', () => {
   it('gives the extra to the pushed page and resolves with what it popped', async () => {
     const ligne = { id: 3, title: 'Studio' };
-    const resultat = push('/owner/property-detail', ligne);
+    const resultat = push(routes.owner.propertyDetail, ligne);
     const cle = c.getCurrentRoute().key;
     expect(r.push).toHaveBeenCalledWith('/owner/property-detail');
     expect(extraDe(cle)).toBe(ligne);
@@ -97,15 +101,15 @@ describe('push and pop', () => {
   });
 
   it('resolves with undefined after a back gesture', async () => {
-    const resultat = push('/owner/contact-edit', { id: 1 });
+    const resultat = push(routes.owner.contactEdit, { id: 1 });
     c.depiler();
     await expect(resultat).resolves.toBeUndefined();
   });
 
   it('keeps each page its own extra and result when pages are stacked', async () => {
-    const premier = push('/owner/lease-detail', { id: 1 });
+    const premier = push(routes.owner.leaseDetail, { id: 1 });
     const cle1 = c.getCurrentRoute().key;
-    const second = push('/owner/tenant-detail', { id: 2 });
+    const second = push(routes.owner.tenantDetail, { id: 2 });
     const cle2 = c.getCurrentRoute().key;
     expect(extraDe(cle1)).toEqual({ id: 1 });
     expect(extraDe(cle2)).toEqual({ id: 2 });
@@ -118,7 +122,7 @@ describe('push and pop', () => {
   });
 
   it('keeps the extra across re-renders and remounts of the page', () => {
-    void push('/owner/inventory', { id: 4 });
+    void push(routes.owner.inventory, { id: 4 });
     const cle = c.getCurrentRoute().key;
     routeCourante.mockReturnValue({ key: cle });
     const premier = renderHook(() => useExtra());
@@ -139,7 +143,7 @@ describe('push and pop', () => {
         c.emettre();
       };
     });
-    void push('/owner/property-edit', { id: 9 });
+    void push(routes.owner.propertyEdit, { id: 9 });
     routeCourante.mockReturnValue({ key: cle });
     const page = renderHook(() => useExtra());
     expect(page.result.current).toBeUndefined();
@@ -159,7 +163,7 @@ describe('push and pop', () => {
         c.emettre();
       }, 0);
     });
-    const resultat = push('/owner/todos', { id: 7 });
+    const resultat = push(routes.owner.todos, { id: 7 });
     await new Promise((ok) => setTimeout(ok, 5));
     expect(extraDe(cle)).toEqual({ id: 7 });
     pop(false);
@@ -174,24 +178,24 @@ describe('go, replace and direct pages', () => {
   ])('go %s', async (_l, auDessus, fermetures) => {
     r.canDismiss.mockReturnValue(auDessus);
     r.navigate.mockImplementation(() => undefined);
-    go('/owner/tenants');
+    go(routes.owner.tenants);
     expect(r.dismissAll).toHaveBeenCalledTimes(fermetures);
     expect(r.navigate).toHaveBeenCalledWith('/owner/tenants');
     if (auDessus) expect(r.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(r.navigate.mock.invocationCallOrder[0]);
   });
 
   it('a page closed by go resolves its push with undefined', async () => {
-    const ouverte = push('/owner/property-detail', { id: 2 });
+    const ouverte = push(routes.owner.propertyDetail, { id: 2 });
     r.canDismiss.mockReturnValue(true);
     r.dismissAll.mockImplementation(() => c.depiler());
-    go('/owner/tenants');
+    go(routes.owner.tenants);
     await expect(ouverte).resolves.toBeUndefined();
   });
 
   it('replace hands the extra to the route that took the place', () => {
-    void push('/owner/property-create');
+    void push(routes.owner.propertyCreate);
     r.replace.mockImplementation((path: string) => c.remplacerDessus(path));
-    replace('/owner/property-detail', { id: 11 });
+    replace(routes.owner.propertyDetail, { id: 11 });
     expect(extraDe(c.getCurrentRoute().key)).toEqual({ id: 11 });
   });
 
@@ -210,7 +214,7 @@ describe('a remount of the navigator by the frame', () => {
 
   it('keeps the open pages, their extras and their pending results for the new navigator', async () => {
     const ligne = { id: 7 };
-    const resultat = push('/owner/property-detail', ligne);
+    const resultat = push(routes.owner.propertyDetail, ligne);
     const cle = c.getCurrentRoute().key;
     let resolu = false;
     void resultat.then(() => (resolu = true));
@@ -225,7 +229,7 @@ describe('a remount of the navigator by the frame', () => {
   });
 
   it('without one, a history that lost its pages drops them and settles their push', async () => {
-    const resultat = push('/owner/property-detail', { id: 7 });
+    const resultat = push(routes.owner.propertyDetail, { id: 7 });
     c.remonter();
     await expect(resultat).resolves.toBeUndefined();
     expect(reprendreApresRemontage()).toBeNull();
@@ -238,5 +242,38 @@ describe('clesDesRoutes', () => {
     expect([...clesDesRoutes(etat)].sort()).toEqual(['a', 'b', 'c', 'd']);
     expect(clesDesRoutes(undefined).size).toBe(0);
     expect(clesDesRoutes({ routes: 'x' }).size).toBe(0);
+  });
+});
+
+describe('push, go and replace with parameters', () => {
+  it('push, go and replace open the built location', () => {
+    r.navigate.mockImplementation(() => undefined);
+    void push(routes.owner.publication, undefined, { id: 8 });
+    expect(r.push).toHaveBeenLastCalledWith('/owner/properties/8/publication');
+    go(routes.owner.propertyDetail, undefined, { id: 2, x: null });
+    expect(r.navigate).toHaveBeenLastCalledWith('/owner/property-detail?id=2');
+    r.replace.mockImplementation((path: string) => c.remplacerDessus(path));
+    replace(routes.owner.propertyDetail, { id: 5 }, { id: 5 });
+    expect(r.replace).toHaveBeenLastCalledWith('/owner/property-detail?id=5');
+    expect(extraDe(c.getCurrentRoute().key)).toEqual({ id: 5 });
+  });
+});
+
+describe('useArgument', () => {
+  it('applies the route rule to the extra and the location parameters', () => {
+    const ligne = { id: 3, title: 'Studio' };
+    void push(routes.owner.propertyDetail, ligne);
+    routeCourante.mockReturnValue({ key: c.getCurrentRoute().key });
+    useLocalSearchParams.mockReturnValue({ id: '12' });
+    expect(renderHook(() => useArgument(routes.owner.propertyDetail)).result.current).toBe(ligne);
+  });
+
+  it('opened by path alone, the page reads its parameters', () => {
+    routeCourante.mockReturnValue({ key: 'sans-extra' });
+    useLocalSearchParams.mockReturnValue({ id: '15' });
+    expect(renderHook(() => useArgument(routes.owner.publication)).result.current).toBe(15);
+    expect(renderHook(() => useArgument(routes.owner.propertyDetail)).result.current).toEqual({ id: 15 });
+    useLocalSearchParams.mockReturnValue({});
+    expect(renderHook(() => useArgument(routes.owner.todos)).result.current).toBeNull();
   });
 });

@@ -1,10 +1,13 @@
-// The one way screens navigate. Each route may carry an "extra" object, kept in memory under the
-// route's key until the route leaves the history; a pushed route also carries the promise that
-// resolves with what the page popped.
-import { router, useRoute } from 'expo-router';
+// The one way screens navigate, with the entries of the route table. Each route may carry an
+// "extra" object, kept in memory under the route's key until the route leaves the history; a pushed
+// route also carries the promise that resolves with what the page popped.
+import { router, useLocalSearchParams, useRoute, type Href } from 'expo-router';
 import { type ReactNode, useSyncExternalStore } from 'react';
 
-import { PAGE_DIRECTE } from './router';
+import { cheminDe, routes, type Parametres, type Route } from './routes';
+
+// The router is typed for its own generated route names; our locations are checked by the table.
+const href = (chemin: string) => chemin as Href;
 
 /** What the navigation needs of the root container (set by the root layout). */
 export interface ConteneurNavigation {
@@ -116,24 +119,32 @@ function naviguer(action: () => void, extra: unknown, resoudre?: (r: unknown) =>
   });
 }
 
-/** Goes to a path (tabs): the pages above it close, or it takes the current page's place; nothing is pushed. */
-export function go(path: string, extra?: unknown): void {
+/** Goes to a route (tabs): the pages above it close, or it takes the current page's place; nothing is pushed. */
+export function go<E>(route: Route<unknown, E, unknown>, extra?: NoInfer<E>, params?: Parametres): void {
+  const cible = href(cheminDe(route, params));
   naviguer(() => {
     if (router.canDismiss()) router.dismissAll();
-    router.navigate(path as never);
+    router.navigate(cible);
   }, extra);
 }
 
 /** Pushes a full-screen page; resolves with what the page popped, or undefined after a back gesture. */
-export function push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    naviguer(() => router.push(path as never), extra, resolve as (r: unknown) => void);
+export function push<E, R>(route: Route<unknown, E, R>, extra?: NoInfer<E>, params?: Parametres): Promise<R | undefined> {
+  const cible = href(cheminDe(route, params));
+  return new Promise<R | undefined>((resolve) => {
+    naviguer(() => router.push(cible), extra, resolve as (r: unknown) => void);
   });
 }
 
 /** Replaces the current page with another. */
-export function replace(path: string, extra?: unknown): void {
-  naviguer(() => router.replace(path as never), extra);
+export function replace<E>(route: Route<unknown, E, unknown>, extra?: NoInfer<E>, params?: Parametres): void {
+  const cible = href(cheminDe(route, params));
+  naviguer(() => router.replace(cible), extra);
+}
+
+/** Sends the current location elsewhere (the redirect), with no extra and nothing pushed. */
+export function rediriger(chemin: string): void {
+  router.replace(href(chemin));
 }
 
 /** Closes the current page, handing `result` to whoever pushed it. */
@@ -151,7 +162,14 @@ export function useExtra<T = unknown>(): T | undefined {
   return useSyncExternalStore(abonner, lire, lire);
 }
 
+/** For route files: the page's argument, read by its route's rule from the extra and the location. */
+export function useArgument<A>(route: Route<A, unknown, unknown>): A {
+  const extra = useExtra();
+  const query = useLocalSearchParams();
+  return route.lire(extra, query);
+}
+
 /** Pushes a page that has no path of its own (PDF view, invoice scan, applicant file). */
 export function pushPage<T = unknown>(page: () => ReactNode): Promise<T | undefined> {
-  return push<T>(PAGE_DIRECTE, page);
+  return push<() => ReactNode, T>(routes.page, page);
 }

@@ -12,6 +12,7 @@ import {
   objetRequis,
   origineRetour,
   titrePropriete,
+  vueDirecte,
 } from './route-args';
 
 const ligne = { id: 9, title: 'T2 Croix-Rousse' };
@@ -176,5 +177,14 @@ describe('feedback origin and publication path', () => {
     [undefined, null],
   ])('publication id of %p', (segment, attendu) => {
     expect(idDuChemin(segment)).toBe(attendu);
+  });
+});
+
+describe('direct page view', () => {
+  it('is the extra when it is a function, else null', () => {
+    const vue = () => null;
+    expect(vueDirecte(vue)).toBe(vue);
+    expect(vueDirecte({ vue })).toBeNull();
+    expect(vueDirecte(undefined)).toBeNull();
   });
 });

@@ -1,18 +1,14 @@
 // How each page builds its screen's argument from the navigation's extra object and the location.
-import type { JsonMap } from './json';
+import type { ReactNode } from 'react';
+
+import { estObjetJson, lireEntier, type JsonMap } from './json';
 
 /** Query parameters as the router gives them. */
 export type Query = Record<string, string | string[] | undefined>;
 
-export const estObjetJson = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** A text of a whole number (optional sign), or null. */
 export function entier(texte: string | null | undefined): number | null {
-  if (typeof texte !== 'string') return null;
-  const t = texte.trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
+  return typeof texte === 'string' ? lireEntier(texte, true) : null;
 }
 
 /** One query parameter (the first when repeated). */
@@ -52,7 +48,7 @@ export function conversation(extra: unknown, query: Query): JsonMap {
   return { tenant_id: entier(param(query, 'tenant_id')), name: param(query, 'name') };
 }
 
-export type ObjetOuChargement = { readonly pret: JsonMap } | { readonly charger: number | null };
+export type ObjetOuChargement<T extends JsonMap = JsonMap> = { readonly pret: T } | { readonly charger: number | null };
 
 /** Rule 5: the object at once, or the id (from the query) to load it by. */
 export function objetOuChargement(extra: unknown, query: Query): ObjetOuChargement {
@@ -115,4 +111,9 @@ export function origineRetour(extra: unknown): string | null {
 /** The publication page's property id, from its path segment. */
 export function idDuChemin(segment: string | string[] | undefined): number | null {
   return entier(Array.isArray(segment) ? segment[0] : segment);
+}
+
+/** A page given directly as a view: the extra when it is a function that draws it. */
+export function vueDirecte(extra: unknown): (() => ReactNode) | null {
+  return typeof extra === 'function' ? (extra as () => ReactNode) : null;
 }

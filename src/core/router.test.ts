@@ -1,4 +1,5 @@
 import { accueilDuRole, etatDeDepart, redirect, type EtatRedirection } from './router';
+import { routes } from './routes';
 
 const as = (role: string): EtatRedirection => ({ status: 'data', user: { role } });
 const signedOut: EtatRedirection = { status: 'data', user: null };
@@ -45,13 +46,14 @@ describe('redirect', () => {
 
 describe('accueilDuRole', () => {
   it.each([
-    ['tenant', '/tenant/dashboard'],
-    ['agency', '/agency/dashboard'],
-    ['owner', '/owner/dashboard'],
-    ['admin', '/owner/dashboard'],
-    ['', '/owner/dashboard'],
-  ])('%p → %p', (role, attendu) => {
-    expect(accueilDuRole(role)).toBe(attendu);
+    ['tenant', routes.tenant.dashboard, '/tenant/dashboard'],
+    ['agency', routes.agency.dashboard, '/agency/dashboard'],
+    ['owner', routes.owner.dashboard, '/owner/dashboard'],
+    ['admin', routes.owner.dashboard, '/owner/dashboard'],
+    ['', routes.owner.dashboard, '/owner/dashboard'],
+  ])('%p → %#', (role, route, chemin) => {
+    expect(accueilDuRole(role)).toBe(route);
+    expect(accueilDuRole(role).chemin).toBe(chemin);
   });
 });
 

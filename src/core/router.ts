@@ -1,23 +1,21 @@
 // Where a location may be shown, given who is signed in.
+import { routes, type Route } from './routes';
 
 export interface EtatRedirection {
   readonly status: 'loading' | 'data' | 'error';
   readonly user: { readonly role: string } | null;
 }
 
-export const LOGIN = '/login';
+export const LOGIN = routes.login.chemin;
 
-/** The hidden route that shows a page given directly as a view. */
-export const PAGE_DIRECTE = '/page';
-
-/** Pages every signed-in role may open, whatever its space. */
-const OUVERTES_A_TOUS = new Set(['/support/feedback', PAGE_DIRECTE]);
+/** Pages every signed-in role may open, whatever its space (the direct page shows a view given to it). */
+const OUVERTES_A_TOUS = new Set([routes.support.feedback.chemin, routes.page.chemin]);
 
 /** The home of a role: tenants and agencies have their own, every other role lands on the owner's. */
-export function accueilDuRole(role: string): string {
-  if (role === 'tenant') return '/tenant/dashboard';
-  if (role === 'agency') return '/agency/dashboard';
-  return '/owner/dashboard';
+export function accueilDuRole(role: string): Route {
+  if (role === 'tenant') return routes.tenant.dashboard;
+  if (role === 'agency') return routes.agency.dashboard;
+  return routes.owner.dashboard;
 }
 
 /** The location without query or fragment. */
@@ -33,11 +31,11 @@ export function redirect(etat: EtatRedirection, location: string): string | null
   const user = etat.user;
   const auLogin = chemin === LOGIN;
   if (!user) return auLogin ? null : LOGIN;
-  const accueil = accueilDuRole(user.role);
+  const accueil = accueilDuRole(user.role).chemin;
   if (auLogin) return accueil;
   if (OUVERTES_A_TOUS.has(chemin)) return null;
   const espaceLocataire = chemin.startsWith('/tenant');
-  if (user.role === 'tenant') return espaceLocataire ? null : '/tenant/dashboard';
+  if (user.role === 'tenant') return espaceLocataire ? null : accueil;
   return espaceLocataire ? accueil : null;
 }
 

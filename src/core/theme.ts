@@ -10,8 +10,6 @@ export function definirModeSombre(sombre: boolean): void {
   modeSombreActif = sombre;
 }
 
-const paire = (sombre: string, clair: string) => () => (modeSombreActif ? sombre : clair);
-
 export const indigoNuancier = {
   50: '#EEF2FF',
   100: '#E0E7FF',
@@ -25,25 +23,62 @@ export const indigoNuancier = {
   900: '#312E81',
 } as const;
 
-const fond = paire('#0F1115', '#FAF9F7');
-const surface = paire('#181B22', '#FFFFFF');
-const texte = paire('#F3F4F6', '#111827');
-const texteSecondaire = paire('#B4B9C4', '#4B5563');
-const texteDiscret = paire('#7B8291', '#9CA3AF');
-const separateur = paire('#262A33', '#F3F4F6');
+/** The colours that follow the theme: each written once, light and dark. */
+const tableTeintes = {
+  fond: { clair: '#FAF9F7', sombre: '#0F1115' },
+  surface: { clair: '#FFFFFF', sombre: '#181B22' },
+  texte: { clair: '#111827', sombre: '#F3F4F6' },
+  texteSecondaire: { clair: '#4B5563', sombre: '#B4B9C4' },
+  texteDiscret: { clair: '#9CA3AF', sombre: '#7B8291' },
+  separateur: { clair: '#F3F4F6', sombre: '#262A33' },
+  /** Text actions and focused controls: the lighter indigo in dark mode. */
+  primaire: { clair: indigoNuancier[600], sombre: indigoNuancier[400] },
+} as const;
+
+type CleTeinte = keyof typeof tableTeintes;
+
+const lire = (cle: CleTeinte, sombre = modeSombreActif): string => tableTeintes[cle][sombre ? 'sombre' : 'clair'];
+
+function teintesDuMode(sombre: boolean): Record<CleTeinte, string> {
+  const c = {} as Record<CleTeinte, string>;
+  for (const cle of Object.keys(tableTeintes) as CleTeinte[]) c[cle] = lire(cle, sombre);
+  return c;
+}
+
+const succes = '#10B981';
+const alerte = '#F59E0B';
+const danger = '#EF4444';
 
 export const Teintes = {
-  get fond() { return fond(); },
-  get surface() { return surface(); },
-  get texte() { return texte(); },
-  get texteSecondaire() { return texteSecondaire(); },
-  get texteDiscret() { return texteDiscret(); },
-  get separateur() { return separateur(); },
+  get fond() { return lire('fond'); },
+  get surface() { return lire('surface'); },
+  get texte() { return lire('texte'); },
+  get texteSecondaire() { return lire('texteSecondaire'); },
+  get texteDiscret() { return lire('texteDiscret'); },
+  get separateur() { return lire('separateur'); },
+  get primaire() { return lire('primaire'); },
   indigo: indigoNuancier[600],
   encre: '#1E1B4B',
-  succes: '#10B981',
-  alerte: '#F59E0B',
-  danger: '#EF4444',
+  succes,
+  alerte,
+  danger,
+  /** Text and icons on indigo, on the brand gradient and on coloured fills. */
+  blanc: '#FFFFFF',
+  /** The Apple sign-in button. */
+  noir: '#000000',
+  /** Texts on a fill that stays light in the dark theme (the pale indigo card). */
+  texteSurClair: tableTeintes.texte.clair,
+  texteSecondaireSurClair: tableTeintes.texteSecondaire.clair,
+  /** One colour per kind of action on a property (payments, expenses, works…). */
+  actions: {
+    paiement: succes,
+    depense: '#F97316',
+    travaux: alerte,
+    sinistre: danger,
+    compteurs: '#8B5CF6',
+    enLigne: '#0EA5E9',
+    airbnb: '#FF5A5F',
+  },
 } as const;
 
 /** A colour with an opacity, as "#RRGGBBAA". */
@@ -71,6 +106,46 @@ export function police(graisse: Graisse = 400): TextStyle {
 export function ecriture(taille: number, graisse: Graisse, couleur: string): TextStyle {
   return { ...police(graisse), fontSize: taille, color: couleur };
 }
+
+/**
+ * The recurring size and weight pairs, each given its colour; `ecriture` stays for one-off sizes.
+ */
+export const Typo = {
+  /** 22 black: card titles and headline amounts. */
+  titre: (couleur: string) => ecriture(22, 900, couleur),
+  /** 18 black: section headers. */
+  titreSection: (couleur: string) => ecriture(18, 900, couleur),
+  /** 18 extra-bold: dialog titles. */
+  titreDialogue: (couleur: string) => ecriture(18, 800, couleur),
+  /** 16 black: list and group titles. */
+  titreListe: (couleur: string) => ecriture(16, 900, couleur),
+  /** 16 extra-bold: the label of a large button. */
+  boutonGrand: (couleur: string) => ecriture(16, 800, couleur),
+  /** 15 extra-bold: the label of a medium or text button, row titles. */
+  bouton: (couleur: string) => ecriture(15, 800, couleur),
+  /** 14 extra-bold: dialog actions, outlined buttons, values in a row. */
+  action: (couleur: string) => ecriture(14, 800, couleur),
+  /** 14 regular: body text. */
+  corps: (couleur: string) => ecriture(14, 400, couleur),
+  /** 14 medium: body text that stands out a little (subtitles, messages). */
+  corpsMoyen: (couleur: string) => ecriture(14, 500, couleur),
+  /** 13 medium: detail lines. */
+  detail: (couleur: string) => ecriture(13, 500, couleur),
+  /** 12 medium: captions. */
+  legende: (couleur: string) => ecriture(12, 500, couleur),
+} as const;
+
+/** The spacing scale, in points. */
+export const Espace = {
+  mini: 4,
+  petit: 8,
+  moyen: 12,
+  base: 16,
+  ample: 20,
+  grand: 24,
+  large: 28,
+  tresLarge: 32,
+} as const;
 
 export interface KorvTheme {
   sombre: boolean;
@@ -103,17 +178,10 @@ export interface KorvTheme {
 }
 
 function _theme(sombre: boolean): KorvTheme {
-  const c = {
-    fond: sombre ? '#0F1115' : '#FAF9F7',
-    surface: sombre ? '#181B22' : '#FFFFFF',
-    texte: sombre ? '#F3F4F6' : '#111827',
-    texteSecondaire: sombre ? '#B4B9C4' : '#4B5563',
-    texteDiscret: sombre ? '#7B8291' : '#9CA3AF',
-    separateur: sombre ? '#262A33' : '#F3F4F6',
-  };
+  const { primaire, ...c } = teintesDuMode(sombre);
   return {
     sombre,
-    couleurs: { primaire: sombre ? indigoNuancier[400] : indigoNuancier[600], ...c },
+    couleurs: { primaire, ...c },
     appBar: { fond: c.fond, avant: c.texte, titre: ecriture(20, 900, c.texte) },
     navigationBar: {
       fond: c.surface,
@@ -123,8 +191,8 @@ function _theme(sombre: boolean): KorvTheme {
     card: { couleur: c.surface, rayon: 20 },
     dialog: { fond: c.surface },
     bottomSheet: { fond: c.surface },
-    elevatedButton: { fond: Teintes.indigo, avant: '#FFFFFF', hauteur: 54, rayon: 16, libelle: ecriture(16, 800, '#FFFFFF') },
-    outlinedButton: { avant: c.texte, hauteurMin: 48, rayon: 14, bordure: c.separateur, libelle: ecriture(14, 800, c.texte) },
+    elevatedButton: { fond: Teintes.indigo, avant: Teintes.blanc, hauteur: 54, rayon: 16, libelle: Typo.boutonGrand(Teintes.blanc) },
+    outlinedButton: { avant: c.texte, hauteurMin: 48, rayon: 14, bordure: c.separateur, libelle: Typo.action(c.texte) },
     input: {
       remplissage: c.fond,
       marge: 16,

@@ -1,7 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { LocalAuth as LocalAuthWeb } from '@/platform/local-auth.web';
-
 import { RAISON_VERROU, Verrou } from './verrou';
 
 jest.mock('expo-local-authentication', () => ({
@@ -86,15 +84,5 @@ describe('Verrou.demander', () => {
 
   it('applies on a platform with local authentication', () => {
     expect(Verrou.applicable).toBe(true);
-  });
-});
-
-describe('web twin', () => {
-  it('has no local authentication and never shows a prompt', async () => {
-    expect(LocalAuthWeb.existe).toBe(false);
-    await expect(LocalAuthWeb.biometrieUtilisable()).resolves.toBe(false);
-    await expect(LocalAuthWeb.authentificationPriseEnCharge()).resolves.toBe(false);
-    await expect(LocalAuthWeb.authentifier(RAISON_VERROU)).resolves.toEqual({ succes: false, erreur: 'not_available' });
-    expect(la.authenticateAsync).not.toHaveBeenCalled();
   });
 });

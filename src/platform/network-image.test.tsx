@@ -1,17 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-
-import { authHeaders } from '@/core/api';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { NetworkImage } from './network-image.web';
-
-jest.mock('@/core/api', () => ({ authHeaders: jest.fn() }));
-
-// The headers are handed over inside act, so the updates they cause are part of the test.
-function entetesEnAttente() {
-  let liberer!: (h: Record<string, string>) => void;
-  jest.mocked(authHeaders).mockReturnValue(new Promise((r) => (liberer = r)));
-  return (h: Record<string, string>) => act(async () => liberer(h));
-}
 
 const URL_MEDIA = 'http://localhost:8787/media/photo.jpg';
 
@@ -33,10 +22,8 @@ beforeEach(() => {
 
 describe('NetworkImage on the web', () => {
   it('fetches a protected image with its header, shows it from a blob URL and revokes it on unmount', async () => {
-    const donner = entetesEnAttente();
-    const { unmount } = await render(<NetworkImage uri={URL_MEDIA} testID="photo" />);
-    await donner({ Authorization: 'Bearer t0k' });
-    const image = screen.getByTestId('photo');
+    const { unmount } = await render(<NetworkImage uri={URL_MEDIA} headers={{ Authorization: 'Bearer t0k' }} testID="photo" />);
+    const image = await screen.findByTestId('photo');
     expect(global.fetch).toHaveBeenCalledWith(URL_MEDIA, { headers: { Authorization: 'Bearer t0k' } });
     expect(image.props.source).toEqual({ uri: 'blob:essai/1' });
     expect(revoquees).toEqual([]);
@@ -44,21 +31,23 @@ describe('NetworkImage on the web', () => {
     expect(revoquees).toEqual(['blob:essai/1']);
   });
 
-  it('loads an image of another host directly, without a header or a fetch', async () => {
-    const donner = entetesEnAttente();
-    await render(<NetworkImage uri="https://cdn.example/p.jpg" testID="photo" />);
-    await donner({});
+  it('loads an image without headers directly, without a fetch', async () => {
+    await render(<NetworkImage uri="https://cdn.example/p.jpg" headers={{}} testID="photo" />);
     expect(screen.getByTestId('photo').props.source).toEqual({ uri: 'https://cdn.example/p.jpg' });
     expect(global.fetch).not.toHaveBeenCalled();
   });
 
+  it('draws nothing and fetches nothing while the headers are not known', async () => {
+    await render(<NetworkImage uri={URL_MEDIA} headers={null} testID="photo" />);
+    expect(screen.queryByTestId('photo')).toBeNull();
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
   it('reports a refused image and shows nothing', async () => {
-    const donner = entetesEnAttente();
     global.fetch = jest.fn(async () => ({ ok: false, status: 403 })) as unknown as typeof fetch;
     const onError = jest.fn();
-    await render(<NetworkImage uri={URL_MEDIA} onError={onError} testID="photo" />);
-    await donner({ Authorization: 'Bearer t0k' });
-    expect(onError).toHaveBeenCalledTimes(1);
+    await render(<NetworkImage uri={URL_MEDIA} headers={{ Authorization: 'Bearer t0k' }} onError={onError} testID="photo" />);
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('photo')).toBeNull();
     expect(creees).toEqual([]);
   });

@@ -1,18 +1,17 @@
-// Network images through expo-image's disk cache, with the service's authorisation header.
+// Network images through expo-image's disk cache, sent with the headers the caller gives.
 import { Image } from 'expo-image';
 
-import { useEnTetes, type NetworkImageProps } from './network-image-headers';
+import type { NetworkImageProps } from './network-image-props';
 
-export type { NetworkImageProps } from './network-image-headers';
+export type { NetworkImageProps } from './network-image-props';
 
-export function NetworkImage({ uri, headers, style, contentFit = 'cover', onError, onLoad, accessibilityLabel, testID }: NetworkImageProps) {
-  const enTetes = useEnTetes(uri, headers);
-  if (!enTetes) return null;
+export function NetworkImage({ uri, headers: entetes, style, contentFit = 'cover', onError, onLoad, accessibilityLabel, testID }: NetworkImageProps) {
+  if (!entetes) return null;
   return (
     <Image
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      source={{ uri, headers: enTetes }}
+      source={{ uri, headers: entetes }}
       cachePolicy="disk"
       contentFit={contentFit}
       transition={120}

@@ -1,22 +1,22 @@
-// Web: a protected image is fetched with its header and shown from a blob URL, revoked when done.
+// Web: an image with request headers is fetched with them and shown from a blob URL, revoked when
+// done; one without headers loads directly.
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { useEnTetes, type NetworkImageProps } from './network-image-headers';
+import type { NetworkImageProps } from './network-image-props';
 
-export type { NetworkImageProps } from './network-image-headers';
+export type { NetworkImageProps } from './network-image-props';
 
-export function NetworkImage({ uri, headers, style, contentFit = 'cover', onError, onLoad, accessibilityLabel, testID }: NetworkImageProps) {
-  const enTetes = useEnTetes(uri, headers);
-  const protege = !!enTetes && Object.keys(enTetes).length > 0;
+export function NetworkImage({ uri, headers: entetes, style, contentFit = 'cover', onError, onLoad, accessibilityLabel, testID }: NetworkImageProps) {
+  const protege = !!entetes && Object.keys(entetes).length > 0;
   const [blob, setBlob] = useState<{ source: string; url: string } | null>(null);
   const [echec, setEchec] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!enTetes || !protege) return;
+    if (!entetes || !protege) return;
     let actif = true;
     let url: string | null = null;
-    fetch(uri, { headers: enTetes })
+    fetch(uri, { headers: entetes })
       .then((res) => {
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
         return res.blob();
@@ -37,9 +37,9 @@ export function NetworkImage({ uri, headers, style, contentFit = 'cover', onErro
     };
     // The headers object may be rebuilt by the caller on each render; its content is what counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, protege, JSON.stringify(enTetes)]);
+  }, [uri, protege, JSON.stringify(entetes)]);
 
-  if (!enTetes || echec === uri) return null;
+  if (!entetes || echec === uri) return null;
   const source = protege ? (blob?.source === uri ? blob.url : null) : uri;
   if (!source) return null;
   return (

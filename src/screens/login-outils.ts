@@ -46,11 +46,22 @@ export interface GeometrieLogo {
   readonly barre: { readonly x: number; readonly y: number; readonly largeur: number; readonly hauteur: number; readonly couleur: string };
 }
 
+/**
+ * The colours of Google's own "G": part of the logo's drawing, like its geometry, so they stay
+ * here rather than among the app's colour tokens.
+ */
+export const COULEURS_LOGO_GOOGLE = {
+  vert: '#34A853',
+  jaune: '#FBBC05',
+  rouge: '#EA4335',
+  bleu: '#4285F4',
+} as const;
+
 const ARCS: readonly [couleur: string, debut: number, balayage: number][] = [
-  ['#34A853', -0.35, 1.25],
-  ['#FBBC05', 0.95, 1.55],
-  ['#EA4335', 2.55, 1.35],
-  ['#4285F4', 3.95, 1.55],
+  [COULEURS_LOGO_GOOGLE.vert, -0.35, 1.25],
+  [COULEURS_LOGO_GOOGLE.jaune, 0.95, 1.55],
+  [COULEURS_LOGO_GOOGLE.rouge, 2.55, 1.35],
+  [COULEURS_LOGO_GOOGLE.bleu, 3.95, 1.55],
 ];
 
 const arrondi = (n: number) => Math.round(n * 1000) / 1000;
@@ -69,6 +80,6 @@ export function geometrieLogoGoogle(w: number, h: number): GeometrieLogo {
   return {
     epaisseur: 0.21 * w,
     arcs,
-    barre: { x: 0.5 * w, y: 0.41 * h, largeur: 0.4 * w, hauteur: 0.18 * h, couleur: '#4285F4' },
+    barre: { x: 0.5 * w, y: 0.41 * h, largeur: 0.4 * w, hauteur: 0.18 * h, couleur: COULEURS_LOGO_GOOGLE.bleu },
   };
 }

@@ -5,6 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import * as api from '@/core/api';
 import { AuthUser, authProvider } from '@/core/auth';
 import { go } from '@/core/navigation';
+import { routes } from '@/core/routes';
 
 import { LoginScreen } from './login-screen';
 
@@ -60,9 +61,9 @@ const remplir = (email: string, password: string) => {
 
 describe('password sign-in', () => {
   it.each([
-    ['owner', '/owner/dashboard'],
-    ['tenant', '/tenant/dashboard'],
-    ['agency', '/agency/dashboard'],
+    ['owner', routes.owner.dashboard],
+    ['tenant', routes.tenant.dashboard],
+    ['agency', routes.agency.dashboard],
   ])('sends the trimmed e-mail and the password as typed, then goes home for %s', async (role, home) => {
     m.login.mockResolvedValue({ token: 'T', user: { id: 1, name: 'A', email: 'a@x', role } });
     await ouvrir();
@@ -88,7 +89,7 @@ describe('password sign-in', () => {
     await ouvrir();
     remplir('a@x.fr', 'pw');
     fireEvent(screen.getByLabelText('Mot de passe'), 'submitEditing');
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/owner/dashboard'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith(routes.owner.dashboard));
   });
 
   it('ignores the keyboard action while a sign-in runs, and takes it again after a failure', async () => {
@@ -104,7 +105,7 @@ describe('password sign-in', () => {
     await act(async () => echouer(new Error('Network Error')));
     expect(await screen.findByText('E-mail ou mot de passe incorrect.')).toBeTruthy();
     fireEvent(screen.getByLabelText('Mot de passe'), 'submitEditing');
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/owner/dashboard'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith(routes.owner.dashboard));
     expect(m.login).toHaveBeenCalledTimes(2);
   });
 

@@ -2,18 +2,8 @@
 import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as WebBrowser from 'expo-web-browser';
-import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { apiOrigin, fournisseursConnexion, saveToken, urlConnexionSociale } from '@/core/api';
@@ -21,13 +11,16 @@ import { authProvider } from '@/core/auth';
 import { Haptique } from '@/core/haptique';
 import { go } from '@/core/navigation';
 import { accueilDuRole } from '@/core/router';
-import { Teintes, avecOpacite, ecriture, police, useKorvTheme } from '@/core/theme';
+import { Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
+import { Button } from '@/ui/button';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
+import { DEGRADE_MARQUE } from '@/ui/kit';
+import { TextField } from '@/ui/text-field';
 
 import { boutonsSociaux, geometrieLogoGoogle, lireLienRetour } from './login-outils';
 
-const BLANC = '#FFFFFF';
+const BLANC = Teintes.blanc;
 
 function LogoGoogle({ taille = 20 }: { taille?: number }) {
   const g = geometrieLogoGoogle(taille, taille);
@@ -72,49 +65,10 @@ function BoutonSocial({ label, fond, avant, devant, contour, onTap }: BoutonSoci
   );
 }
 
-type ChampProps = Pick<
-  TextInputProps,
-  'value' | 'onChangeText' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'secureTextEntry' | 'autoComplete' | 'textContentType'
-> & { label: string; icone: string; apres?: ReactNode };
-
-/** The theme's outlined field with an icon in front. */
-const Champ = forwardRef<TextInput, ChampProps>(function Champ({ label, icone, apres, ...saisie }, ref) {
-  const { input } = useKorvTheme();
-  const [focus, setFocus] = useState(false);
-  const haut = focus || (saisie.value ?? '').length > 0;
-  return (
-    <View
-      style={[
-        styles.champ,
-        {
-          backgroundColor: input.remplissage,
-          borderRadius: input.rayon,
-          borderColor: focus ? input.bordureFocus : input.bordure,
-          borderWidth: focus ? input.epaisseurFocus : 1,
-        },
-      ]}
-    >
-      <Icone name={icone} size={22} color={focus ? Teintes.indigo : Teintes.texteDiscret} />
-      <View style={styles.champCentre}>
-        <Text pointerEvents="none" style={[input.libelle, haut ? styles.libelleHaut : styles.libelleDedans]}>
-          {label}
-        </Text>
-        <TextInput
-          ref={ref}
-          accessibilityLabel={label}
-          autoCapitalize="none"
-          autoCorrect={false}
-          multiline={false}
-          onFocus={() => setFocus(true)}
-          onBlur={() => setFocus(false)}
-          style={[styles.saisie, police(500), { color: Teintes.texte }]}
-          {...saisie}
-        />
-      </View>
-      {apres}
-    </View>
-  );
-});
+/** The icon in front of a sign-in field: indigo while the field has focus. */
+function IconeChamp({ nom, focus }: { nom: string; focus: boolean }) {
+  return <Icone name={nom} size={22} color={focus ? Teintes.indigo : Teintes.texteDiscret} />;
+}
 
 export function LoginScreen() {
   const insets = useInsets();
@@ -234,7 +188,7 @@ export function LoginScreen() {
   return (
     <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
       <View style={styles.bande} pointerEvents="none">
-        <LinearGradient colors={['#6D5CFF', '#4F46E5', '#3B2FBF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient {...DEGRADE_MARQUE} style={StyleSheet.absoluteFill} />
         <View style={[styles.cercle, styles.cercleGrand]} />
         <View style={[styles.cercle, styles.cerclePetit]} />
       </View>
@@ -252,12 +206,15 @@ export function LoginScreen() {
         <Text style={[ecriture(15, 600, avecOpacite(BLANC, 0.8)), styles.sousTitre]}>La gestion locative, sans le bureau.</Text>
 
         <View style={[styles.carte, { backgroundColor: Teintes.surface }]}>
-          <Text style={[ecriture(22, 900, Teintes.texte), styles.titreCarte]}>Bon retour</Text>
-          <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.sousTitreCarte]}>Connectez-vous à votre espace.</Text>
+          <Text style={[Typo.titre(Teintes.texte), styles.titreCarte]}>Bon retour</Text>
+          <Text style={[Typo.corps(Teintes.texteSecondaire), styles.sousTitreCarte]}>Connectez-vous à votre espace.</Text>
 
-          <Champ
+          <TextField
             label="Adresse e-mail"
-            icone="mail_outline_rounded"
+            libelleInterne
+            left={(focus) => <IconeChamp nom="mail_outline_rounded" focus={focus} />}
+            autoCapitalize="none"
+            autoCorrect={false}
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
@@ -267,10 +224,13 @@ export function LoginScreen() {
             onSubmitEditing={() => champMotDePasse.current?.focus()}
           />
           <View style={styles.ecart12} />
-          <Champ
+          <TextField
             ref={champMotDePasse}
             label="Mot de passe"
-            icone="lock_outline_rounded"
+            libelleInterne
+            left={(focus) => <IconeChamp nom="lock_outline_rounded" focus={focus} />}
+            autoCapitalize="none"
+            autoCorrect={false}
             value={password}
             onChangeText={setPassword}
             secureTextEntry={masque}
@@ -278,7 +238,7 @@ export function LoginScreen() {
             textContentType="password"
             returnKeyType="done"
             onSubmitEditing={() => void _submit()}
-            apres={
+            right={
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={masque ? 'Afficher la saisie' : 'Masquer la saisie'}
@@ -298,20 +258,7 @@ export function LoginScreen() {
             </View>
           ) : null}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Se connecter"
-            accessibilityState={{ disabled: occupe, busy: occupe }}
-            disabled={occupe}
-            onPress={() => void _submit()}
-            style={({ pressed }) => [styles.bouton, { backgroundColor: Teintes.indigo }, pressed && styles.enfonce]}
-          >
-            {occupe ? (
-              <ActivityIndicator testID="connexion-en-cours" color={BLANC} size={20} />
-            ) : (
-              <Text style={ecriture(16, 800, BLANC)}>Se connecter</Text>
-            )}
-          </Pressable>
+          <Button label="Se connecter" busy={occupe} onPress={() => void _submit()} style={styles.bouton} />
 
           <Pressable accessibilityRole="link" onPress={() => ouvrirPage('/forgot-password')} style={styles.lien}>
             <Text style={ecriture(14, 700, Teintes.indigo)}>Mot de passe oublié ?</Text>
@@ -327,7 +274,7 @@ export function LoginScreen() {
               {apple ? (
                 <BoutonSocial
                   label="Continuer avec Apple"
-                  fond="#000000"
+                  fond={Teintes.noir}
                   avant={BLANC}
                   devant={<Icone name="apple" size={22} color={BLANC} />}
                   contour={false}
@@ -392,23 +339,16 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingRight: 20,
     paddingBottom: 22,
-    boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 40, color: avecOpacite('#1E1B4B', 0.18) }],
+    boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 40, color: avecOpacite(Teintes.encre, 0.18) }],
   },
   titreCarte: { letterSpacing: -0.5 },
   sousTitreCarte: { marginTop: 4, marginBottom: 22 },
-  champ: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingRight: 8, minHeight: 56 },
-  champCentre: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  libelleDedans: { position: 'absolute', fontSize: 16 },
-  libelleHaut: { fontSize: 12, marginTop: 6 },
-  // The field draws its own focus border: no browser outline inside it on the web.
-  saisie: { fontSize: 16, paddingVertical: 8, minHeight: 40, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
   oeil: { padding: 6 },
   ecart12: { height: 12 },
   ecart10: { height: 10 },
   erreur: { marginTop: 12, padding: 12, borderRadius: 12, flexDirection: 'row', alignItems: 'center' },
   erreurTexte: { marginLeft: 8, flex: 1, flexWrap: 'wrap' },
-  bouton: { marginTop: 20, minHeight: 54, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  enfonce: { opacity: 0.9 },
+  bouton: { marginTop: 20 },
   lien: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   ou: { marginTop: 6, marginBottom: 14, flexDirection: 'row', alignItems: 'center' },
   trait: { flex: 1, height: 1 },

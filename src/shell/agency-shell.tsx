@@ -8,5 +8,5 @@ import { BandeOnglets } from './bande-onglets';
 
 export function AgencyShell() {
   const chemin = usePathname();
-  return <BandeOnglets onglets={ongletsAgence} courant={ongletCourantAgence(chemin)} onTap={(p) => go(p)} />;
+  return <BandeOnglets onglets={ongletsAgence} courant={ongletCourantAgence(chemin)} onTap={(route) => go(route)} />;
 }

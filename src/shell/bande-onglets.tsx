@@ -1,13 +1,14 @@
 // The plain tab strip of the tenant and agency spaces.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Route } from '@/core/routes';
 import { Teintes, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
 
 import type { Onglet } from './onglets';
 
-export function BandeOnglets({ onglets, courant, onTap }: { onglets: readonly Onglet[]; courant: number; onTap: (path: string) => void }) {
+export function BandeOnglets({ onglets, courant, onTap }: { onglets: readonly Onglet[]; courant: number; onTap: (route: Route) => void }) {
   const insets = useInsets();
   return (
     <View style={[styles.bande, { backgroundColor: Teintes.surface, borderTopColor: Teintes.separateur, paddingBottom: insets.bottom }]}>
@@ -15,11 +16,11 @@ export function BandeOnglets({ onglets, courant, onTap }: { onglets: readonly On
         const couleur = i === courant ? Teintes.indigo : Teintes.texteDiscret;
         return (
           <Pressable
-            key={o.path}
+            key={o.route.chemin}
             accessibilityRole="tab"
             accessibilityLabel={o.label}
             aria-selected={i === courant}
-            onPress={() => onTap(o.path)}
+            onPress={() => onTap(o.route)}
             style={styles.case}
           >
             <Icone name={o.icon} size={24} color={couleur} />

@@ -1,39 +1,72 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { fetchInspection, fetchLeaseById } from '@/core/api';
+import { creerQueryClient } from '@/core/queries';
+import { useInspection } from '@/screens/owner/inspections/queries';
+import { useLeaseById } from '@/screens/owner/leases/queries';
 
 import { Charge } from './charge';
 
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
+jest.mock('@/core/api', () => ({ fetchLeaseById: jest.fn(), fetchInspection: jest.fn() }));
+
+const bailParId = fetchLeaseById as jest.Mock;
+const etatParId = fetchInspection as jest.Mock;
 
 const attendre = () => act(async () => new Promise((ok) => setTimeout(ok, 0)));
+
+function PageBail({ rendu = 1 }: { rendu?: number }) {
+  return <Charge requete={useLeaseById(5)}>{(bail) => <Text>{`bail ${String(bail.id)} rendu ${rendu}`}</Text>}</Charge>;
+}
+
+function PageEtat() {
+  return <Charge requete={useInspection(8)}>{() => <Text>écran</Text>}</Charge>;
+}
+
+const monter = (vue: React.ReactElement) => {
+  const client = creerQueryClient();
+  const enveloppe = (v: React.ReactElement) => <QueryClientProvider client={client}>{v}</QueryClientProvider>;
+  const rendu = render(enveloppe(vue));
+  return { rerender: (v: React.ReactElement) => rendu.rerender(enveloppe(v)) };
+};
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('Charge', () => {
   it('shows the indicator until the object arrives, then the screen built on it', async () => {
     let livrer: (v: { id: number }) => void = () => undefined;
-    const load = jest.fn(() => new Promise<{ id: number }>((ok) => (livrer = ok)));
-    render(<Charge load={load} builder={(o) => <Text>{`bail ${String(o.id)}`}</Text>} />);
+    bailParId.mockImplementation(() => new Promise((ok) => (livrer = ok)));
+    monter(<PageBail />);
     expect(screen.getByTestId('charge-indicateur')).toBeTruthy();
+    await attendre();
     await act(async () => livrer({ id: 5 }));
-    expect(screen.getByText('bail 5')).toBeTruthy();
+    await attendre();
+    expect(screen.getByText('bail 5 rendu 1')).toBeTruthy();
     expect(screen.queryByTestId('charge-indicateur')).toBeNull();
+    expect(bailParId).toHaveBeenCalledWith(5);
   });
 
-  it('keeps the indicator for good when the load fails', async () => {
-    render(<Charge load={() => Promise.reject(new Error('aucun bail 5'))} builder={() => <Text>écran</Text>} />);
+  it.each([
+    ['the load fails', () => etatParId.mockRejectedValue(new Error('aucun état des lieux 8')), <PageEtat key="e" />],
+    ['the lease is not found', () => bailParId.mockResolvedValue(null), <PageBail key="b" />],
+  ])('keeps the indicator for good when %s', async (_l, preparer, vue) => {
+    preparer();
+    monter(vue);
     await attendre();
     await attendre();
     expect(screen.getByTestId('charge-indicateur')).toBeTruthy();
-    expect(screen.queryByText('écran')).toBeNull();
+    expect(screen.queryByText(/écran|bail/)).toBeNull();
   });
 
   it('loads once, whatever the rebuilds', async () => {
-    const load = jest.fn(() => Promise.resolve({ id: 1 }));
-    const vue = (n: number) => <Charge load={load} builder={() => <Text>{`rendu ${n}`}</Text>} />;
-    const { rerender } = render(vue(1));
-    rerender(vue(2));
+    bailParId.mockResolvedValue({ id: 1 });
+    const { rerender } = monter(<PageBail rendu={1} />);
+    rerender(<PageBail rendu={2} />);
     await attendre();
-    rerender(vue(3));
-    expect(screen.getByText('rendu 3')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
+    rerender(<PageBail rendu={3} />);
+    expect(screen.getByText('bail 1 rendu 3')).toBeTruthy();
+    expect(bailParId).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,33 +1,20 @@
 // A page whose argument must be fetched first: a spinner until it arrives (and for good if it fails).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/json';
 import { pop } from '@/core/navigation';
 import { Teintes } from '@/core/theme';
 import { AppBar } from '@/ui/app-bar';
 
-export interface ChargeProps {
-  load: () => Promise<JsonMap>;
-  builder: (data: JsonMap) => ReactNode;
+export interface ChargeProps<T> {
+  /** The query that fetches the argument (a family module's hook). */
+  requete: { readonly data: T | undefined };
+  children: (data: T) => ReactNode;
 }
 
-export function Charge({ load, builder }: ChargeProps) {
-  const [data, setData] = useState<JsonMap | null>(null);
-  // Loaded once for the life of the page; a failure keeps the spinner.
-  const attente = useRef<Promise<JsonMap> | null>(null);
-  attente.current ??= load();
-  useEffect(() => {
-    let monte = true;
-    attente.current?.then(
-      (d) => monte && setData(d),
-      () => undefined,
-    );
-    return () => {
-      monte = false;
-    };
-  }, []);
-  if (data) return <>{builder(data)}</>;
+export function Charge<T>({ requete, children }: ChargeProps<T>) {
+  // Once the data is there it stays shown; a failure keeps the spinner.
+  if (requete.data !== undefined) return <>{children(requete.data)}</>;
   return (
     <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
       <AppBar onBack={() => pop()} />

@@ -50,10 +50,16 @@ describe('current tab', () => {
 
 describe('tab tables', () => {
   it.each([
-    ['owner', ongletsProprietaire, ['Accueil', 'Biens', 'Locataires', 'Baux', 'Plus']],
-    ['tenant', ongletsLocataire, ['Accueil', 'Mon bail', 'Paiements', 'Incidents', 'Messages']],
-    ['agency', ongletsAgence, ['Agence', 'Biens', 'Annonces', 'Clients', 'Plus']],
-  ])('%s bar order', (_role, table, labels) => {
+    ['owner', ongletsProprietaire, ['Accueil', 'Biens', 'Locataires', 'Baux', 'Plus'], ['dashboard', 'properties', 'tenants', 'leases', 'more']],
+    ['tenant', ongletsLocataire, ['Accueil', 'Mon bail', 'Paiements', 'Incidents', 'Messages'], ['dashboard', 'lease', 'payments', 'incidents', 'messages']],
+    ['agency', ongletsAgence, ['Agence', 'Biens', 'Annonces', 'Clients', 'Plus'], ['dashboard', 'properties', 'annonces', 'clients', 'more']],
+  ])('%s bar order and tab paths', (role, table, labels, pages) => {
     expect(table.map((o) => o.label)).toEqual(labels);
+    expect(table.map((o) => o.route.chemin)).toEqual(pages.map((page) => `/${role}/${page}`));
+  });
+
+  it('owner tabs have an icon and a distinct selected icon', () => {
+    expect(ongletsProprietaire[0]).toMatchObject({ icon: 'space_dashboard_outlined', iconSelected: 'space_dashboard_rounded' });
+    for (const o of ongletsProprietaire) expect(o.iconSelected).not.toBe(o.icon);
   });
 });

@@ -14,7 +14,7 @@ export function OwnerShell() {
       <KorvNavFlottante
         items={ongletsProprietaire}
         selected={ongletCourantProprietaire(chemin)}
-        onTap={(i) => go(ongletsProprietaire[i].path)}
+        onTap={(i) => go(ongletsProprietaire[i].route)}
       />
     </View>
   );

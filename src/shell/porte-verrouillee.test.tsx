@@ -18,10 +18,6 @@ jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
 }));
 
-jest.mock('@/core/haptique', () => ({
-  Haptique: { leger: jest.fn(async () => {}), reussite: jest.fn(async () => {}), erreur: jest.fn(async () => {}) },
-}));
-
 jest.mock('@/core/auth', () => {
   const { create } = jest.requireActual<typeof import('zustand')>('zustand');
   const { AuthUser } = jest.requireActual<typeof import('@/core/auth')>('@/core/auth');

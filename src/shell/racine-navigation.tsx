@@ -1,10 +1,10 @@
 // The root stack and what keeps it in line with the signed-in state.
-import { Stack, router, useNavigationContainerRef, usePathname } from 'expo-router';
+import { Stack, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
-import { abandonnerRemontage, brancherNavigation, reprendreApresRemontage, type ConteneurNavigation } from '@/core/navigation';
+import { abandonnerRemontage, brancherNavigation, rediriger, reprendreApresRemontage, type ConteneurNavigation } from '@/core/navigation';
 import { LOGIN, etatDeDepart, redirect } from '@/core/router';
 import { Teintes } from '@/core/theme';
 
@@ -47,7 +47,7 @@ export function RacineNavigation() {
     }
     // Every other location goes through the redirect.
     const cible = redirect(auth, chemin);
-    if (cible !== null && cible !== chemin) router.replace(cible as never);
+    if (cible !== null && cible !== chemin) rediriger(cible);
   }, [auth, chemin, conteneur, essai]);
 
   const restauration = auth.status === 'loading' && auth.generation === 0;

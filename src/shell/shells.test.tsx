@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Haptique } from '@/core/haptique';
 import { go } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { Teintes } from '@/core/theme';
 
 import { AgencyShell } from './agency-shell';
 import { OwnerShell } from './owner-shell';
 import { TenantShell } from './tenant-shell';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
-jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@/core/navigation', () => ({ go: jest.fn() }));
 
 let mockChemin = '/';
@@ -44,11 +43,11 @@ describe('OwnerShell', () => {
     mockChemin = '/owner/properties';
     render(<OwnerShell />);
     fireEvent.press(screen.getByRole('tab', { name: 'Biens' }));
-    expect(go).toHaveBeenCalledWith('/owner/properties');
+    expect(go).toHaveBeenCalledWith(routes.owner.properties);
     expect(Haptique.leger).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Baux' }));
-    expect(go).toHaveBeenLastCalledWith('/owner/leases');
+    expect(go).toHaveBeenLastCalledWith(routes.owner.leases);
     expect(Haptique.leger).toHaveBeenCalledTimes(1);
   });
 });
@@ -67,7 +66,7 @@ describe('tenant and agency strips', () => {
     render(<AgencyShell />);
     for (const label of ['Agence', 'Biens', 'Annonces', 'Clients', 'Plus']) expect(selectionne(label)).toBe(false);
     fireEvent.press(screen.getByRole('tab', { name: 'Clients' }));
-    expect(go).toHaveBeenCalledWith('/agency/clients');
+    expect(go).toHaveBeenCalledWith(routes.agency.clients);
     expect(Haptique.leger).not.toHaveBeenCalled();
   });
 });

@@ -8,5 +8,5 @@ import { BandeOnglets } from './bande-onglets';
 
 export function TenantShell() {
   const chemin = usePathname();
-  return <BandeOnglets onglets={ongletsLocataire} courant={ongletCourantLocataire(chemin)} onTap={(p) => go(p)} />;
+  return <BandeOnglets onglets={ongletsLocataire} courant={ongletCourantLocataire(chemin)} onTap={(route) => go(route)} />;
 }

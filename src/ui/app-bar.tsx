@@ -45,11 +45,28 @@ export function AppBar({ title, onBack, leading, actions, background, foreground
   );
 }
 
+export interface AppBarActionProps {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  /** Dimmed and ignores presses. */
+  disabled?: boolean;
+}
+
 /** An icon button for the bar's actions. */
-export function AppBarAction({ icon, label, onPress, color }: { icon: string; label: string; onPress: () => void; color?: string }) {
+export function AppBarAction({ icon, label, onPress, color, disabled = false }: AppBarActionProps) {
   const theme = useKorvTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.bouton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.bouton, disabled && styles.inactif]}
+    >
       <Icone name={icon} size={24} color={color ?? theme.appBar.avant} />
     </Pressable>
   );
@@ -62,4 +79,5 @@ const styles = StyleSheet.create({
   titre: { flex: 1, marginHorizontal: 8 },
   titreSeul: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  inactif: { opacity: 0.4 },
 });

@@ -1,13 +1,15 @@
-// The theme's filled and outlined buttons.
+// The theme's filled, outlined and text-only buttons.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { avecOpacite, useKorvTheme } from '@/core/theme';
+import { Teintes, Typo, avecOpacite, useKorvTheme } from '@/core/theme';
 
 import { Icone } from './icone';
 
 export interface ButtonProps {
   label: string;
+  /** 'large' (default): 54 high, 16-pt label; 'medium': 52 high, 15-pt label, as in the forms. */
+  size?: 'large' | 'medium';
   onPress?: () => void;
   disabled?: boolean;
   /** Shows a spinner and ignores presses. */
@@ -17,7 +19,7 @@ export interface ButtonProps {
   testID?: string;
 }
 
-interface CoqueProps extends Omit<ButtonProps, 'style'> {
+interface CoqueProps extends Omit<ButtonProps, 'style' | 'size'> {
   inactif: boolean;
   cadre: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -26,7 +28,7 @@ interface CoqueProps extends Omit<ButtonProps, 'style'> {
   tailleIcone: number;
 }
 
-/** What both buttons share: the press, the accessibility state, the spinner or icon and label. */
+/** What the buttons share: the press, the accessibility state, the spinner or icon and label. */
 function Coque({ label, onPress, busy, icon, style, testID, inactif, cadre, avant, libelle, tailleIcone }: CoqueProps) {
   return (
     <Pressable
@@ -50,26 +52,31 @@ function Coque({ label, onPress, busy, icon, style, testID, inactif, cadre, avan
   );
 }
 
-/** Indigo, white label, full width by 54. */
-export function Button(props: ButtonProps) {
+/** Indigo, white label, full width; 54 high (large) or 52 (medium), corners of 16. */
+export function Button({ size = 'large', ...props }: ButtonProps) {
   const { elevatedButton: b } = useKorvTheme();
   const inactif = !!(props.disabled || props.busy || !props.onPress);
+  const moyen = size === 'medium';
   return (
     <Coque
       {...props}
       inactif={inactif}
       cadre={[
         styles.plein,
-        { minHeight: b.hauteur, borderRadius: b.rayon, backgroundColor: inactif && !props.busy ? avecOpacite(b.fond, 0.4) : b.fond },
+        {
+          minHeight: moyen ? 52 : b.hauteur,
+          borderRadius: b.rayon,
+          backgroundColor: inactif && !props.busy ? avecOpacite(b.fond, 0.4) : b.fond,
+        },
       ]}
       avant={inactif && !props.busy ? avecOpacite(b.avant, 0.8) : b.avant}
-      libelle={b.libelle}
+      libelle={moyen ? Typo.bouton(b.avant) : b.libelle}
       tailleIcone={20}
     />
   );
 }
 
-export interface OutlinedButtonProps extends ButtonProps {
+export interface OutlinedButtonProps extends Omit<ButtonProps, 'size'> {
   /** Label and icon colour; the theme's text colour by default. */
   color?: string;
 }
@@ -94,10 +101,37 @@ export function OutlinedButton({ color, ...props }: OutlinedButtonProps) {
   );
 }
 
+export interface TextButtonProps {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Label colour; indigo by default. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A label alone (15-pt extra-bold), dimmed when disabled. */
+export function TextButton({ color, ...props }: TextButtonProps) {
+  const inactif = !!(props.disabled || !props.onPress);
+  return (
+    <Coque
+      {...props}
+      inactif={inactif}
+      cadre={[styles.texte, inactif && styles.estompeTexte]}
+      avant={color ?? Teintes.indigo}
+      libelle={Typo.bouton(color ?? Teintes.indigo)}
+      tailleIcone={18}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   plein: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   contour: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, borderWidth: 1 },
   contenu: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   enfonce: { opacity: 0.85 },
   estompe: { opacity: 0.45 },
+  texte: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  estompeTexte: { opacity: 0.5 },
 });

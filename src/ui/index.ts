@@ -1,9 +1,13 @@
 export { AppBar, AppBarAction } from './app-bar';
-export type { AppBarProps } from './app-bar';
-export { Button, OutlinedButton } from './button';
-export type { ButtonProps, OutlinedButtonProps } from './button';
+export type { AppBarActionProps, AppBarProps } from './app-bar';
+export { Button, OutlinedButton, TextButton } from './button';
+export type { ButtonProps, OutlinedButtonProps, TextButtonProps } from './button';
 export { TextField } from './text-field';
 export type { TextFieldProps } from './text-field';
 export { Icone, glyphe } from './icone';
 export { useInsets } from './insets';
 export * from './overlays';
+export { Ecran } from './ecran';
+export type { EcranProps } from './ecran';
+export { EtatRequete } from './etat-requete';
+export type { EtatRequeteProps } from './etat-requete';

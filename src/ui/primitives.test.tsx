@@ -3,11 +3,10 @@ import { useState } from 'react';
 
 import { ThemeContext, korvantaTheme, korvantaThemeSombre } from '@/core/theme';
 
-import { Button } from './button';
-import { glyphe } from './icone';
+import { Button, TextButton } from './button';
+import { Icone, glyphe } from './icone';
 import { TextField } from './text-field';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 
 describe('glyphe', () => {
   it.each([
@@ -40,10 +39,41 @@ describe('Button', () => {
     expect(bouton.props.accessibilityState).toMatchObject({ disabled: !actif });
   });
 
+  it.each([
+    ['large by default', undefined, 54, 16],
+    ['medium', 'medium' as const, 52, 15],
+  ])('%s: %i high with a %i-pt white label on indigo, corners of 16', async (_cas, size, hauteur, taille) => {
+    await render(<Button label="Enregistrer" onPress={() => {}} size={size} />);
+    expect(screen.getByRole('button', { name: 'Enregistrer' })).toHaveStyle({ minHeight: hauteur, borderRadius: 16, backgroundColor: '#4F46E5' });
+    expect(screen.getByText('Enregistrer')).toHaveStyle({ fontSize: taille, color: '#FFFFFF' });
+  });
+
   it('replaces the label by a spinner while busy', async () => {
     await render(<Button label="Enregistrer" onPress={() => {}} busy />);
     expect(screen.queryByText('Enregistrer')).toBeNull();
     expect(screen.getByRole('button', { name: 'Enregistrer' }).props.accessibilityState).toMatchObject({ busy: true });
+  });
+});
+
+describe('TextButton', () => {
+  it.each([
+    ['indigo by default', undefined, '#4F46E5'],
+    ['in the colour given', '#EF4444', '#EF4444'],
+  ])('a 15-pt extra-bold label %s', async (_cas, color, attendu) => {
+    const onPress = jest.fn();
+    await render(<TextButton label="Annuler" onPress={onPress} color={color} />);
+    expect(screen.getByText('Annuler')).toHaveStyle({ fontSize: 15, color: attendu, fontFamily: 'HankenGrotesk_800ExtraBold' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('dimmed and inert when disabled', async () => {
+    const onPress = jest.fn();
+    await render(<TextButton label="Retour" onPress={onPress} disabled />);
+    const bouton = screen.getByRole('button', { name: 'Retour' });
+    expect(bouton).toHaveStyle({ opacity: 0.5 });
+    await fireEvent.press(bouton);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 
@@ -92,5 +122,36 @@ describe('TextField', () => {
     await render(<Champ initial="x" error="Adresse invalide" />);
     expect(screen.getByText('Adresse invalide')).toHaveStyle({ color: '#EF4444' });
     expect(libelle()).toHaveStyle({ color: '#EF4444' });
+  });
+});
+
+describe('TextField with the label inside and an icon in front', () => {
+  function ChampIcone() {
+    const [valeur, setValeur] = useState('');
+    return (
+      <TextField
+        label="Adresse e-mail"
+        libelleInterne
+        left={(focus) => <Icone testID="icone" name="mail_outline_rounded" color={focus ? '#4F46E5' : '#9CA3AF'} />}
+        value={valeur}
+        onChangeText={setValeur}
+      />
+    );
+  }
+
+  it('keeps the label inside the frame, above the text once focused or filled; the icon follows the focus', async () => {
+    await render(<ChampIcone />);
+    const champ = screen.getByLabelText('Adresse e-mail');
+    const libelle = () => screen.getByText('Adresse e-mail');
+    expect(libelle()).toHaveStyle({ position: 'absolute', fontSize: 16 });
+    expect(screen.getByTestId('icone')).toHaveStyle({ color: '#9CA3AF' });
+    await fireEvent(champ, 'focus');
+    expect(libelle()).toHaveStyle({ fontSize: 12, marginTop: 6 });
+    expect(libelle()).not.toHaveStyle({ top: -9 });
+    expect(screen.getByTestId('icone')).toHaveStyle({ color: '#4F46E5' });
+    await fireEvent.changeText(champ, 'a@b.fr');
+    await fireEvent(champ, 'blur');
+    expect(libelle()).toHaveStyle({ fontSize: 12 });
+    expect(screen.getByTestId('icone')).toHaveStyle({ color: '#9CA3AF' });
   });
 });

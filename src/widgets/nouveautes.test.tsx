@@ -23,8 +23,8 @@ jest.mock('@/ui/overlays', () => ({
     return undefined;
   }),
 }));
+// Each run reloads the modules, so the haptic mock reports to a function that outlives them.
 jest.mock('@/core/haptique', () => ({ Haptique: { leger: () => mockHaptique() } }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 
 type Module = typeof import('./nouveautes');
 

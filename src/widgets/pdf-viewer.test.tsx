@@ -66,8 +66,6 @@ function Pile() {
   );
 }
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
-
 const derniereVue = () => mockVues[mockVues.length - 1];
 const decode = (uri: string) => Buffer.from(uri.replace('data:application/pdf;base64,', ''), 'base64').toString('latin1');
 

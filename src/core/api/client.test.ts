@@ -1,10 +1,7 @@
 /** @jest-environment node */
 // The shared machinery: answer rules, token, origins, uploads and failures, against a real server.
-import { Platform } from 'react-native';
-
 import * as api from '.';
 import { decimalText, filePart, formText, multipart } from './client';
-import { apiOrigin } from './config';
 import { partsOf, withRecordingServer } from '@/testing/harness';
 import { startRecordingServer, type Reply } from '@/testing/recording-server';
 
@@ -162,23 +159,6 @@ describe('addresses', () => {
   it('ids in a path are percent-encoded', async () => {
     await api.deleteInspectionMedia(12, 'a/b c?#');
     expect(server().last().path).toBe('/api/v1/owner/inspections/12/media/a%2Fb%20c%3F%23');
-  });
-
-  it('the origin comes from the setting, else the page on web, else the local service', () => {
-    const os = Platform.OS;
-    const saved = process.env.EXPO_PUBLIC_API_ORIGIN;
-    try {
-      process.env.EXPO_PUBLIC_API_ORIGIN = 'https://api.example.fr/';
-      expect(apiOrigin()).toBe('https://api.example.fr');
-      delete process.env.EXPO_PUBLIC_API_ORIGIN;
-      expect(apiOrigin()).toBe('http://localhost:8787');
-      Platform.OS = 'web';
-      Object.defineProperty(window, 'location', { value: { origin: 'https://app.example.fr' }, configurable: true });
-      expect(apiOrigin()).toBe('https://app.example.fr');
-    } finally {
-      Platform.OS = os;
-      process.env.EXPO_PUBLIC_API_ORIGIN = saved;
-    }
   });
 });
 

@@ -8,7 +8,6 @@ import { KorvCarte, KorvHero, KpiTile, SectionHeader } from './cards';
 import { Korv } from './korv';
 import { KitPressable } from './pressable';
 
-jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 
 beforeEach(() => jest.mocked(Haptique.leger).mockClear());
 afterEach(() => definirModeSombre(false));

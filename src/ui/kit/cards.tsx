@@ -5,8 +5,9 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Teintes, ecriture } from '@/core/theme';
 
+import { DEGRADE_MARQUE } from './degrades';
 import { bordureOuOmbre } from './korv';
-import { diagonale, enMarges, type Degrade, type Marges } from './marges';
+import { enMarges, type Degrade, type Marges } from './marges';
 import { KitPressable } from './pressable';
 
 const ombreCarte: ViewStyle = {
@@ -72,12 +73,6 @@ export function KorvCarte({ children, padding = 18, onTap, gradient, testID = 'k
   return onTap ? <KitPressable onTap={onTap}>{carte}</KitPressable> : carte;
 }
 
-const degradeMarque: Degrade = {
-  colors: ['#6D5CFF', '#4F46E5', '#3B2FBF'],
-  locations: [0, 0.5, 1],
-  ...diagonale,
-};
-
 function _Bulle({ diametre, opacite, style }: { diametre: number; opacite: number; style: ViewStyle }) {
   return (
     <View
@@ -102,7 +97,7 @@ export interface KorvHeroProps {
 
 export function KorvHero({ label, value, subtitle, trailing, bottom, onTap }: KorvHeroProps) {
   return (
-    <KorvCarte testID="korv-hero" padding={{ horizontal: 22, vertical: 20 }} onTap={onTap} gradient={degradeMarque}>
+    <KorvCarte testID="korv-hero" padding={{ horizontal: 22, vertical: 20 }} onTap={onTap} gradient={DEGRADE_MARQUE}>
       <View style={styles.pile}>
         <_Bulle diametre={120} opacite={0.1} style={{ top: -40, right: -30 }} />
         <_Bulle diametre={150} opacite={0.07} style={{ right: 40, bottom: -50 }} />
@@ -110,7 +105,7 @@ export function KorvHero({ label, value, subtitle, trailing, bottom, onTap }: Ko
           <Text style={[ecriture(11, 800, 'rgba(255, 255, 255, 0.75)'), styles.libelleHero]}>{label.toUpperCase()}</Text>
           {trailing}
         </View>
-        <Text style={[ecriture(40, 900, '#FFFFFF'), styles.valeurHero]}>{value}</Text>
+        <Text style={[ecriture(40, 900, Teintes.blanc), styles.valeurHero]}>{value}</Text>
         <Text style={[ecriture(13, 600, 'rgba(255, 255, 255, 0.8)'), styles.ecart8]}>{subtitle}</Text>
         {bottom !== undefined && bottom !== null ? <View style={styles.ecart16}>{bottom}</View> : null}
       </View>

@@ -7,7 +7,6 @@ import { definirModeSombre } from '@/core/theme';
 import { KorvAvatar, KorvPastille, KorvSection, KorvStat, indexCouleurAvatar, initialesAvatar, paletteAvatar } from './headings';
 import { Korv } from './korv';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 jest.mock('@/core/api', () => ({ authHeaders: jest.fn(async () => ({ Authorization: 'Bearer t0k' })) }));
 
 afterEach(() => definirModeSombre(false));

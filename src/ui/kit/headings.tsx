@@ -4,9 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Teintes, avecOpacite, ecriture, modeSombreActif } from '@/core/theme';
-import { NetworkImage } from '@/platform/network-image';
 
 import { Icone } from '../icone';
+import { NetworkImage } from '../network-image';
 import { boiteSurface } from './korv';
 import { diagonale } from './marges';
 
@@ -134,7 +134,7 @@ export function KorvAvatar({ name, size, color, photoUrl, headers }: KorvAvatarP
         {...diagonale}
         style={[StyleSheet.absoluteFill, styles.centre]}
       >
-        <Text style={ecriture(0.36 * size, 900, '#FFFFFF')}>{initialesAvatar(name)}</Text>
+        <Text style={ecriture(0.36 * size, 900, Teintes.blanc)}>{initialesAvatar(name)}</Text>
       </LinearGradient>
       {photoUrl && photoEchouee !== photoUrl ? (
         <NetworkImage

@@ -2,6 +2,7 @@ export { Korv } from './korv';
 export { KorvCard, KpiTile, SectionHeader, KorvCarte, KorvHero } from './cards';
 export type { KorvCarteProps, KorvHeroProps } from './cards';
 export type { Degrade, Marges } from './marges';
+export { DEGRADE_MARQUE, DEGRADE_PALE } from './degrades';
 export {
   KorvTitre,
   KorvSection,

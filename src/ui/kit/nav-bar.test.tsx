@@ -7,13 +7,11 @@ import { definirModeSombre } from '@/core/theme';
 
 import { KorvNavFlottante, type KorvNavItem } from './nav-bar';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
-jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 
 const items: KorvNavItem[] = [
-  { icone: 'home_outlined', iconePlein: 'home_rounded', label: 'Accueil' },
-  { icone: 'apartment_outlined', iconePlein: 'apartment_rounded', label: 'Biens' },
-  { icone: 'payments_outlined', iconePlein: 'payments_rounded', label: 'Finances' },
+  { icon: 'home_outlined', iconSelected: 'home_rounded', label: 'Accueil' },
+  { icon: 'apartment_outlined', iconSelected: 'apartment_rounded', label: 'Biens' },
+  { icon: 'payments_outlined', iconSelected: 'payments_rounded', label: 'Finances' },
 ];
 
 // Colour transitions run on the JS driver; frozen clocks keep their frames out of the assertions.

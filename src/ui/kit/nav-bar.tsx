@@ -10,8 +10,8 @@ import { Icone } from '../icone';
 import { useInsets } from '../insets';
 
 export interface KorvNavItem {
-  icone: string;
-  iconePlein: string;
+  icon: string;
+  iconSelected: string;
   label: string;
 }
 
@@ -60,7 +60,7 @@ function Onglet({ item, actif, onPress }: { item: KorvNavItem; actif: boolean; o
         ]}
       >
         <Animated.View style={{ transform: [{ scale: echelle }] }}>
-          <Icone name={actif ? item.iconePlein : item.icone} size={24} color={couleur} />
+          <Icone name={actif ? item.iconSelected : item.icon} size={24} color={couleur} />
         </Animated.View>
         <Text style={[ecriture(10, 800, couleur), styles.libelle]} numberOfLines={1}>
           {item.label}

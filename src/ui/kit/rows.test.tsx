@@ -7,8 +7,6 @@ import { definirModeSombre } from '@/core/theme';
 import { Korv } from './korv';
 import { KorvBoutonRond, KorvFiltres, KorvLigne, KorvListe, KorvRecherche, KorvVide } from './rows';
 
-jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
 
 // Colour transitions run on the JS driver; frozen clocks keep their frames out of the assertions.
 beforeEach(() => {

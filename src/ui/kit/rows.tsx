@@ -8,8 +8,8 @@ import { Teintes, ecriture, police } from '@/core/theme';
 import { Button } from '../button';
 import { Icone } from '../icone';
 import { KorvCarte } from './cards';
+import { DEGRADE_PALE } from './degrades';
 import { boiteSurface } from './korv';
-import { diagonale } from './marges';
 import { KitPressable } from './pressable';
 
 export interface KorvLigneProps {
@@ -87,7 +87,7 @@ export interface KorvVideProps {
 export function KorvVide({ icon, title, message, buttonLabel, onPressed }: KorvVideProps) {
   return (
     <View style={styles.vide}>
-      <LinearGradient colors={['#EEF2FF', '#F5F3FF']} {...diagonale} style={styles.medaillon}>
+      <LinearGradient {...DEGRADE_PALE} style={styles.medaillon}>
         <Icone name={icon} size={42} color={Teintes.indigo} />
       </LinearGradient>
       <Text style={[ecriture(19, 900, Teintes.texte), styles.titreVide]}>{title}</Text>
@@ -108,7 +108,7 @@ export function KorvBoutonRond({ icon, onTap, filled, label }: { icon: string; o
   return (
     <KitPressable onTap={onTap} accessibilityLabel={label ?? icon}>
       <View testID="korv-bouton-rond" style={[styles.rond, boite, filled && { backgroundColor: Teintes.indigo }]}>
-        <Icone name={icon} size={22} color={filled ? '#FFFFFF' : Teintes.texte} />
+        <Icone name={icon} size={22} color={filled ? Teintes.blanc : Teintes.texte} />
       </View>
     </KitPressable>
   );

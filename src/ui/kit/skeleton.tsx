@@ -76,7 +76,7 @@ function BlocFantome({ hauteur }: { hauteur: number }) {
           ]}
         >
           <LinearGradient
-            colors={[fond, '#FFFFFF', fond]}
+            colors={[fond, Teintes.blanc, fond]}
             locations={[0, 0.5, 1]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}

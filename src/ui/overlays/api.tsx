@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Teintes, ecriture, indigoNuancier, modeSombreActif } from '@/core/theme';
+import { Teintes, Typo } from '@/core/theme';
 
 import { ouvrir, showSnack, type SheetOptions } from './store';
 
@@ -36,21 +36,20 @@ export interface DialogOptions {
 /** A confirmation dialog with "Annuler": true when confirmed, false otherwise. */
 export function showDialog({ title, message, confirmLabel = 'OK', destructive = false }: DialogOptions): Promise<boolean> {
   // Text actions take the theme's primary colour: the lighter indigo in dark mode.
-  const primaire = () => (modeSombreActif ? indigoNuancier[400] : Teintes.indigo);
   return ouvrir<boolean>(
     'dialogue',
     (fermer) => (
       <View style={styles.boite}>
-        <Text style={[ecriture(18, 800, Teintes.texte), styles.titre]} accessibilityRole="header">
+        <Text style={[Typo.titreDialogue(Teintes.texte), styles.titre]} accessibilityRole="header">
           {title}
         </Text>
-        {message ? <Text style={[ecriture(14, 500, Teintes.texteSecondaire), styles.message]}>{message}</Text> : null}
+        {message ? <Text style={[Typo.corpsMoyen(Teintes.texteSecondaire), styles.message]}>{message}</Text> : null}
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={() => fermer(false)} style={styles.action}>
-            <Text style={ecriture(14, 800, primaire())}>Annuler</Text>
+            <Text style={Typo.action(Teintes.primaire)}>Annuler</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => fermer(true)} style={styles.action}>
-            <Text style={ecriture(14, 800, destructive ? Teintes.danger : primaire())}>{confirmLabel}</Text>
+            <Text style={Typo.action(destructive ? Teintes.danger : Teintes.primaire)}>{confirmLabel}</Text>
           </Pressable>
         </View>
       </View>
@@ -59,6 +58,13 @@ export function showDialog({ title, message, confirmLabel = 'OK', destructive = 
   );
 }
 
+/**
+ * A dialog box holding the given content; resolves with the value it closes with, or undefined
+ * when dismissed (backdrop, back button, Escape).
+ */
+export function showCustomDialog<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  return ouvrir<T | undefined>('dialogue', render, undefined);
+}
 
 /** The message of anything thrown. */
 export function messageErreur(error: unknown): string {

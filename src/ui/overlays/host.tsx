@@ -166,7 +166,7 @@ function BarreSnack({ snack }: { snack: Snack }) {
     return () => clearTimeout(minuteur);
   }, [snack]);
   const fond = snack.ton === 'neutre' ? Teintes.texte : fondsSnack[snack.ton];
-  const texte = snack.ton === 'neutre' ? Teintes.fond : '#FFFFFF';
+  const texte = snack.ton === 'neutre' ? Teintes.fond : Teintes.blanc;
   return (
     <View pointerEvents="box-none" style={[styles.snackZone, { bottom: Math.max(insets.bottom, 14) + 8 }]}>
       <Pressable

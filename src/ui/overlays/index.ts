@@ -1,4 +1,4 @@
-export { showSheet, showDialog, showSnack, showError, showPage, messageErreur } from './api';
+export { showSheet, showDialog, showCustomDialog, showSnack, showError, showPage, messageErreur } from './api';
 export type { CouleurVivante, DialogOptions, SheetHandle, SheetOptions, SnackOptions } from './api';
 export { OverlayHost } from './host';
 export { viderOverlays } from './store';

@@ -1,11 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { idDuChemin } from '@/core/route-args';
+import { useArgument } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { PublicationScreen } from '@/screens/owner/publication-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
 
 export default function Page() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const propertyId = idDuChemin(id);
+  const propertyId = useArgument(routes.owner.publication);
   return propertyId === null ? <ArgumentManquant title="Publication de l’annonce" /> : <PublicationScreen propertyId={propertyId} />;
 }

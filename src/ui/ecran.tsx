@@ -1,0 +1,117 @@
+// The frame of a page: page colour, app bar, top safe area, scrolling or not, keyboard preset and
+// refresh. Pull-to-refresh does not exist on the web: there the bar carries an "Actualiser" button.
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Teintes } from '@/core/theme';
+
+import { AppBar, AppBarAction } from './app-bar';
+import { useInsets } from './insets';
+
+export interface EcranProps {
+  /** App bar title. */
+  titre?: string;
+  /** Shows the back arrow in the bar. */
+  onRetour?: () => void;
+  /** Trailing bar actions. */
+  actions?: ReactNode;
+  /** Default true; false: no app bar, the content starts below the top safe area. */
+  barre?: boolean;
+  /** Default true: a scroll view; false: a flex view whose children scroll themselves. */
+  defilement?: boolean;
+  /** Keyboard-avoiding (iOS padding); taps on the content reach it while the keyboard is up. */
+  clavier?: boolean;
+  /** Pull-to-refresh on native; on the web an "Actualiser" icon button. */
+  onRafraichir?: () => unknown;
+  /** The refresh indicator is showing (the web button is disabled meanwhile). */
+  rafraichit?: boolean;
+  /** Content container style of the scroll view, or style of the view. */
+  contenuStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function Ecran({
+  titre,
+  onRetour,
+  actions,
+  barre = true,
+  defilement = true,
+  clavier = false,
+  onRafraichir,
+  rafraichit = false,
+  contenuStyle,
+  children,
+}: EcranProps) {
+  const insets = useInsets();
+  const web = Platform.OS === 'web';
+  const actualiser =
+    web && onRafraichir ? (
+      <AppBarAction icon="refresh" label="Actualiser" onPress={() => void onRafraichir()} disabled={rafraichit} />
+    ) : null;
+
+  const contenu = defilement ? (
+    <ScrollView
+      style={styles.plein}
+      contentContainerStyle={contenuStyle}
+      keyboardShouldPersistTaps={clavier ? 'handled' : undefined}
+      refreshControl={
+        onRafraichir && !web ? (
+          <RefreshControl
+            refreshing={rafraichit}
+            onRefresh={() => void onRafraichir()}
+            tintColor={Teintes.indigo}
+            colors={[Teintes.indigo]}
+          />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.plein, contenuStyle]}>{children}</View>
+  );
+
+  return (
+    <View style={[styles.plein, { backgroundColor: Teintes.fond }]}>
+      {barre ? (
+        <AppBar
+          title={titre}
+          onBack={onRetour}
+          actions={
+            actions || actualiser ? (
+              <>
+                {actions}
+                {actualiser}
+              </>
+            ) : undefined
+          }
+        />
+      ) : (
+        <View style={{ paddingTop: insets.top }}>
+          {actualiser ? <View style={styles.rangeeActualiser}>{actualiser}</View> : null}
+        </View>
+      )}
+      {clavier ? (
+        <KeyboardAvoidingView style={styles.plein} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {contenu}
+        </KeyboardAvoidingView>
+      ) : (
+        contenu
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plein: { flex: 1 },
+  rangeeActualiser: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
+});

@@ -1,0 +1,64 @@
+// A date in an outlined frame with a calendar icon at its end; a tap opens the platform's picker.
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formatDateFr, type MotifDate } from '@/core/format';
+import { Teintes, modeSombreActif, police, useKorvTheme } from '@/core/theme';
+import { SelecteurDate } from '@/platform/date-picker';
+
+import { Icone } from '../icone';
+import { cadre } from './cadre';
+
+export interface ChampDateProps {
+  label: string;
+  value: Date | null;
+  /** Called with a picked day (local midnight); a dismissed picker changes nothing. */
+  onChange: (date: Date) => void;
+  /** First and last days the picker offers. */
+  min?: Date;
+  max?: Date;
+  /** How the day is written; "d/M/yyyy" (5/1/2025) by default. */
+  motif?: MotifDate;
+  /** Shown while no day is chosen; "—" by default. */
+  texteVide?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy', texteVide = '—', disabled, style }: ChampDateProps) {
+  const { input } = useKorvTheme();
+  const texte = value ? formatDateFr(value, motif) : texteVide;
+  return (
+    <SelecteurDate
+      label={label}
+      valeurLue={texte}
+      value={value}
+      onChange={onChange}
+      min={min}
+      max={max}
+      disabled={disabled}
+      style={style}
+      teintes={{ fond: Teintes.surface, accent: Teintes.primaire, sombre: modeSombreActif }}
+    >
+      <View
+        style={[
+          cadre.cadre,
+          { backgroundColor: input.remplissage, borderRadius: input.rayon, borderColor: input.bordure },
+          disabled && styles.inactif,
+        ]}
+      >
+        <Text numberOfLines={1} style={[police(500), cadre.valeur, { color: Teintes.texte }]}>
+          {texte}
+        </Text>
+        <Icone name="calendar_today_rounded" size={20} color={Teintes.texteDiscret} style={styles.icone} />
+        <Text pointerEvents="none" style={[input.libelle, cadre.libelle, { backgroundColor: input.remplissage }]}>
+          {label}
+        </Text>
+      </View>
+    </SelecteurDate>
+  );
+}
+
+const styles = StyleSheet.create({
+  inactif: { opacity: 0.6 },
+  icone: { marginRight: 4 },
+});

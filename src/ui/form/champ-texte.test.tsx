@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { ChampNombre, ChampTexte, filtrerNumerique } from './champ-texte';
+
+describe('filtrerNumerique', () => {
+  it.each([
+    ['850', '850'],
+    ['65 ,5', '65,5'],
+    ['1.250,50 €', '1.250,50'],
+    ['-12', '12'],
+    ['1e3', '13'],
+    ['abc', ''],
+    ['', ''],
+  ])('%p keeps %p', (tape, garde) => {
+    expect(filtrerNumerique(tape)).toBe(garde);
+  });
+});
+
+function Nombre() {
+  const [valeur, setValeur] = useState('');
+  return <ChampNombre label="Loyer mensuel (€)" value={valeur} onChange={setValeur} />;
+}
+
+describe('ChampNombre', () => {
+  it('offers the decimal pad and keeps only digits, "." and ","', async () => {
+    await render(<Nombre />);
+    const champ = screen.getByLabelText('Loyer mensuel (€)');
+    expect(champ.props.keyboardType).toBe('decimal-pad');
+    await fireEvent.changeText(champ, '1 200,5 €');
+    expect(champ.props.value).toBe('1200,5');
+  });
+});
+
+describe('ChampTexte', () => {
+  it.each([
+    [1, false],
+    [4, true],
+  ])('%i line(s): multi-line %p, and the typed text reaches onChange as typed', async (lines, multiligne) => {
+    const onChange = jest.fn();
+    await render(<ChampTexte label="Description" value="" onChange={onChange} lines={lines} />);
+    const champ = screen.getByLabelText('Description');
+    expect(!!champ.props.multiline).toBe(multiligne);
+    await fireEvent.changeText(champ, ' Vue 12 € ');
+    expect(onChange).toHaveBeenCalledWith(' Vue 12 € ');
+  });
+});

@@ -1,0 +1,52 @@
+// A dialog holding one text field: resolves with the typed text when confirmed, else null.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { Teintes, Typo } from '@/core/theme';
+
+import { showCustomDialog } from '../overlays';
+import { TextField } from '../text-field';
+
+export interface DemanderTexteOptions {
+  title: string;
+  label: string;
+  hint: string;
+  confirmLabel: string;
+}
+
+export async function demanderTexte(options: DemanderTexteOptions): Promise<string | null> {
+  const texte = await showCustomDialog<string>((fermer) => <DialogueTexte {...options} fermer={fermer} />);
+  return texte ?? null;
+}
+
+function DialogueTexte({ title, label, hint, confirmLabel, fermer }: DemanderTexteOptions & { fermer: (texte?: string) => void }) {
+  const [texte, setTexte] = useState('');
+  const champ = useRef<TextInput>(null);
+  useEffect(() => {
+    const minuteur = setTimeout(() => champ.current?.focus(), 50);
+    return () => clearTimeout(minuteur);
+  }, []);
+  return (
+    <View style={styles.dialogue}>
+      <Text accessibilityRole="header" style={[Typo.titreDialogue(Teintes.texte), styles.titre]}>
+        {title}
+      </Text>
+      <TextField ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize="words" />
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
+          <Text style={Typo.action(Teintes.indigo)}>Annuler</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => fermer(texte)} style={[styles.action, { backgroundColor: Teintes.indigo }]}>
+          <Text style={Typo.action(Teintes.blanc)}>{confirmLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogue: { padding: 24, paddingBottom: 12 },
+  titre: { marginBottom: 18 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+});

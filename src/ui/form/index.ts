@@ -1,0 +1,13 @@
+export { ChampTexte, ChampNombre, filtrerNumerique } from './champ-texte';
+export type { ChampTexteProps, ChampNombreProps } from './champ-texte';
+export { Choix } from './choix';
+export type { ChoixProps } from './choix';
+export { ChampDate } from './champ-date';
+export type { ChampDateProps } from './champ-date';
+export { LigneInterrupteur } from './ligne-interrupteur';
+export type { LigneInterrupteurProps } from './ligne-interrupteur';
+export { demanderTexte } from './demander-texte';
+export type { DemanderTexteOptions } from './demander-texte';
+export { Rangee } from './rangee';
+export { useFormulaire } from './use-formulaire';
+export type { ClesTexte, Formulaire } from './use-formulaire';
