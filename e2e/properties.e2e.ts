@@ -108,7 +108,7 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await page.getByLabel('Nom du bien *').fill('Studio Gare Part-Dieu');
   await page.getByLabel('Ville', { exact: true }).fill('Lyon');
   await page.getByRole('combobox', { name: 'Type de bien' }).click();
-  await page.getByRole('menuitem', { name: 'Studio' }).click();
+  await page.getByRole('option', { name: 'Studio' }).click();
   await expect(page.getByRole('combobox', { name: 'Type de bien' })).toContainText('Studio');
 
   await page.getByLabel('Nouvel immeuble').click();

@@ -1,4 +1,4 @@
-import { PropertyCreateScreen } from '@/screens/owner/property-create-screen';
+import { PropertyCreateScreen } from '@/screens/owner/properties/property-create-screen';
 
 export default function Page() {
   return <PropertyCreateScreen />;

@@ -1,6 +1,6 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { PropertyEditScreen } from '@/screens/owner/property-edit-screen';
+import { PropertyEditScreen } from '@/screens/owner/properties/property-edit-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
 
 export default function Page() {

@@ -79,6 +79,13 @@ export const Teintes = {
     enLigne: '#0EA5E9',
     airbnb: '#FF5A5F',
   },
+  /** The four colours of Google's "G", drawn on the social sign-in button. */
+  logoGoogle: {
+    vert: '#34A853',
+    jaune: '#FBBC05',
+    rouge: '#EA4335',
+    bleu: '#4285F4',
+  },
 } as const;
 
 /** A colour with an opacity, as "#RRGGBBAA". */

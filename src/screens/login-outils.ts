@@ -1,4 +1,5 @@
 // The login screen's pure parts: the social return link, the provider flags and the Google logo.
+import { Teintes } from '@/core/theme';
 
 export interface LienRetour {
   /** The link is a sign-in return (scheme "korvanta", host "auth"). */
@@ -46,16 +47,7 @@ export interface GeometrieLogo {
   readonly barre: { readonly x: number; readonly y: number; readonly largeur: number; readonly hauteur: number; readonly couleur: string };
 }
 
-/**
- * The colours of Google's own "G": part of the logo's drawing, like its geometry, so they stay
- * here rather than among the app's colour tokens.
- */
-export const COULEURS_LOGO_GOOGLE = {
-  vert: '#34A853',
-  jaune: '#FBBC05',
-  rouge: '#EA4335',
-  bleu: '#4285F4',
-} as const;
+const COULEURS_LOGO_GOOGLE = Teintes.logoGoogle;
 
 const ARCS: readonly [couleur: string, debut: number, balayage: number][] = [
   [COULEURS_LOGO_GOOGLE.vert, -0.35, 1.25],

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { apiOrigin, fournisseursConnexion, saveToken, urlConnexionSociale } from '@/core/api';
@@ -21,6 +21,9 @@ import { TextField } from '@/ui/text-field';
 import { boutonsSociaux, geometrieLogoGoogle, lireLienRetour } from './login-outils';
 
 const BLANC = Teintes.blanc;
+
+// The browsers' and iOS's name for a stored password; Android's autofill calls it "password".
+const AUTOCOMPLETE_MOT_DE_PASSE: TextInputProps['autoComplete'] = Platform.OS === 'android' ? 'password' : 'current-password';
 
 function LogoGoogle({ taille = 20 }: { taille?: number }) {
   const g = geometrieLogoGoogle(taille, taille);
@@ -186,7 +189,7 @@ export function LoginScreen() {
   const { apple, google } = boutonsSociaux(fournisseurs);
 
   return (
-    <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
+    <View role="main" style={[styles.page, { backgroundColor: Teintes.fond }]}>
       <View style={styles.bande} pointerEvents="none">
         <LinearGradient {...DEGRADE_MARQUE} style={StyleSheet.absoluteFill} />
         <View style={[styles.cercle, styles.cercleGrand]} />
@@ -234,7 +237,7 @@ export function LoginScreen() {
             value={password}
             onChangeText={setPassword}
             secureTextEntry={masque}
-            autoComplete="password"
+            autoComplete={AUTOCOMPLETE_MOT_DE_PASSE}
             textContentType="password"
             returnKeyType="done"
             onSubmitEditing={() => void _submit()}

@@ -11,31 +11,34 @@ import type { Onglet } from './onglets';
 export function BandeOnglets({ onglets, courant, onTap }: { onglets: readonly Onglet[]; courant: number; onTap: (route: Route) => void }) {
   const insets = useInsets();
   return (
-    <View style={[styles.bande, { backgroundColor: Teintes.surface, borderTopColor: Teintes.separateur, paddingBottom: insets.bottom }]}>
-      {onglets.map((o, i) => {
-        const couleur = i === courant ? Teintes.indigo : Teintes.texteDiscret;
-        return (
-          <Pressable
-            key={o.route.chemin}
-            accessibilityRole="tab"
-            accessibilityLabel={o.label}
-            aria-selected={i === courant}
-            onPress={() => onTap(o.route)}
-            style={styles.case}
-          >
-            <Icone name={o.icon} size={24} color={couleur} />
-            <Text style={[ecriture(10, 700, couleur), styles.libelle]} numberOfLines={1}>
-              {o.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" style={[styles.cadre, { backgroundColor: Teintes.surface, borderTopColor: Teintes.separateur, paddingBottom: insets.bottom }]}>
+      <View accessibilityRole="tablist" style={styles.bande}>
+        {onglets.map((o, i) => {
+          const couleur = i === courant ? Teintes.indigo : Teintes.texteDiscret;
+          return (
+            <Pressable
+              key={o.route.chemin}
+              accessibilityRole="tab"
+              accessibilityLabel={o.label}
+              aria-selected={i === courant}
+              onPress={() => onTap(o.route)}
+              style={styles.case}
+            >
+              <Icone name={o.icon} size={24} color={couleur} />
+              <Text style={[ecriture(10, 700, couleur), styles.libelle]} numberOfLines={1}>
+                {o.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bande: { flexDirection: 'row', borderTopWidth: 1, paddingLeft: 0, paddingRight: 0 },
+  cadre: { borderTopWidth: 1 },
+  bande: { flexDirection: 'row' },
   case: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   libelle: { marginTop: 3 },
 });

@@ -15,7 +15,16 @@ export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
   overlays?: boolean;
 }
 
+// Settled writes stay in their client for a while, on a timer: every client made here is emptied
+// after its test, so no timer outlives it.
+const clientsDuTest = new Set<QueryClient>();
+afterEach(() => {
+  clientsDuTest.forEach((c) => c.clear());
+  clientsDuTest.clear();
+});
+
 function fournisseurs(client: QueryClient, overlays: boolean) {
+  clientsDuTest.add(client);
   return function Fournisseurs({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider>

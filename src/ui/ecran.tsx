@@ -26,6 +26,8 @@ export interface EcranProps {
   actions?: ReactNode;
   /** Default true; false: no app bar, the content starts below the top safe area. */
   barre?: boolean;
+  /** Without a bar: the content starts at the top of the screen, under the status bar (the page draws its own header there). */
+  pleinEcran?: boolean;
   /** Default true: a scroll view; false: a flex view whose children scroll themselves. */
   defilement?: boolean;
   /** Keyboard-avoiding (iOS padding); taps on the content reach it while the keyboard is up. */
@@ -44,6 +46,7 @@ export function Ecran({
   onRetour,
   actions,
   barre = true,
+  pleinEcran = false,
   defilement = true,
   clavier = false,
   onRafraichir,
@@ -81,7 +84,7 @@ export function Ecran({
   );
 
   return (
-    <View style={[styles.plein, { backgroundColor: Teintes.fond }]}>
+    <View role="main" style={[styles.plein, { backgroundColor: Teintes.fond }]}>
       {barre ? (
         <AppBar
           title={titre}
@@ -96,7 +99,7 @@ export function Ecran({
           }
         />
       ) : (
-        <View style={{ paddingTop: insets.top }}>
+        <View style={{ paddingTop: pleinEcran ? 0 : insets.top }}>
           {actualiser ? <View style={styles.rangeeActualiser}>{actualiser}</View> : null}
         </View>
       )}

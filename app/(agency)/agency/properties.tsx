@@ -1,4 +1,4 @@
-import { PropertiesScreen } from '@/screens/owner/properties-screen';
+import { PropertiesScreen } from '@/screens/owner/properties/properties-screen';
 
 export default function Onglet() {
   return <PropertiesScreen />;

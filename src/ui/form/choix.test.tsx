@@ -43,16 +43,20 @@ describe('Choix', () => {
     const onChange = jest.fn();
     await render(<Formulaire onChange={onChange} />);
     expect(valeur()).toEqual({ text: 'Appartement' });
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Type de bien', expanded: false })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('combobox', { name: 'Type de bien' }));
-    expect(screen.getAllByRole('menuitem').map((o) => o.props.accessibilityLabel)).toEqual(['Appartement', 'Maison', 'Parking']);
+    expect(screen.getByRole('combobox', { name: 'Type de bien', expanded: true })).toBeTruthy();
+    expect(screen.getAllByRole('option').map((o) => o.props.accessibilityLabel)).toEqual(['Appartement', 'Maison', 'Parking']);
+    expect(screen.getAllByRole('option', { selected: true }).map((o) => o.props.accessibilityLabel)).toEqual(['Appartement']);
     expect(screen.getByText('check')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Maison' })));
+    await act(async () => fireEvent.press(screen.getByRole('option', { name: 'Maison' })));
 
     expect(onChange).toHaveBeenCalledWith('house');
     expect(valeur()).toEqual({ text: 'Maison' });
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Type de bien', expanded: false })).toBeTruthy();
   });
 
   it('a dismissed sheet changes nothing', async () => {

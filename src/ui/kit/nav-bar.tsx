@@ -83,7 +83,7 @@ export function KorvNavFlottante({ items, selected, onTap }: KorvNavFlottantePro
     onTap(i);
   };
   return (
-    <View testID="korv-nav-flottante" style={[styles.marges, { paddingBottom: insets.bottom > 0 ? insets.bottom : 14 }]}>
+    <View testID="korv-nav-flottante" role="navigation" style={[styles.marges, { paddingBottom: insets.bottom > 0 ? insets.bottom : 14 }]}>
       <View style={styles.coupe}>
         <_Flou>
           <View testID="korv-nav-barre" accessibilityRole="tablist" style={[styles.barre, barre]}>

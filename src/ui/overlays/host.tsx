@@ -56,6 +56,7 @@ function Fond({ onPress }: { onPress: () => void }) {
   return (
     <AnimatedPressable
       testID="overlay-fond"
+      accessibilityRole="button"
       accessibilityLabel="Fermer"
       style={[StyleSheet.absoluteFill, { backgroundColor }]}
       onPress={onPress}
@@ -115,6 +116,8 @@ function Feuille({ entree, dessus }: PropsCalque) {
       >
         <Animated.View
           testID="feuille"
+          role="dialog"
+          aria-modal
           style={[
             styles.feuille,
             {
@@ -141,7 +144,7 @@ function Dialogue({ entree, dessus }: PropsCalque) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...accessibilite(dessus)}>
       <Fond onPress={entree.annuler} />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-        <Animated.View testID="dialogue" style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
+        <Animated.View testID="dialogue" role="dialog" aria-modal style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
           {entree.rendu(entree.fermer)}
         </Animated.View>
       </View>

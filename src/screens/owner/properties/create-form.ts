@@ -16,6 +16,9 @@ export interface SaisieCreation {
   immeubleId: number | null;
 }
 
+/** The form as it opens: an apartment, nothing typed, no building. */
+export const SAISIE_VIDE: SaisieCreation = { nom: '', type: 'apartment', ville: '', surface: '', loyer: '', immeubleId: null };
+
 export function corpsCreation(s: SaisieCreation): PropertyCreateBody {
   const ville = s.ville.trim();
   const corps: PropertyCreateBody = {
@@ -48,9 +51,9 @@ export function extraHub(id: unknown, s: SaisieCreation): JsonMap {
 }
 
 /** Buildings offered by the picker: those whose id reads as an integer, named or "Immeuble". */
-export function optionsImmeubles(buildings: unknown): { id: number; nom: string }[] {
+export function optionsImmeubles(immeubles: unknown): { id: number; nom: string }[] {
   const options: { id: number; nom: string }[] = [];
-  for (const b of asMaps(buildings)) {
+  for (const b of asMaps(immeubles)) {
     const id = asInt(b.id);
     if (id !== null) options.push({ id, nom: asText(b.name) ?? 'Immeuble' });
   }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/json';
 
-import { choixStatuts, choixTypes, corpsModification, filtrerNumerique, lireNombre, preremplir } from './edit-form';
+import { choixStatuts, choixTypes, corpsModification, lireNombre, preremplir } from './edit-form';
 
 const CLES = [
   'title', 'type', 'status', 'legal_entity_id', 'street', 'postal_code', 'city', 'size', 'price', 'number', 'floor',
@@ -89,26 +89,26 @@ describe('update body', () => {
 
   it('reads the rent from "rent" when "price" is missing, and writes it as "price"', () => {
     const f = preremplir({ id: 1, title: 'X', rent: 800 });
-    expect(f.textes._price).toBe('800');
+    expect(f._price).toBe('800');
     expect(corpsModification(f).price).toBe(800);
   });
 
   it('shows amounts in full with a decimal comma', () => {
     const f = preremplir(detail);
-    expect(f.textes._size).toBe('65,4');
-    expect(f.textes._price).toBe('850,5');
-    expect(f.textes._taxF).toBe('1234,56');
+    expect(f._size).toBe('65,4');
+    expect(f._price).toBe('850,5');
+    expect(f._taxF).toBe('1234,56');
   });
 
   it('reads what the owner typed', () => {
     const f = preremplir(detail);
-    f.textes._price = '12,5';
-    f.textes._size = '';
-    f.textes._street = '   ';
-    f.textes._title = '  Nouveau nom ';
-    f.textes._purchase = '1.234,5';
-    f.status = 'maintenance';
-    f.legalEntityId = null;
+    f._price = '12,5';
+    f._size = '';
+    f._street = '   ';
+    f._title = '  Nouveau nom ';
+    f._purchase = '1.234,5';
+    f.statut = 'maintenance';
+    f.societeId = null;
     const corps = corpsModification(f);
     expect(corps).toMatchObject({ price: 12.5, size: null, street: null, title: 'Nouveau nom', purchase_price: null, status: 'maintenance', legal_entity_id: null });
   });
@@ -138,14 +138,5 @@ describe('numbers', () => {
     ['12abc', null],
   ])('%p reads %p', (texte, attendu) => {
     expect(lireNombre(texte)).toBe(attendu);
-  });
-
-  it.each([
-    ['12 500', '12500'],
-    ['-12,5', '12,5'],
-    ['1e3', '13'],
-    ['8.50 €', '8.50'],
-  ])('a numeric field turns %p into %p', (tape, garde) => {
-    expect(filtrerNumerique(tape)).toBe(garde);
   });
 });

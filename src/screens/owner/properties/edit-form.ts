@@ -27,15 +27,15 @@ export const CHAMPS_TEXTE = [
   '_renovation', '_resale', '_taxF', '_taxH', '_insCompany', '_insPolicy', '_airbnb', '_desc',
 ] as const;
 
-export type ChampTexte = (typeof CHAMPS_TEXTE)[number];
-export type TextesFormulaire = Record<ChampTexte, string>;
+/** The seventeen text fields of the form, by name. */
+export type CleTexte = (typeof CHAMPS_TEXTE)[number];
 
-export interface FormulaireBien {
-  textes: TextesFormulaire;
+/** The whole form in one flat object: the text fields, the two pickers and the chosen company. */
+export type FormulaireBien = Record<CleTexte, string> & {
   type: string;
-  status: string;
-  legalEntityId: number | null;
-}
+  statut: string;
+  societeId: number | null;
+};
 
 /** Every "," read as "."; blank or unreadable gives null. */
 export function lireNombre(texte: string): number | null {
@@ -44,16 +44,16 @@ export function lireNombre(texte: string): number | null {
 }
 
 /** A number as the form shows it: in full, with a decimal comma. */
-export function texteNombre(value: unknown): string {
-  const n = asNum(value) ?? (typeof value === 'string' ? lireNombre(value) : null);
+export function texteNombre(valeur: unknown): string {
+  const n = asNum(valeur) ?? (typeof valeur === 'string' ? lireNombre(valeur) : null);
   return n === null ? '' : String(n).replace('.', ',');
 }
 
-const texteDe = (value: unknown) => asText(value) ?? '';
+const texteDe = (valeur: unknown) => asText(valeur) ?? '';
 
 /** The key as it came when it is a non-empty text, else the form's default. */
-function cleOuDefaut(value: unknown, defaut: string): string {
-  return typeof value === 'string' && value !== '' ? value : defaut;
+function cleOuDefaut(valeur: unknown, defaut: string): string {
+  return typeof valeur === 'string' && valeur !== '' ? valeur : defaut;
 }
 
 export function preremplir(p: JsonMap): FormulaireBien {
@@ -62,28 +62,26 @@ export function preremplir(p: JsonMap): FormulaireBien {
   const prix = p.price !== undefined && p.price !== null ? p.price : p.rent;
   const entite = p.legal_entity_id !== undefined && p.legal_entity_id !== null ? p.legal_entity_id : objet(p, 'legal_entity')?.id;
   return {
-    textes: {
-      _title: texteDe(p.title),
-      _street: texteDe(p.street),
-      _postal: texteDe(p.postal_code),
-      _city: texteDe(p.city),
-      _number: texteDe(p.number),
-      _floor: texteDe(p.floor),
-      _size: texteNombre(p.size),
-      _price: texteNombre(prix),
-      _purchase: texteNombre(fin.purchase_price),
-      _renovation: texteNombre(fin.renovation_cost),
-      _resale: texteNombre(fin.resale_price),
-      _taxF: texteNombre(fin.tax_fonciere),
-      _taxH: texteNombre(fin.tax_habitation),
-      _insCompany: texteDe(ins.company),
-      _insPolicy: texteDe(ins.policy_number),
-      _airbnb: texteDe(p.airbnb_url),
-      _desc: texteDe(p.description),
-    },
+    _title: texteDe(p.title),
+    _street: texteDe(p.street),
+    _postal: texteDe(p.postal_code),
+    _city: texteDe(p.city),
+    _number: texteDe(p.number),
+    _floor: texteDe(p.floor),
+    _size: texteNombre(p.size),
+    _price: texteNombre(prix),
+    _purchase: texteNombre(fin.purchase_price),
+    _renovation: texteNombre(fin.renovation_cost),
+    _resale: texteNombre(fin.resale_price),
+    _taxF: texteNombre(fin.tax_fonciere),
+    _taxH: texteNombre(fin.tax_habitation),
+    _insCompany: texteDe(ins.company),
+    _insPolicy: texteDe(ins.policy_number),
+    _airbnb: texteDe(p.airbnb_url),
+    _desc: texteDe(p.description),
     type: cleOuDefaut(p.type, 'apartment'),
-    status: cleOuDefaut(p.status, 'available'),
-    legalEntityId: asInt(entite),
+    statut: cleOuDefaut(p.status, 'available'),
+    societeId: asInt(entite),
   };
 }
 
@@ -105,32 +103,26 @@ const texteOuNull = (t: string) => (t.trim() === '' ? null : t.trim());
 
 /** The body of the update: all twenty keys, in order, flat. */
 export function corpsModification(f: FormulaireBien): PropertyUpdateBody {
-  const t = f.textes;
   return {
-    title: t._title.trim(),
+    title: f._title.trim(),
     type: f.type,
-    status: f.status,
-    legal_entity_id: f.legalEntityId,
-    street: texteOuNull(t._street),
-    postal_code: texteOuNull(t._postal),
-    city: texteOuNull(t._city),
-    size: lireNombre(t._size),
-    price: lireNombre(t._price),
-    number: texteOuNull(t._number),
-    floor: texteOuNull(t._floor),
-    purchase_price: lireNombre(t._purchase),
-    renovation_cost: lireNombre(t._renovation),
-    resale_price: lireNombre(t._resale),
-    tax_fonciere_amount: lireNombre(t._taxF),
-    tax_habitation_amount: lireNombre(t._taxH),
-    insurance_company: texteOuNull(t._insCompany),
-    insurance_policy_number: texteOuNull(t._insPolicy),
-    description: texteOuNull(t._desc),
-    airbnb_url: texteOuNull(t._airbnb),
+    status: f.statut,
+    legal_entity_id: f.societeId,
+    street: texteOuNull(f._street),
+    postal_code: texteOuNull(f._postal),
+    city: texteOuNull(f._city),
+    size: lireNombre(f._size),
+    price: lireNombre(f._price),
+    number: texteOuNull(f._number),
+    floor: texteOuNull(f._floor),
+    purchase_price: lireNombre(f._purchase),
+    renovation_cost: lireNombre(f._renovation),
+    resale_price: lireNombre(f._resale),
+    tax_fonciere_amount: lireNombre(f._taxF),
+    tax_habitation_amount: lireNombre(f._taxH),
+    insurance_company: texteOuNull(f._insCompany),
+    insurance_policy_number: texteOuNull(f._insPolicy),
+    description: texteOuNull(f._desc),
+    airbnb_url: texteOuNull(f._airbnb),
   };
-}
-
-/** Numeric fields accept only digits, "." and ",". */
-export function filtrerNumerique(texte: string): string {
-  return texte.replace(/[^0-9.,]/g, '');
 }

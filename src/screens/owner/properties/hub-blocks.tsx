@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asNum, asText, type JsonMap } from '@/core/json';
 import { push } from '@/core/navigation';
-import { Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { routes } from '@/core/routes';
+import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { appeler, ecrireMail, envoyerSms, ouvrirPageIntegree } from '@/platform/links';
 import { Icone } from '@/ui/icone';
-import { KorvAvatar, KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvRaccourci, KorvSection, KorvStat } from '@/ui/kit';
+import { DEGRADE_PALE, KorvAvatar, KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvRaccourci, KorvSection, KorvStat } from '@/ui/kit';
 
 import {
   _eur,
@@ -23,25 +24,15 @@ import {
   travauxOuverts,
 } from './hub-format';
 
-const COULEURS = {
-  paiement: '#10B981',
-  depense: '#F97316',
-  travaux: '#F59E0B',
-  sinistre: '#EF4444',
-  compteurs: '#8B5CF6',
-  enLigne: '#0EA5E9',
-  airbnb: '#FF5A5F',
-} as const;
-
-/** The publication page of a property; none without an id. */
-export function cheminPublication(p: JsonMap): string | null {
+/** The parameters of a property's publication page (its id in the path); none without an id. */
+export function parametresPublication(p: JsonMap): { id: string } | null {
   const id = asText(p.id);
-  return id === null || id === '' ? null : `/owner/properties/${encodeURIComponent(id)}/publication`;
+  return id === null || id === '' ? null : { id };
 }
 
 function publier(p: JsonMap) {
-  const chemin = cheminPublication(p);
-  if (chemin !== null) void push(chemin);
+  const params = parametresPublication(p);
+  if (params !== null) void push(routes.owner.publication, undefined, params);
 }
 
 /** A label/value row; nothing at all when the value is "—". */
@@ -50,7 +41,7 @@ export function _Ligne({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.ligne}>
       <Text style={[ecriture(13, 600, Teintes.texteDiscret), styles.libre]}>{label}</Text>
-      <Text style={[ecriture(14, 800, Teintes.texte), styles.valeurLigne]}>{value}</Text>
+      <Text style={[Typo.action(Teintes.texte), styles.valeurLigne]}>{value}</Text>
     </View>
   );
 }
@@ -71,16 +62,16 @@ function _Geste({ icon, label, onTap }: { icon: string; label: string; onTap: ()
 }
 
 export function Raccourcis({ p, id }: { p: JsonMap; id: number | null }) {
-  const title = p.title ?? null;
+  const title = asText(p.title);
   const portee = { property_id: id, property_title: title };
   const tuiles: [string, string, string, () => void][] = [
-    ['Paiement', 'payments_rounded', COULEURS.paiement, () => void push('/owner/invoices', { filter: 'all', ...portee })],
-    ['Quittance', 'verified_rounded', Teintes.indigo, () => void push('/owner/receipts', portee)],
-    ['Dépense', 'document_scanner_rounded', COULEURS.depense, () => void push('/owner/expenses', portee)],
-    ['Travaux', 'build_rounded', COULEURS.travaux, () => void push('/owner/maintenance', portee)],
-    ['Sinistre', 'warning_amber_rounded', COULEURS.sinistre, () => void push('/owner/claims', portee)],
-    ['Compteurs', 'speed_rounded', COULEURS.compteurs, () => void push('/owner/meters', { property_id: id })],
-    ['En ligne', 'public_rounded', COULEURS.enLigne, () => publier(p)],
+    ['Paiement', 'payments_rounded', Teintes.actions.paiement, () => void push(routes.owner.invoices, { filter: 'all', ...portee })],
+    ['Quittance', 'verified_rounded', Teintes.indigo, () => void push(routes.owner.receipts, portee)],
+    ['Dépense', 'document_scanner_rounded', Teintes.actions.depense, () => void push(routes.owner.expenses, portee)],
+    ['Travaux', 'build_rounded', Teintes.actions.travaux, () => void push(routes.owner.maintenance, portee)],
+    ['Sinistre', 'warning_amber_rounded', Teintes.actions.sinistre, () => void push(routes.owner.claims, portee)],
+    ['Compteurs', 'speed_rounded', Teintes.actions.compteurs, () => void push(routes.owner.meters, { property_id: id })],
+    ['En ligne', 'public_rounded', Teintes.actions.enLigne, () => publier(p)],
   ];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.raccourcis} contentContainerStyle={styles.raccourcisContenu}>
@@ -124,7 +115,7 @@ export function CarteLocataire({ p }: { p: JsonMap }) {
   return (
     <View>
       <KorvSection title="Locataire" />
-      <KorvCarte onTap={() => void push('/owner/tenant-detail', { ...tenant, leases: lease ? [lease] : [] })} testID="carte-locataire">
+      <KorvCarte onTap={() => void push(routes.owner.tenantDetail, { ...tenant, leases: lease ? [lease] : [] })} testID="carte-locataire">
         <View style={styles.rangee}>
           <KorvAvatar name={nom ?? '?'} size={52} />
           <View style={[styles.libre, styles.ecartGauche14]}>
@@ -132,7 +123,7 @@ export function CarteLocataire({ p }: { p: JsonMap }) {
               {nom ?? '—'}
             </Text>
             {email !== null ? (
-              <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(12, 500, Teintes.texteDiscret)}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={Typo.legende(Teintes.texteDiscret)}>
                 {email}
               </Text>
             ) : null}
@@ -150,16 +141,16 @@ export function BlocBail({ p }: { p: JsonMap }) {
   if (lease === null) {
     return (
       <View style={styles.ecartHaut16}>
-        <KorvCarte gradient={{ colors: ['#EEF2FF', '#F5F3FF'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }}>
+        <KorvCarte gradient={DEGRADE_PALE}>
           <View style={styles.rangee}>
             <KorvPastille icon="person_add_rounded" color={Teintes.indigo} size={44} filled />
             <View style={[styles.libre, styles.ecartGauche14]}>
               {/* The pale card stays light in the dark theme: its texts keep the light theme's colours. */}
-              <Text style={ecriture(16, 900, '#111827')}>Bien libre</Text>
-              <Text style={ecriture(12, 500, '#4B5563')}>Publiez l&apos;annonce ou créez un bail</Text>
+              <Text style={Typo.titreListe(Teintes.texteSurClair)}>Bien libre</Text>
+              <Text style={Typo.legende(Teintes.texteSecondaireSurClair)}>Publiez l&apos;annonce ou créez un bail</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Publier" onPress={() => publier(p)} style={[styles.publier, { backgroundColor: Teintes.indigo }]}>
-              <Text style={ecriture(14, 800, '#FFFFFF')}>Publier</Text>
+              <Text style={Typo.action(Teintes.blanc)}>Publier</Text>
             </Pressable>
           </View>
         </KorvCarte>
@@ -167,17 +158,17 @@ export function BlocBail({ p }: { p: JsonMap }) {
     );
   }
   const tenant = objet(p, 'tenant');
-  const ouvrir = () => void push('/owner/lease-detail', { ...lease, property_title: p.title ?? null, tenant_name: tenant ? (tenant.name ?? null) : null });
+  const ouvrir = () => void push(routes.owner.leaseDetail, { ...lease, property_title: asText(p.title), tenant_name: tenant ? asText(tenant.name) : null });
   const actif = lease.status === 'active';
   return (
     <View>
       <KorvSection title="Bail en cours" actionLabel="Ouvrir" onAction={ouvrir} />
       <KorvCarte onTap={ouvrir} testID="carte-bail">
         <View style={styles.rangee}>
-          <Text style={[ecriture(22, 900, Teintes.texte), styles.libre]}>{`${_eur(asNum(lease.rent_amount))} / mois`}</Text>
+          <Text style={[Typo.titre(Teintes.texte), styles.libre]}>{`${_eur(asNum(lease.rent_amount))} / mois`}</Text>
           <KorvEtiquette text={actif ? 'Actif' : 'En attente'} color={actif ? Teintes.succes : Teintes.alerte} dot />
         </View>
-        <Text style={[ecriture(12, 500, Teintes.texteDiscret), styles.ecartHaut6]}>{ligneBail(lease)}</Text>
+        <Text style={[Typo.legende(Teintes.texteDiscret), styles.ecartHaut6]}>{ligneBail(lease)}</Text>
         <View style={styles.ecartHaut10}>
           {lignesBail(lease).map(([label, value]) => (
             <_Ligne key={label} label={label} value={value} />
@@ -193,18 +184,18 @@ function pastille(icon: string, color: string) {
 }
 
 export function Suivi({ p, id }: { p: JsonMap; id: number | null }) {
-  const title = p.title ?? null;
-  const titreOuVide = asText(p.title) ?? '';
+  const title = asText(p.title);
+  const titreOuVide = title ?? '';
   const lignes: ReactNode[] = [];
   if (id !== null) {
     lignes.push(
       <KorvLigne
         key="travaux"
-        leading={pastille('build_rounded', COULEURS.travaux)}
+        leading={pastille('build_rounded', Teintes.actions.travaux)}
         title="Travaux et interventions"
         subtitle={sousTitreTravaux(p)}
         chevron
-        onTap={() => void push('/owner/maintenance', { property_id: id, property_title: title })}
+        onTap={() => void push(routes.owner.maintenance, { property_id: id, property_title: title })}
       />,
       <KorvLigne
         key="inventaire"
@@ -212,15 +203,15 @@ export function Suivi({ p, id }: { p: JsonMap; id: number | null }) {
         title="Inventaire du mobilier"
         subtitle="Meubles, marques, photos, factures et valeur"
         chevron
-        onTap={() => void push('/owner/inventory', { id, title: titreOuVide })}
+        onTap={() => void push(routes.owner.inventory, { id, title: titreOuVide })}
       />,
       <KorvLigne
         key="todos"
-        leading={pastille('checklist_rounded', COULEURS.enLigne)}
+        leading={pastille('checklist_rounded', Teintes.actions.enLigne)}
         title="À prévoir"
         subtitle="Travaux et achats à anticiper, avec budget"
         chevron
-        onTap={() => void push('/owner/todos', { id, title: titreOuVide })}
+        onTap={() => void push(routes.owner.todos, { id, title: titreOuVide })}
       />,
     );
   }
@@ -229,7 +220,7 @@ export function Suivi({ p, id }: { p: JsonMap; id: number | null }) {
     lignes.push(
       <KorvLigne
         key="airbnb"
-        leading={pastille('link_rounded', COULEURS.airbnb)}
+        leading={pastille('link_rounded', Teintes.actions.airbnb)}
         title="Annonce Airbnb"
         subtitle="Ouvrir la page"
         chevron
@@ -266,7 +257,7 @@ export function Description({ p }: { p: JsonMap }) {
     <View>
       <KorvSection title="Description" />
       <KorvCarte>
-        <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.description]}>{texte}</Text>
+        <Text style={[Typo.corps(Teintes.texteSecondaire), styles.description]}>{texte}</Text>
       </KorvCarte>
     </View>
   );
@@ -276,19 +267,19 @@ const styles = StyleSheet.create({
   libre: { flex: 1 },
   ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   // A long value wraps on the right instead of squeezing its label away.
-  valeurLigne: { flexShrink: 1, maxWidth: '65%', marginLeft: 12, textAlign: 'right' },
+  valeurLigne: { flexShrink: 1, maxWidth: '65%', marginLeft: Espace.moyen, textAlign: 'right' },
   geste: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10, overflow: 'hidden' },
   texteGeste: { marginLeft: 6 },
   gestes: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  raccourcis: { height: 92, flexGrow: 0, marginHorizontal: -20 },
-  raccourcisContenu: { paddingHorizontal: 20, gap: 6, alignItems: 'center' },
-  chiffres: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  raccourcis: { height: 92, flexGrow: 0, marginHorizontal: -Espace.ample },
+  raccourcisContenu: { paddingHorizontal: Espace.ample, gap: 6, alignItems: 'center' },
+  chiffres: { flexDirection: 'row', gap: 10, marginTop: Espace.base },
   tiers: { flex: 1, overflow: 'hidden', borderRadius: 20 },
   rangee: { flexDirection: 'row', alignItems: 'center' },
   ecartGauche14: { marginLeft: 14 },
-  ecartHaut16: { marginTop: 16 },
+  ecartHaut16: { marginTop: Espace.base },
   ecartHaut10: { marginTop: 10 },
   ecartHaut6: { marginTop: 6 },
-  publier: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 14 },
+  publier: { paddingHorizontal: Espace.base, paddingVertical: 10, borderRadius: 14 },
   description: { lineHeight: 14 * 1.45 },
 });

@@ -1,59 +1,47 @@
 // The hub's "Fichiers" block: list, open in the viewer, share with the tenant, add a file.
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { downloadDocument, setDocumentShared, uploadDocument } from '@/core/api';
-import { asText, type JsonMap } from '@/core/json';
-import { Teintes, ecriture } from '@/core/theme';
-import { ouvrirOctets } from '@/platform/files';
+import type { DocumentRecord } from '@/core/api';
+import { asText } from '@/core/json';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
+import { EtatRequete } from '@/ui/etat-requete';
 import { Icone } from '@/ui/icone';
 import { KorvCarte, KorvSection } from '@/ui/kit';
 import { messageErreur, showError, showSnack } from '@/ui/overlays';
 
-import { estPartage, idDocument, nomLocalDocument } from './docs-logic';
-import { usePropertyDocuments } from './queries';
+import { estPartage, idDocument } from './docs-logic';
+import { useAjouterFichier, useBasculerPartage, useFichiersBien, useOuvrirFichier } from './queries';
 import { useMonte } from './use-monte';
 
 export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
+  // Openings overlap (their own callbacks would reach only the last one): they check this instead.
   const monte = useMonte();
-  const requete = usePropertyDocuments(propertyId);
-  const [occupe, setOccupe] = useState(false);
-  // Sharing toggled here, by file id, over the list as loaded; a new list starts afresh.
-  const [bascules, setBascules] = useState<{ liste: JsonMap[] | undefined; partages: Record<number, boolean> }>({
-    liste: undefined,
-    partages: {},
-  });
-  const partages = bascules.liste === requete.data ? bascules.partages : {};
-  const documents = (requete.data ?? []).map((d) => {
-    const id = idDocument(d);
-    return id !== null && id in partages ? { ...d, shared_with_tenant: partages[id] } : d;
-  });
+  const requete = useFichiersBien(propertyId);
+  const ajout = useAjouterFichier(propertyId);
+  const bascule = useBasculerPartage(propertyId);
+  const ouverture = useOuvrirFichier();
+  const occupe = ajout.isPending;
 
-  const marquer = (id: number, partage: boolean) =>
-    setBascules((b) => ({
-      liste: requete.data,
-      partages: { ...(b.liste === requete.data ? b.partages : {}), [id]: partage },
-    }));
-
-  const basculer = async (doc: JsonMap) => {
-    const id = idDocument(doc);
-    if (id === null) return;
-    const avant = estPartage(doc);
-    marquer(id, !avant);
-    try {
-      await setDocumentShared(id, !avant);
-    } catch {
-      if (monte.current) marquer(id, avant);
-    }
+  // Only a failed first load is shown as such: a failed reload keeps the list it had.
+  const etat = {
+    data: requete.data,
+    error: requete.error,
+    isError: requete.isError && requete.data === undefined,
+    refetch: requete.refetch,
   };
 
-  const _open = async (doc: JsonMap) => {
+  // The service's refusal puts the previous state back, silently.
+  const basculer = (doc: DocumentRecord) => {
     const id = idDocument(doc);
-    if (id === null) return;
+    if (id !== null) bascule.mutate({ id, partage: !estPartage(doc) });
+  };
+
+  const _open = async (doc: DocumentRecord) => {
+    const id = idDocument(doc);
+    if (id === null || ouverture.enCours.includes(id)) return;
     try {
-      const octets = await downloadDocument(id);
-      await ouvrirOctets(nomLocalDocument(doc), octets);
+      await ouverture.mutateAsync(doc);
     } catch (e) {
       if (monte.current) showSnack(`Impossible d'ouvrir: ${messageErreur(e)}`, { tone: 'danger' });
     }
@@ -69,64 +57,65 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
       return;
     }
     if (fichier === null || fichier.uri === '') return;
-    setOccupe(true);
-    try {
-      await uploadDocument('document', fichier, fichier.name, { propertyId });
-      await requete.refetch();
-      if (monte.current) showSnack('Fichier ajouté ✓', { tone: 'succes' });
-    } catch (e) {
-      if (monte.current) showError(e);
-    } finally {
-      if (monte.current) setOccupe(false);
-    }
+    // Settles once the list has been reloaded, so the message comes with the new row.
+    ajout.mutate(fichier, {
+      onSuccess: () => showSnack('Fichier ajouté ✓', { tone: 'succes' }),
+      onError: (e) => showError(e),
+    });
   };
 
-  let contenu;
-  if (requete.isPending) {
-    contenu = (
-      <View style={styles.centre}>
-        <ActivityIndicator size={18} color={Teintes.indigo} />
+  const ligne = (doc: DocumentRecord, i: number) => {
+    const partage = estPartage(doc);
+    const id = idDocument(doc);
+    const nom = asText(doc.name) ?? '—';
+    return (
+      <View key={`${asText(doc.id) ?? ''}-${i}`} style={styles.ligne}>
+        <Pressable accessibilityRole="button" accessibilityLabel={nom} onPress={() => void _open(doc)} style={styles.ouvrir}>
+          <Icone name="insert_drive_file_outlined" size={18} color={Teintes.indigo} />
+          <View style={styles.textes}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(13, 700, Teintes.texte)}>
+              {nom}
+            </Text>
+            {partage ? <Text style={ecriture(11, 600, Teintes.succes)}>Partagé au locataire</Text> : null}
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={partage ? 'Ne plus partager' : 'Partager au locataire'}
+          accessibilityState={{ disabled: id === null, checked: partage }}
+          disabled={id === null}
+          onPress={() => basculer(doc)}
+          hitSlop={4}
+          style={[styles.partage, id === null && styles.inactif]}
+        >
+          <Icone name={partage ? 'person' : 'person_add_alt'} size={18} color={partage ? Teintes.succes : Teintes.texteDiscret} />
+        </Pressable>
+        <Icone name="open_in_new" size={16} color={Teintes.texteDiscret} />
       </View>
     );
-  } else if (documents.length === 0) {
-    contenu = <Text style={ecriture(13, 500, Teintes.texteDiscret)}>Aucun fichier. Relevés, contrats, Excel…</Text>;
-  } else {
-    contenu = documents.map((doc, i) => {
-      const partage = estPartage(doc);
-      const id = idDocument(doc);
-      const nom = asText(doc.name) ?? '—';
-      return (
-        <View key={`${asText(doc.id) ?? ''}-${i}`} style={styles.ligne}>
-          <Pressable accessibilityRole="button" accessibilityLabel={nom} onPress={() => void _open(doc)} style={styles.ouvrir}>
-            <Icone name="insert_drive_file_outlined" size={18} color={Teintes.indigo} />
-            <View style={styles.textes}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(13, 700, Teintes.texte)}>
-                {nom}
-              </Text>
-              {partage ? <Text style={ecriture(11, 600, Teintes.succes)}>Partagé au locataire</Text> : null}
-            </View>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={partage ? 'Ne plus partager' : 'Partager au locataire'}
-            accessibilityState={{ disabled: id === null, checked: partage }}
-            disabled={id === null}
-            onPress={() => void basculer(doc)}
-            hitSlop={4}
-            style={[styles.partage, id === null && styles.inactif]}
-          >
-            <Icone name={partage ? 'person' : 'person_add_alt'} size={18} color={partage ? Teintes.succes : Teintes.texteDiscret} />
-          </Pressable>
-          <Icone name="open_in_new" size={16} color={Teintes.texteDiscret} />
-        </View>
-      );
-    });
-  }
+  };
 
   return (
     <View>
       <KorvSection title="Fichiers" actionLabel={occupe ? undefined : 'Ajouter'} onAction={() => void _add()} />
-      <KorvCarte>{contenu}</KorvCarte>
+      <KorvCarte>
+        <EtatRequete
+          requete={etat}
+          chargement={
+            <View style={styles.centre}>
+              <ActivityIndicator size={18} color={Teintes.indigo} />
+            </View>
+          }
+          erreur="ligne"
+          reessayer
+          vide={{
+            si: (documents) => documents.length === 0,
+            vue: <Text style={Typo.detail(Teintes.texteDiscret)}>Aucun fichier. Relevés, contrats, Excel…</Text>,
+          }}
+        >
+          {(documents) => documents.map(ligne)}
+        </EtatRequete>
+      </KorvCarte>
     </View>
   );
 }
@@ -136,6 +125,6 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   ouvrir: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   textes: { flex: 1, marginLeft: 10 },
-  partage: { padding: 8 },
+  partage: { padding: Espace.petit },
   inactif: { opacity: 0.4 },
 });

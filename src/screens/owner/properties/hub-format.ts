@@ -1,6 +1,6 @@
 // The property hub's texts: money, dates, labels and the values derived from the property.
-import { parseIsoDate } from '@/core/format';
-import { asInt, asMap, asNum, asText, type JsonMap } from '@/core/json';
+import { formatDateFr, parseIsoDate } from '@/core/format';
+import { asInt, asMap, asNum, asText, estObjetJson, type JsonMap } from '@/core/json';
 
 import { arrondiEntier } from './list-logic';
 
@@ -13,14 +13,12 @@ export function _eur(value: number | null | undefined): string {
   return decimales === undefined ? `${groupe} €` : `${groupe},${decimales} €`;
 }
 
-const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
-
 /** "5 mars 2024"; "—" for nothing; a text that is not a date comes back unchanged. */
 export function _date(value: string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '—';
   const date = parseIsoDate(value);
   if (date === null) return value;
-  return `${date.getDate()} ${MOIS[date.getMonth()]} ${date.getFullYear()}`;
+  return formatDateFr(date, 'd MMM yyyy');
 }
 
 /** `_eur` of a JSON value that may be absent or not a number. */
@@ -41,7 +39,7 @@ export function idDe(record: JsonMap): number | null {
 /** A nested object or list that is missing or null counts as absent. */
 export function objet(p: JsonMap, cle: string): JsonMap | null {
   const v = p[cle];
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+  return estObjetJson(v) ? v : null;
 }
 
 const STATUTS: Record<string, string> = {
@@ -88,11 +86,11 @@ export function estOccupe(p: JsonMap): boolean {
 
 /** "Appartement · Lot 12 · Étage 3". */
 export function ligneDetail(p: JsonMap): string {
-  const parts = [libelleType(p.type)];
+  const morceaux = [libelleType(p.type)];
   const numero = asText(p.number);
-  if (numero !== null && numero !== '') parts.push(`Lot ${numero}`);
-  if (p.floor !== undefined && p.floor !== null) parts.push(`Étage ${asText(p.floor) ?? String(p.floor)}`);
-  return parts.join(' · ');
+  if (numero !== null && numero !== '') morceaux.push(`Lot ${numero}`);
+  if (p.floor !== undefined && p.floor !== null) morceaux.push(`Étage ${asText(p.floor) ?? String(p.floor)}`);
+  return morceaux.join(' · ');
 }
 
 /** The address trimmed, else the city. */
@@ -117,7 +115,7 @@ export function surfaceHub(p: JsonMap): string {
 
 export function photosDe(p: JsonMap): JsonMap[] {
   const v = p.photos;
-  return Array.isArray(v) ? v.filter((x): x is JsonMap => x !== null && typeof x === 'object' && !Array.isArray(x)) : [];
+  return Array.isArray(v) ? v.filter(estObjetJson) : [];
 }
 
 /** True when some value is neither null nor 0. */
@@ -127,12 +125,12 @@ export function _hasAny(m: JsonMap): boolean {
 
 /** "dont 80 € de charges · Meublé · Colocation". */
 export function ligneBail(lease: JsonMap): string {
-  const parts: string[] = [];
+  const morceaux: string[] = [];
   const charges = asNum(lease.monthly_charges);
-  if (charges !== null && charges > 0) parts.push(`dont ${_eur(charges)} de charges`);
-  parts.push(lease.is_furnished === true ? 'Meublé' : 'Non meublé');
-  if (lease.is_colocation === true) parts.push('Colocation');
-  return parts.join(' · ');
+  if (charges !== null && charges > 0) morceaux.push(`dont ${_eur(charges)} de charges`);
+  morceaux.push(lease.is_furnished === true ? 'Meublé' : 'Non meublé');
+  if (lease.is_colocation === true) morceaux.push('Colocation');
+  return morceaux.join(' · ');
 }
 
 export function lignesBail(lease: JsonMap): [string, string][] {
@@ -162,10 +160,10 @@ const texteOuTiret = (v: unknown) => asText(v) ?? '—';
 
 /** Label/value rows of the holdings block; rows whose value is "—" are not shown by the view. */
 export function lignesPatrimoine(p: JsonMap): [string, string][] {
-  const rows: [string, string][] = [];
+  const lignes: [string, string][] = [];
   const finance = objet(p, 'finance');
   if (finance) {
-    rows.push(
+    lignes.push(
       ["Prix d'achat", eurDe(finance.purchase_price)],
       ['Travaux', eurDe(finance.renovation_cost)],
       ['Prix de revente', eurDe(finance.resale_price)],
@@ -175,25 +173,25 @@ export function lignesPatrimoine(p: JsonMap): [string, string][] {
   }
   const societe = objet(p, 'legal_entity');
   if (societe) {
-    rows.push(['Détenu par', texteOuTiret(societe.name)]);
-    if (present(societe.siret)) rows.push(['SIRET', texteOuTiret(societe.siret)]);
+    lignes.push(['Détenu par', texteOuTiret(societe.name)]);
+    if (present(societe.siret)) lignes.push(['SIRET', texteOuTiret(societe.siret)]);
   }
   const immeuble = objet(p, 'building');
   if (immeuble) {
-    rows.push(['Immeuble', texteOuTiret(immeuble.name)]);
-    if (present(immeuble.syndic_name)) rows.push(['Syndic', texteOuTiret(immeuble.syndic_name)]);
+    lignes.push(['Immeuble', texteOuTiret(immeuble.name)]);
+    if (present(immeuble.syndic_name)) lignes.push(['Syndic', texteOuTiret(immeuble.syndic_name)]);
     const frais = asNum(immeuble.monthly_fees);
-    if (frais !== null && frais > 0) rows.push(['Charges copro', _eur(frais)]);
+    if (frais !== null && frais > 0) lignes.push(['Charges copro', _eur(frais)]);
   }
   const assurance = objet(p, 'insurance');
   if (assurance) {
-    rows.push(
+    lignes.push(
       ['Assurance', texteOuTiret(assurance.company)],
       ['N° de police', texteOuTiret(assurance.policy_number)],
       ['Renouvellement', dateDe(assurance.renewal_date)],
     );
   }
-  return rows;
+  return lignes;
 }
 
 export function sousTitreTravaux(p: JsonMap): string {

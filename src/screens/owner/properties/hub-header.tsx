@@ -6,17 +6,18 @@ import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'reac
 
 import { mediaUrl } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
-import { Teintes, ecriture } from '@/core/theme';
-import { NetworkImage } from '@/platform/network-image';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
-import { KorvBoutonRond, KorvEtiquette } from '@/ui/kit';
+import { DEGRADE_MARQUE, KorvBoutonRond, KorvEtiquette } from '@/ui/kit';
+import { NetworkImage } from '@/ui/network-image';
 
 import { estOccupe, libelleStatut, photosDe, sousTitreEntete, statutDe } from './hub-format';
 
 export const HAUTEUR_ENTETE = 300;
 export const HAUTEUR_BARRE = 56;
 
-const DEGRADE = ['#6D5CFF', '#4F46E5', '#3B2FBF'] as const;
+/** The shade over the cover, darker towards the texts at the bottom. */
+const OMBRE = [avecOpacite(Teintes.noir, 0.05), avecOpacite(Teintes.noir, 0.05), avecOpacite(Teintes.noir, 0.72)] as const;
 
 // A one-line text on the web collapses runs of spaces; the subtitle's "  ·  " keeps its two.
 const ESPACES_GARDES = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
@@ -28,10 +29,10 @@ function Couverture({ url }: { url: string | null }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {!visible ? (
-        <LinearGradient colors={DEGRADE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.centre]}>
+        <LinearGradient {...DEGRADE_MARQUE} style={[StyleSheet.absoluteFill, styles.centre]}>
           {url === null ? (
             <View style={styles.icone}>
-              <Icone name="apartment_rounded" size={96} color="#FFFFFF" />
+              <Icone name="apartment_rounded" size={96} color={Teintes.blanc} />
             </View>
           ) : null}
         </LinearGradient>
@@ -77,7 +78,7 @@ export function EnteteBien({ p, defilement, hautSur, onRetour, onModifier, modif
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]} pointerEvents="none">
         <Couverture url={premiere === null ? null : mediaUrl(premiere)} />
         <LinearGradient
-          colors={['rgba(0, 0, 0, 0.05)', 'rgba(0, 0, 0, 0.05)', 'rgba(0, 0, 0, 0.72)']}
+          colors={OMBRE}
           locations={[0, 0.45, 1]}
           style={StyleSheet.absoluteFill}
         />
@@ -87,7 +88,7 @@ export function EnteteBien({ p, defilement, hautSur, onRetour, onModifier, modif
           <KorvEtiquette text={libelleStatut(statut)} color={estOccupe(p) ? Teintes.succes : Teintes.alerte} dot />
           {photos.length > 1 ? (
             <View style={styles.ecartGauche8}>
-              <KorvEtiquette text={`${photos.length} photos`} color="#FFFFFF" dot={false} />
+              <KorvEtiquette text={`${photos.length} photos`} color={Teintes.blanc} dot={false} />
             </View>
           ) : null}
         </View>
@@ -119,11 +120,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   icone: { opacity: 0.25 },
   cache: { opacity: 0 },
-  colonne: { position: 'absolute', left: 20, right: 20, bottom: 22, alignItems: 'flex-start' },
+  colonne: { position: 'absolute', left: Espace.ample, right: Espace.ample, bottom: 22, alignItems: 'flex-start' },
   rangee: { flexDirection: 'row', alignItems: 'center' },
-  ecartGauche8: { marginLeft: 8 },
-  titre: { ...ecriture(28, 900, '#FFFFFF'), marginTop: 10, letterSpacing: -0.5, lineHeight: 28 * 1.05 },
-  sousTitre: { ...ecriture(13, 600, 'rgba(255, 255, 255, 0.85)'), marginTop: 4 },
-  boutons: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  ecartGauche8: { marginLeft: Espace.petit },
+  titre: { ...ecriture(28, 900, Teintes.blanc), marginTop: 10, letterSpacing: -0.5, lineHeight: 28 * 1.05 },
+  sousTitre: { ...ecriture(13, 600, avecOpacite(Teintes.blanc, 0.85)), marginTop: Espace.mini },
+  boutons: { position: 'absolute', left: Espace.moyen, right: Espace.moyen, flexDirection: 'row', justifyContent: 'space-between' },
   inactif: { opacity: 0.45 },
 });

@@ -2,25 +2,23 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deletePropertyPhoto, mediaUrl, uploadPropertyPhoto } from '@/core/api';
+import { mediaUrl } from '@/core/api';
 import { asInt, asText, type JsonMap } from '@/core/json';
 import { Teintes, avecOpacite, ecriture } from '@/core/theme';
-import { NetworkImage } from '@/platform/network-image';
 import { choisirImages } from '@/platform/pickers';
 import { Icone } from '@/ui/icone';
 import { KorvSection } from '@/ui/kit';
+import { NetworkImage } from '@/ui/network-image';
 import { showDialog, showError, showSnack } from '@/ui/overlays';
 
 import { messagePhotos } from './hub-format';
-import { televerserEnSerie } from './photos-upload';
+import { useAjouterPhotos, useSupprimerPhoto } from './queries';
 import { useMonte } from './use-monte';
 
 export interface PhotosProps {
   id: number | null;
   photos: JsonMap[];
-  /** Reloads the property; failures are silent. */
-  charger: () => Promise<void>;
-  /** Removes the photo from the shown property at once. */
+  /** Takes a deleted photo out of the shown property (the loaded record loses it by itself). */
   retirer: (photoId: number) => void;
 }
 
@@ -43,15 +41,18 @@ function TuilePhoto({ photo, onSupprimer }: { photo: JsonMap; onSupprimer: () =>
         />
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel="Supprimer la photo" onPress={onSupprimer} hitSlop={6} style={styles.supprimer}>
-        <Icone name="close" size={16} color="#FFFFFF" />
+        <Icone name="close" size={16} color={Teintes.blanc} />
       </Pressable>
     </View>
   );
 }
 
-export function PhotosSection({ id, photos, charger, retirer }: PhotosProps) {
+export function PhotosSection({ id, photos, retirer }: PhotosProps) {
+  // Deletions overlap (their own callbacks would reach only the last one): they check this instead.
   const monte = useMonte();
-  const [occupe, setOccupe] = useState(false);
+  const ajout = useAjouterPhotos(id);
+  const suppression = useSupprimerPhoto(id);
+  const occupe = ajout.isPending;
 
   const _addPhoto = async () => {
     if (id === null || occupe) return;
@@ -64,22 +65,18 @@ export function PhotosSection({ id, photos, charger, retirer }: PhotosProps) {
       return;
     }
     if (fichiers.length === 0) return;
-    setOccupe(true);
-    try {
-      const { ajoutees, echecs } = await televerserEnSerie(fichiers, (f) => uploadPropertyPhoto(id, f));
-      await charger();
-      if (monte.current) {
+    // Settles once the property has been reloaded, so the strip already shows the new photos.
+    ajout.mutate(fichiers, {
+      onSuccess: ({ ajoutees, echecs }) => {
         const { texte, ton } = messagePhotos(ajoutees, echecs);
         showSnack(texte, { tone: ton });
-      }
-    } finally {
-      if (monte.current) setOccupe(false);
-    }
+      },
+    });
   };
 
   const _deletePhoto = async (photo: JsonMap) => {
     const photoId = asInt(photo.id);
-    if (photoId === null || id === null) return;
+    if (photoId === null || id === null || suppression.enCours.includes(photoId)) return;
     const ok = await showDialog({
       title: 'Supprimer la photo ?',
       message: 'Cette photo sera définitivement retirée du bien.',
@@ -88,9 +85,8 @@ export function PhotosSection({ id, photos, charger, retirer }: PhotosProps) {
     });
     if (ok !== true) return;
     try {
-      await deletePropertyPhoto(id, photoId);
+      await suppression.mutateAsync(photoId);
       retirer(photoId);
-      await charger();
       if (monte.current) showSnack('Photo supprimée', { tone: 'succes' });
     } catch (e) {
       if (monte.current) showError(e);
@@ -141,7 +137,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: avecOpacite(Teintes.noir, 0.55),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,14 @@
 import type { JsonMap } from '@/core/json';
+import { cheminDe, routes } from '@/core/routes';
 
 import {
   _groupes,
   _match,
   avecRecherche,
-  cheminHub,
   imageDuBien,
   locataireCarte,
   loyerCarte,
+  parametresHub,
   sousTitreBiens,
   surfaceCarte,
   type FiltreBiens,
@@ -145,7 +146,7 @@ describe('card values', () => {
   });
 });
 
-describe('cheminHub', () => {
+describe('parametresHub', () => {
   it.each([
     [101, '/owner/property-detail?id=101'],
     ['12', '/owner/property-detail?id=12'],
@@ -154,6 +155,6 @@ describe('cheminHub', () => {
     [null, '/owner/property-detail'],
     [undefined, '/owner/property-detail'],
   ])('the hub of %p opens at %p', (id, chemin) => {
-    expect(cheminHub(id)).toBe(chemin);
+    expect(cheminDe(routes.owner.propertyDetail, parametresHub(id))).toBe(chemin);
   });
 });

@@ -120,10 +120,9 @@ export function locataireCarte(p: JsonMap): string {
 }
 
 /**
- * The hub's path; it also carries the id in the query so that the hub can load the property even
- * when it renders before the navigation's object reaches it.
+ * The hub's parameters: the id goes in the query so that the hub can load the property even when
+ * it renders before the navigation's object reaches it (none when the id is not a whole number).
  */
-export function cheminHub(id: unknown): string {
-  const n = asInt(id);
-  return n === null ? '/owner/property-detail' : `/owner/property-detail?id=${n}`;
+export function parametresHub(id: unknown): { id: number | null } {
+  return { id: asInt(id) };
 }

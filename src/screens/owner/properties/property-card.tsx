@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
-import { Teintes, ecriture } from '@/core/theme';
-import { NetworkImage } from '@/platform/network-image';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvAvatar, KorvCarte, KorvEtiquette } from '@/ui/kit';
+import { NetworkImage } from '@/ui/network-image';
 
 import { estLoue, imageDuBien, locataireCarte, loyerCarte, surfaceCarte } from './list-logic';
 
@@ -39,21 +39,21 @@ function Visuel({ bien, titre }: { bien: JsonMap; titre: string }) {
   return <KorvAvatar name={titre} size={64} color={estLoue(bien) ? Teintes.indigo : Teintes.alerte} />;
 }
 
-export function _PropertyCard({ bien, onTap }: { bien: JsonMap; onTap: () => void }) {
-  const titre = asText(bien.title) ?? '—';
-  const adresse = asText(bien.address);
-  const loue = estLoue(bien);
+export function _PropertyCard({ property, onTap }: { property: JsonMap; onTap: () => void }) {
+  const titre = asText(property.title) ?? '—';
+  const adresse = asText(property.address);
+  const loue = estLoue(property);
   return (
     <View style={styles.espace}>
       <KorvCarte padding={0} onTap={onTap} testID="bien-carte">
         <View style={styles.haut} accessibilityLabel={titre}>
-          <Visuel bien={bien} titre={titre} />
+          <Visuel bien={property} titre={titre} />
           <View style={styles.textes}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(16.5, 900, Teintes.texte)}>
               {titre}
             </Text>
             {adresse !== null ? (
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(13, 500, Teintes.texteSecondaire), styles.adresse]}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[Typo.detail(Teintes.texteSecondaire), styles.adresse]}>
                 {adresse}
               </Text>
             ) : null}
@@ -64,9 +64,9 @@ export function _PropertyCard({ bien, onTap }: { bien: JsonMap; onTap: () => voi
           <Icone name="chevron_right_rounded" size={22} color={Teintes.texteDiscret} />
         </View>
         <View style={[styles.bande, { backgroundColor: Teintes.fond }]}>
-          <_Stat label="Loyer" value={loyerCarte(bien)} highlight />
-          <_Stat label="Surface" value={surfaceCarte(bien)} highlight={false} />
-          <_Stat label="Locataire" value={locataireCarte(bien)} highlight={false} />
+          <_Stat label="Loyer" value={loyerCarte(property)} highlight />
+          <_Stat label="Surface" value={surfaceCarte(property)} highlight={false} />
+          <_Stat label="Locataire" value={locataireCarte(property)} highlight={false} />
         </View>
       </KorvCarte>
     </View>
@@ -74,13 +74,20 @@ export function _PropertyCard({ bien, onTap }: { bien: JsonMap; onTap: () => voi
 }
 
 const styles = StyleSheet.create({
-  espace: { marginBottom: 12 },
+  espace: { marginBottom: Espace.moyen },
   haut: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   image: { width: 64, height: 64, borderRadius: 16 },
   textes: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
   adresse: { marginTop: 2 },
-  etiquette: { marginTop: 8 },
-  bande: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 12, borderRadius: 16, paddingVertical: 10, paddingHorizontal: 12 },
+  etiquette: { marginTop: Espace.petit },
+  bande: {
+    flexDirection: 'row',
+    marginHorizontal: Espace.moyen,
+    marginBottom: Espace.moyen,
+    borderRadius: 16,
+    paddingVertical: 10,
+    paddingHorizontal: Espace.moyen,
+  },
   stat: { flex: 1 },
   libelleStat: { letterSpacing: 0.6 },
   valeurStat: { marginTop: 3 },

@@ -1,50 +1,248 @@
-// Loaded data of the property screens.
-import { useQuery } from '@tanstack/react-query';
+// Loaded data and writes of the property screens: the portfolio, one property, its files, and the
+// pickers of the creation and edit forms.
+import {
+  skipToken,
+  useMutation,
+  useMutationState,
+  useQuery,
+  useQueryClient,
+  type Mutation,
+  type MutationKey,
+  type QueryClient,
+} from '@tanstack/react-query';
 
-import { fetchBuildings, fetchDocuments, fetchLegalEntities, fetchProperties, fetchProperty } from '@/core/api';
-import type { JsonMap } from '@/core/json';
+import {
+  createBuilding,
+  createProperty,
+  deletePropertyPhoto,
+  downloadDocument,
+  fetchBuildings,
+  fetchDocuments,
+  fetchLegalEntities,
+  fetchProperties,
+  fetchProperty,
+  setDocumentShared,
+  updateProperty,
+  uploadDocument,
+  uploadPropertyPhoto,
+  type DocumentRecord,
+  type PickedFile,
+  type PropertyCreateBody,
+  type PropertyRecord,
+  type PropertyUpdateBody,
+} from '@/core/api';
+import { ouvrirOctets } from '@/platform/files';
 
-/** The portfolio list; kept across tab changes until refreshed or invalidated. */
-export const propertiesKey = ['properties'] as const;
+import { idDocument, nomLocalDocument } from './docs-logic';
+import { retirerPhoto } from './hub-format';
+import { televerserEnSerie } from './photos-upload';
 
-/** One property in its detail form, as the hub shows it. */
-export const propertyKey = (id: number | null) => ['property', id] as const;
+/**
+ * Query keys of the family, all under 'biens'.
+ *
+ * The files of a property are not nested under its detail: invalidating the detail (after an edit
+ * or a photo change) reloads the record only. The files change only when one is added or its
+ * sharing is toggled, and they are reloaded then, by their own key; nesting them would send a
+ * files request after every edit and every photo.
+ *
+ * No key of another family is touched: the portfolio screens name only their own data.
+ */
+export const clesBiens = {
+  racine: ['biens'] as const,
+  /** The portfolio; kept across tab changes until refreshed or invalidated. */
+  liste: () => ['biens', 'liste'] as const,
+  /** One property in its detail form, as the hub shows it. */
+  detail: (id: number | null) => ['biens', 'detail', id] as const,
+  /** The files attached to one property. */
+  fichiers: (id: number) => ['biens', 'fichiers', id] as const,
+  /** Buildings offered by the creation form. */
+  choixImmeubles: () => ['biens', 'choix-immeubles'] as const,
+  /** Legal entities offered by the edit form. */
+  choixSocietes: () => ['biens', 'choix-societes'] as const,
+};
 
-/** The files attached to one property. */
-export const propertyDocumentsKey = (id: number) => ['property', id, 'documents'] as const;
+/** Mutation keys of the writes that are busy per item. */
+const ecritures = {
+  suppressionPhoto: (bienId: number | null) => ['biens', 'suppression-photo', bienId] as const,
+  partage: (bienId: number) => ['biens', 'partage', bienId] as const,
+  ouverture: () => ['biens', 'ouverture'] as const,
+};
 
-export function useProperties() {
-  return useQuery({ queryKey: propertiesKey, queryFn: () => fetchProperties() as Promise<JsonMap[]> });
+// ---- Queries
+
+export function useBiens() {
+  return useQuery({ queryKey: clesBiens.liste(), queryFn: () => fetchProperties() });
 }
 
-/** The hub's record: fetched when the hub opens, dropped when it closes. */
-export function usePropertyDetail(id: number | null) {
+/** The hub's record: fetched when the hub opens, dropped when it closes; nothing without an id. */
+export function useBien(id: number | null) {
   return useQuery({
-    queryKey: propertyKey(id),
-    queryFn: () => fetchProperty(id as number) as Promise<JsonMap>,
-    enabled: id !== null,
+    queryKey: clesBiens.detail(id),
+    queryFn: id === null ? skipToken : () => fetchProperty(id),
     gcTime: 0,
   });
 }
 
-export function usePropertyDocuments(id: number) {
+export function useFichiersBien(bienId: number) {
   return useQuery({
-    queryKey: propertyDocumentsKey(id),
-    queryFn: () => fetchDocuments({ propertyId: id }) as Promise<JsonMap[]>,
+    queryKey: clesBiens.fichiers(bienId),
+    queryFn: () => fetchDocuments({ propertyId: bienId }),
     gcTime: 0,
   });
 }
 
-/** Buildings offered by the creation form's picker. */
-export const buildingsPickerKey = ['buildings', 'picker'] as const;
-
-export function useBuildingsPicker() {
-  return useQuery({ queryKey: buildingsPickerKey, queryFn: () => fetchBuildings() as Promise<JsonMap[]>, gcTime: 0 });
+export function useChoixImmeubles() {
+  return useQuery({ queryKey: clesBiens.choixImmeubles(), queryFn: () => fetchBuildings(), gcTime: 0 });
 }
 
-/** Legal entities offered by the edit form's picker. */
-export const legalEntitiesPickerKey = ['legal-entities', 'picker'] as const;
+export function useChoixSocietes() {
+  return useQuery({ queryKey: clesBiens.choixSocietes(), queryFn: () => fetchLegalEntities(), gcTime: 0 });
+}
 
-export function useLegalEntitiesPicker() {
-  return useQuery({ queryKey: legalEntitiesPickerKey, queryFn: () => fetchLegalEntities() as Promise<JsonMap[]>, gcTime: 0 });
+// ---- Writes
+
+function exigerId(id: number | null): number {
+  if (id === null) throw new Error('Bien sans identifiant');
+  return id;
+}
+
+/** Ids of the items whose write under this key is still running. */
+function useEnCours<V>(cle: MutationKey, idDe: (variables: V) => number | null): number[] {
+  const ids = useMutationState<number | null, Mutation<unknown, Error, V, unknown>>({
+    filters: { mutationKey: cle, exact: true, status: 'pending' },
+    select: (m) => (m.state.variables === undefined ? null : idDe(m.state.variables)),
+  });
+  return ids.filter((id): id is number => id !== null);
+}
+
+/** The answer is the service's whole object (the new id under "data", else at the top). */
+export function useCreerBien() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (corps: PropertyCreateBody) => createProperty(corps),
+    // Not awaited: the hub replaces the form at once while the list reloads behind it.
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: clesBiens.liste() });
+    },
+  });
+}
+
+/** Gives the new building's id once the picker has been reloaded, so that it can be chosen. */
+export function useCreerImmeuble() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (nom: string) => createBuilding(nom),
+    onSuccess: () => client.invalidateQueries({ queryKey: clesBiens.choixImmeubles() }),
+  });
+}
+
+export function useModifierBien(bienId: number | null) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (corps: PropertyUpdateBody) => updateProperty(exigerId(bienId), corps),
+    // Not awaited: the form closes at once; the hub and the list reload behind it.
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
+      void client.invalidateQueries({ queryKey: clesBiens.liste() });
+    },
+  });
+}
+
+/**
+ * Uploads the picked photos one after another; a failed one is counted and the others go on.
+ * Settles once the property has been reloaded, so the strip already shows the new photos.
+ */
+export function useAjouterPhotos(bienId: number | null) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (fichiers: readonly PickedFile[]) => {
+      const id = exigerId(bienId);
+      return televerserEnSerie(fichiers, (f) => uploadPropertyPhoto(id, f));
+    },
+    onSuccess: () => client.invalidateQueries({ queryKey: clesBiens.detail(bienId) }),
+  });
+}
+
+function sansPhoto(bien: PropertyRecord, photoId: number): PropertyRecord {
+  if (!Array.isArray(bien.photos)) return bien;
+  const copie: PropertyRecord = { ...bien, photos: [...bien.photos] };
+  retirerPhoto(copie, photoId);
+  return copie;
+}
+
+/**
+ * Deletes one photo (by its id). Once the service agrees, the photo leaves the loaded record at once;
+ * the call settles after the record has been reloaded. `enCours`: the photos being deleted.
+ */
+export function useSupprimerPhoto(bienId: number | null) {
+  const client = useQueryClient();
+  const cle = ecritures.suppressionPhoto(bienId);
+  const mutation = useMutation({
+    mutationKey: cle,
+    mutationFn: (photoId: number) => deletePropertyPhoto(exigerId(bienId), photoId),
+    onSuccess: (_reponse, photoId) => {
+      client.setQueryData<PropertyRecord>(clesBiens.detail(bienId), (bien) => bien && sansPhoto(bien, photoId));
+      return client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
+    },
+  });
+  return { ...mutation, enCours: useEnCours<number>(cle, (photoId) => photoId) };
+}
+
+/** Adds a picked file (never shared at first); settles once the files have been reloaded. */
+export function useAjouterFichier(bienId: number) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (fichier: PickedFile) => uploadDocument('document', fichier, fichier.name, { propertyId: bienId }),
+    onSuccess: () => client.invalidateQueries({ queryKey: clesBiens.fichiers(bienId) }),
+  });
+}
+
+export type Partage = { id: number; partage: boolean };
+
+function marquerPartage(client: QueryClient, bienId: number, id: number, valeur: DocumentRecord['shared_with_tenant']) {
+  client.setQueryData<DocumentRecord[]>(clesBiens.fichiers(bienId), (docs) =>
+    docs?.map((d) => (idDocument(d) === id ? { ...d, shared_with_tenant: valeur } : d)),
+  );
+}
+
+/**
+ * Shares a file with the tenant or stops sharing it. The row shows the new state at once and keeps
+ * it once the service agrees (nothing is reloaded); a refusal puts back that row's previous value
+ * only, so overlapping toggles of other rows keep theirs. `enCours`: the files whose toggle is running.
+ */
+export function useBasculerPartage(bienId: number) {
+  const client = useQueryClient();
+  const cle = ecritures.partage(bienId);
+  const mutation = useMutation({
+    mutationKey: cle,
+    mutationFn: ({ id, partage }: Partage) => setDocumentShared(id, partage),
+    onMutate: async ({ id, partage }: Partage) => {
+      // A load that answers after this must not show the old state over the new one.
+      await client.cancelQueries({ queryKey: clesBiens.fichiers(bienId) });
+      const avant = client.getQueryData<DocumentRecord[]>(clesBiens.fichiers(bienId))?.find((d) => idDocument(d) === id);
+      marquerPartage(client, bienId, id, partage);
+      return { avant: avant?.shared_with_tenant };
+    },
+    onError: (_erreur, { id }, instantane) => {
+      if (instantane !== undefined) marquerPartage(client, bienId, id, instantane.avant);
+    },
+  });
+  return { ...mutation, enCours: useEnCours<Partage>(cle, (v) => v.id) };
+}
+
+/**
+ * Downloads a file and opens it in the system viewer, under its own name in the temporary
+ * directory. A file without a usable id is left alone. `enCours`: the files being opened.
+ */
+export function useOuvrirFichier() {
+  const cle = ecritures.ouverture();
+  const mutation = useMutation({
+    mutationKey: cle,
+    mutationFn: async (doc: DocumentRecord) => {
+      const id = idDocument(doc);
+      if (id === null) return;
+      await ouvrirOctets(nomLocalDocument(doc), await downloadDocument(id));
+    },
+  });
+  return { ...mutation, enCours: useEnCours<DocumentRecord>(cle, idDocument) };
 }

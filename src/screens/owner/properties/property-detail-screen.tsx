@@ -1,18 +1,21 @@
 // The property hub: header, shortcuts, figures, tenant, lease, follow-up, photos, files, holdings.
+// Opened from the property list, the creation form, a building, a legal entity and the search.
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { asInt, type JsonMap } from '@/core/json';
 import { pop, push } from '@/core/navigation';
-import { Teintes } from '@/core/theme';
+import { routes } from '@/core/routes';
+import { Espace } from '@/core/theme';
+import { Ecran } from '@/ui/ecran';
 import { useInsets } from '@/ui/insets';
 
-import { BlocBail, CarteLocataire, Chiffres, Description, Patrimoine, Raccourcis, Suivi } from './properties/hub-blocks';
-import { PropertyDocsSection } from './properties/hub-docs';
-import { photosDe, sansPhotos } from './properties/hub-format';
-import { EnteteBien, HAUTEUR_ENTETE } from './properties/hub-header';
-import { PhotosSection } from './properties/hub-photos';
-import { usePropertyDetail } from './properties/queries';
+import { BlocBail, CarteLocataire, Chiffres, Description, Patrimoine, Raccourcis, Suivi } from './hub-blocks';
+import { PropertyDocsSection } from './hub-docs';
+import { photosDe, sansPhotos } from './hub-format';
+import { EnteteBien, HAUTEUR_ENTETE } from './hub-header';
+import { PhotosSection } from './hub-photos';
+import { useBien } from './queries';
 
 export interface PropertyDetailScreenProps {
   property: JsonMap;
@@ -23,34 +26,33 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
   const [defilement] = useState(() => new Animated.Value(0));
   // The object given by the navigation may arrive after the first render: read it at every render.
   const _id = asInt(property.id);
-  const requete = usePropertyDetail(_id);
-  const source = requete.data ?? property;
-  // Photos deleted here, taken out of the record shown until the next one arrives.
-  const [retraits, setRetraits] = useState<{ source: JsonMap; ids: number[] }>({ source, ids: [] });
-  const _p = retraits.source === source && retraits.ids.length > 0 ? sansPhotos(source, retraits.ids) : source;
+  const requete = useBien(_id);
+  // Until the record is loaded the given object is shown; photos deleted meanwhile leave it here
+  // (the loaded record loses them by itself).
+  const [retires, setRetires] = useState<number[]>([]);
+  const _p: JsonMap = requete.data ?? (retires.length > 0 ? sansPhotos(property, retires) : property);
   // Editing writes every field: only the full record, once loaded, may be handed to the form.
   const complet = requete.data !== undefined;
 
+  // A reload already running (the form's own, after its save) is awaited rather than sent again.
   const _load = async () => {
-    if (_id !== null) await requete.refetch();
+    if (_id !== null) await requete.refetch({ cancelRefetch: false });
   };
 
-  const retirer = (photoId: number) =>
-    setRetraits((r) => ({ source, ids: r.source === source ? [...r.ids, photoId] : [photoId] }));
-
   const _edit = async () => {
-    if (!complet) return;
-    const resultat = await push('/owner/property-edit', _p);
+    if (requete.data === undefined) return;
+    const resultat = await push(routes.owner.propertyEdit, requete.data);
     if (resultat === true) void _load();
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
+    // The header draws under the status bar.
+    <Ecran barre={false} pleinEcran defilement={false}>
       <Animated.ScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: defilement } } }], { useNativeDriver: false })}
-        contentContainerStyle={[styles.contenu, { paddingTop: HAUTEUR_ENTETE + 16, paddingBottom: insets.bottom + 40 }]}
+        contentContainerStyle={[styles.contenu, { paddingTop: HAUTEUR_ENTETE + Espace.base, paddingBottom: insets.bottom + 40 }]}
       >
         <Raccourcis p={_p} id={_id} />
         <Chiffres p={_p} />
@@ -58,12 +60,7 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
         <BlocBail p={_p} />
         <Suivi p={_p} id={_id} />
         {/* The inspections section takes its place here, between the follow-up rows and the photos. */}
-        <PhotosSection
-          id={_id}
-          photos={photosDe(_p)}
-          charger={_load}
-          retirer={retirer}
-        />
+        <PhotosSection id={_id} photos={photosDe(_p)} retirer={(photoId) => setRetires((r) => [...r, photoId])} />
         {_id !== null ? (
           <View style={styles.ecart16}>
             <PropertyDocsSection propertyId={_id} />
@@ -80,12 +77,11 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
         onModifier={() => void _edit()}
         modifiable={complet}
       />
-    </View>
+    </Ecran>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  contenu: { paddingHorizontal: 20 },
-  ecart16: { marginTop: 16 },
+  contenu: { paddingHorizontal: Espace.ample },
+  ecart16: { marginTop: Espace.base },
 });

@@ -1,18 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import * as api from '@/core/api';
 import { push } from '@/core/navigation';
-import { creerQueryClient } from '@/core/queries';
+import { routes } from '@/core/routes';
+import { renderScreen } from '@/testing';
 import { ouvrirOctets } from '@/platform/files';
 import { choisirDocument, choisirImages } from '@/platform/pickers';
 import { showDialog, showError, showSnack } from '@/ui/overlays';
 
-import { PropertyDetailScreen } from '../property-detail-screen';
+import { PropertyDetailScreen } from './property-detail-screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
-jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@/core/api', () => ({
   mediaUrl: (p: string) => `https://service.test${p}`,
   fetchProperty: jest.fn(),
@@ -37,9 +35,7 @@ jest.mock('@/ui/overlays', () => ({
 
 const m = api as unknown as Record<string, jest.Mock>;
 
-function rendre(ui: ReactElement) {
-  return render(<QueryClientProvider client={creerQueryClient()}>{ui}</QueryClientProvider>);
-}
+const rendre = (ui: ReactElement) => renderScreen(ui);
 
 /** A promise the test settles itself. */
 function differe<T>() {
@@ -74,12 +70,12 @@ describe('the edit action', () => {
 
     expect(screen.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: true });
     await fireEvent.press(screen.getByLabelText('Modifier'));
-    expect(push).not.toHaveBeenCalledWith('/owner/property-edit', expect.anything());
+    expect(push).not.toHaveBeenCalledWith(routes.owner.propertyEdit, expect.anything());
 
     chargement.resoudre(complet);
     await waitFor(() => expect(screen.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: false }));
     await fireEvent.press(screen.getByLabelText('Modifier'));
-    expect(push).toHaveBeenCalledWith('/owner/property-edit', expect.objectContaining({ price: 850.5, finance: { purchase_price: 180000 } }));
+    expect(push).toHaveBeenCalledWith(routes.owner.propertyEdit, expect.objectContaining({ price: 850.5, finance: { purchase_price: 180000 } }));
   });
 
   it('stays disabled when the property could not be loaded', async () => {
@@ -89,7 +85,7 @@ describe('the edit action', () => {
     await waitFor(() => expect(screen.getByText('T3 Belair')).toBeTruthy());
     expect(screen.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: true });
     await fireEvent.press(screen.getByLabelText('Modifier'));
-    expect(push).not.toHaveBeenCalledWith('/owner/property-edit', expect.anything());
+    expect(push).not.toHaveBeenCalledWith(routes.owner.propertyEdit, expect.anything());
   });
 
   it('reloads only when the form returns true', async () => {
@@ -154,9 +150,105 @@ describe('photos', () => {
     expect(m.deletePropertyPhoto).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2);
   });
+
+  it('opens no second picker and sends nothing more while photos are uploading', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    jest.mocked(choisirImages).mockResolvedValue([{ uri: 'file:///a.jpg', name: 'a.jpg' }]);
+    const envoi = differe<unknown>();
+    m.uploadPropertyPhoto.mockReturnValue(envoi.promesse);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(1));
+
+    await fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+    await waitFor(() => expect(screen.getByLabelText('Ajouter des photos').props.accessibilityState).toEqual({ busy: true }));
+    await fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+    // The heading's "Ajouter" is gone meanwhile: only the files' one is left.
+    expect(screen.getAllByText('Ajouter')).toHaveLength(1);
+    expect(choisirImages).toHaveBeenCalledTimes(1);
+
+    envoi.resoudre({});
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('1 photo ajoutée ✓', { tone: 'succes' }));
+    expect(m.uploadPropertyPhoto).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing again for a photo whose deletion is running', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    jest.mocked(showDialog).mockResolvedValue(true);
+    m.deletePropertyPhoto.mockReturnValue(new Promise(() => {}));
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
+
+    await fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
+    await waitFor(() => expect(m.deletePropertyPhoto).toHaveBeenCalledWith(7, 12));
+    await fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(m.deletePropertyPhoto).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('files', () => {
+  it('keeps an accepted sharing change without asking for the files again', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([{ id: 31, name: 'Bail', shared_with_tenant: false }]);
+    m.setDocumentShared.mockResolvedValue(undefined);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Bail')).toBeTruthy());
+
+    await fireEvent.press(screen.getByLabelText('Partager au locataire'));
+    await waitFor(() => expect(m.setDocumentShared).toHaveBeenCalledWith(31, true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('Partagé au locataire')).toBeTruthy();
+    expect(m.fetchDocuments).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed first load, not an empty list, and loads again on "Réessayer"', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments
+      .mockRejectedValueOnce(new Error('Request failed with status code 503'))
+      .mockResolvedValueOnce([{ id: 4, name: 'Plan' }]);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Request failed with status code 503')).toBeTruthy());
+    expect(screen.queryByText('Aucun fichier. Relevés, contrats, Excel…')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Réessayer'));
+    await waitFor(() => expect(screen.getByText('Plan')).toBeTruthy());
+    expect(screen.queryByText('Request failed with status code 503')).toBeNull();
+    expect(m.fetchDocuments).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the list it has when a reload fails', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValueOnce([{ id: 4, name: 'Plan' }]).mockRejectedValueOnce(new Error('Request failed with status code 503'));
+    jest.mocked(choisirDocument).mockResolvedValue({ uri: 'file:///bail.pdf', name: 'bail.pdf', mimeType: 'application/pdf' });
+    m.uploadDocument.mockResolvedValue({ id: 5 });
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Plan')).toBeTruthy());
+
+    await fireEvent.press(screen.getAllByText('Ajouter').at(-1)!);
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Fichier ajouté ✓', { tone: 'succes' }));
+    expect(m.fetchDocuments).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Plan')).toBeTruthy();
+    expect(screen.queryByText('Request failed with status code 503')).toBeNull();
+  });
+
+  it('downloads a file once however often it is tapped while opening', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([{ id: 4, name: 'Plan' }]);
+    const telechargement = differe<Uint8Array>();
+    m.downloadDocument.mockReturnValue(telechargement.promesse);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Plan')).toBeTruthy());
+
+    await fireEvent.press(screen.getByLabelText('Plan'));
+    await waitFor(() => expect(m.downloadDocument).toHaveBeenCalledTimes(1));
+    // A second tap a moment later, as a hand makes it.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await fireEvent.press(screen.getByLabelText('Plan'));
+    telechargement.resoudre(new Uint8Array([1]));
+    await waitFor(() => expect(ouvrirOctets).toHaveBeenCalledTimes(1));
+    expect(m.downloadDocument).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a sharing change at once and undoes it when the service refuses', async () => {
     m.fetchProperty.mockResolvedValue(complet);
     m.fetchDocuments.mockResolvedValue([{ id: '31', name: 'Bail', shared_with_tenant: true }]);
@@ -167,7 +259,7 @@ describe('files', () => {
     expect(m.fetchDocuments).toHaveBeenCalledWith({ propertyId: 7 });
 
     await fireEvent.press(screen.getByLabelText('Ne plus partager'));
-    expect(m.setDocumentShared).toHaveBeenCalledWith(31, false);
+    await waitFor(() => expect(m.setDocumentShared).toHaveBeenCalledWith(31, false));
     // Still waiting for the service: the row already shows the new state.
     await waitFor(() => expect(screen.queryByText('Partagé au locataire')).toBeNull());
     expect(screen.getByLabelText('Partager au locataire')).toBeTruthy();

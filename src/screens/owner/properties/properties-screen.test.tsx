@@ -1,14 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import * as api from '@/core/api';
 import { push } from '@/core/navigation';
-import { creerQueryClient } from '@/core/queries';
+import { routes } from '@/core/routes';
+import { renderScreen } from '@/testing';
 
-import { PropertiesScreen } from '../properties-screen';
+import { PropertiesScreen } from './properties-screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/testing/icones-mock').fabriqueIcones());
-jest.mock('@/core/haptique', () => ({ Haptique: { leger: jest.fn(async () => {}) } }));
 jest.mock('@/core/api', () => ({ mediaUrl: (p: string) => `https://service.test${p}`, fetchProperties: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined) }));
 jest.mock('@/platform/network-image', () => ({ NetworkImage: () => null }));
@@ -18,10 +17,7 @@ const fetchProperties = (api as unknown as { fetchProperties: jest.Mock }).fetch
 
 const bien = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Bien ${id}`, ...extra });
 
-function rendre() {
-  const client = creerQueryClient();
-  return { client, ...render(<QueryClientProvider client={client}><PropertiesScreen /></QueryClientProvider>) };
-}
+const rendre = () => renderScreen(<PropertiesScreen />);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -32,6 +28,24 @@ describe('PropertiesScreen', () => {
     await waitFor(() => expect(screen.getByText('Impossible de charger')).toBeTruthy());
     expect(screen.getByText('Request failed with status code 503')).toBeTruthy();
     expect(screen.queryByText('Mes biens')).toBeNull();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+
+  it('reloads the loaded list when pulled down, keeping it shown meanwhile', async () => {
+    let repondre!: (v: unknown) => void;
+    fetchProperties.mockResolvedValueOnce([bien(1)]).mockReturnValueOnce(new Promise((r) => (repondre = r)));
+    await rendre();
+    await waitFor(() => expect(screen.getByText('Bien 1')).toBeTruthy());
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(fetchProperties).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true));
+    expect(screen.getByText('Bien 1')).toBeTruthy();
+
+    await act(async () => repondre([bien(1), bien(2)]));
+    await waitFor(() => expect(screen.getByText('Bien 2')).toBeTruthy());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('invites to add a first property, without search or filters, when the list is empty', async () => {
@@ -42,7 +56,7 @@ describe('PropertiesScreen', () => {
     expect(screen.queryByText('Tous')).toBeNull();
     expect(screen.queryByLabelText('Rechercher un bien, une ville…')).toBeNull();
     await fireEvent.press(screen.getByText('Ajouter mon premier bien'));
-    expect(push).toHaveBeenCalledWith('/owner/property-create');
+    expect(push).toHaveBeenCalledWith(routes.owner.propertyCreate);
   });
 
   it.each([
@@ -75,10 +89,10 @@ describe('PropertiesScreen', () => {
     await rendre();
     await waitFor(() => expect(screen.getByText('850 €')).toBeTruthy());
     await fireEvent.press(screen.getAllByTestId('bien-carte')[0]);
-    expect(push).toHaveBeenCalledWith('/owner/property-detail?id=7', p);
+    expect(push).toHaveBeenCalledWith(routes.owner.propertyDetail, p, { id: 7 });
 
     await fireEvent.press(screen.getByLabelText('Ajouter un bien'));
     await waitFor(() => expect(fetchProperties).toHaveBeenCalledTimes(2));
-    expect(push).toHaveBeenCalledWith('/owner/property-create');
+    expect(push).toHaveBeenCalledWith(routes.owner.propertyCreate);
   });
 });

@@ -1,0 +1,174 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import * as api from '@/core/api';
+import { pop, replace } from '@/core/navigation';
+import { routes } from '@/core/routes';
+import { renderScreen, type RenderScreenOptions } from '@/testing';
+import { showError, showSnack, viderOverlays } from '@/ui/overlays';
+
+import { PropertyCreateScreen } from './property-create-screen';
+
+jest.mock('@/core/api', () => ({
+  fetchBuildings: jest.fn(),
+  createBuilding: jest.fn(),
+  createProperty: jest.fn(),
+}));
+jest.mock('@/core/navigation', () => ({ pop: jest.fn(), replace: jest.fn() }));
+// Sheets and dialogs are the real ones; the snacks are read from these mocks.
+jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn(), showError: jest.fn() }));
+
+const m = api as unknown as Record<string, jest.Mock>;
+
+const clients: QueryClient[] = [];
+function rendre(ui: ReactElement, options?: RenderScreenOptions) {
+  const rendu = renderScreen(ui, options);
+  clients.push(rendu.client);
+  return rendu;
+}
+
+afterEach(async () => {
+  await act(async () => viderOverlays());
+  // Settled writes are kept a while by the client: drop them so no timer outlives the test.
+  clients.splice(0).forEach((c) => c.clear());
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  m.fetchBuildings.mockResolvedValue([]);
+});
+
+describe('PropertyCreateScreen', () => {
+  it('refuses a blank name, on continue and again when the details step was reached by its header', async () => {
+    rendre(<PropertyCreateScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), '   ');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    expect(showSnack).toHaveBeenCalledWith('Le nom du bien est requis');
+    expect(screen.getByLabelText('Nom du bien *')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Détails' }));
+    await fireEvent.press(screen.getByLabelText('Créer le bien'));
+    expect(showSnack).toHaveBeenCalledTimes(2);
+    expect(m.createProperty).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Nom du bien *')).toBeTruthy();
+  });
+
+  it('creates the property and replaces itself by its hub, then confirms', async () => {
+    m.createProperty.mockResolvedValue({ data: { id: 31 } });
+    rendre(<PropertyCreateScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), ' T2 Arènes ');
+    await fireEvent.changeText(screen.getByLabelText('Ville'), '  ');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.changeText(screen.getByLabelText('Surface (m²)'), '65 ,5');
+    await fireEvent.changeText(screen.getByLabelText('Loyer mensuel (€)'), '850');
+    await fireEvent.press(screen.getByLabelText('Créer le bien'));
+
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(m.createProperty).toHaveBeenCalledWith({ title: 'T2 Arènes', type: 'apartment', city: null, size: 65.5, price: 850 });
+    expect(replace).toHaveBeenCalledWith(
+      routes.owner.propertyDetail,
+      { id: 31, title: 'T2 Arènes', type: 'apartment', status: 'available', city: '', size: 65.5, rent: 850 },
+      { id: 31 },
+    );
+    expect(showSnack).toHaveBeenCalledWith('Bien ajouté ✓', { tone: 'succes' });
+    // Nothing can be sent again while the hub takes the page's place.
+    expect(screen.getByLabelText('Créer le bien').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  });
+
+  it('keeps what was typed when the service refuses', async () => {
+    const refus = new Error('Request failed with status code 422');
+    m.createProperty.mockRejectedValue(refus);
+    rendre(<PropertyCreateScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), 'Garage');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.changeText(screen.getByLabelText('Loyer mensuel (€)'), '95');
+    await fireEvent.press(screen.getByLabelText('Créer le bien'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Loyer mensuel (€)').props.value).toBe('95');
+    expect(screen.getByLabelText('Créer le bien').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('goes back a step with "Retour" and closes the page with "Annuler"', async () => {
+    rendre(<PropertyCreateScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), 'Studio');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.press(screen.getByText('Retour'));
+    expect(screen.getByLabelText('Nom du bien *').props.value).toBe('Studio');
+    expect(pop).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByLabelText('Annuler'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PropertyCreateScreen: a new building from the dialog', () => {
+  const immeuble = () => screen.getByRole('combobox', { name: 'Immeuble (optionnel)' }).props.accessibilityValue;
+
+  async function ouvrirDialogue() {
+    await fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
+    const dialogue = within(await screen.findByTestId('dialogue'));
+    expect(dialogue.getByRole('header', { name: 'Nouvel immeuble' })).toBeTruthy();
+    return dialogue;
+  }
+
+  async function creer(nom: string) {
+    const dialogue = await ouvrirDialogue();
+    await fireEvent.changeText(dialogue.getByLabelText("Nom de l'immeuble"), nom);
+    await fireEvent.press(dialogue.getByText('Créer'));
+  }
+
+  it('creates the trimmed name, reloads the list and selects the new building, which the body then carries', async () => {
+    m.fetchBuildings.mockResolvedValueOnce([]).mockResolvedValue([{ id: '5', name: 'Résidence' }, { id: '12', name: 'Immeuble Berne' }]);
+    m.createBuilding.mockResolvedValue(12);
+    m.createProperty.mockResolvedValue({ id: 40 });
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    await waitFor(() => expect(m.fetchBuildings).toHaveBeenCalledTimes(1));
+    await creer('  Immeuble Berne ');
+    await waitFor(() => expect(immeuble()).toEqual({ text: 'Immeuble Berne' }));
+    expect(m.createBuilding).toHaveBeenCalledWith('Immeuble Berne');
+    expect(m.fetchBuildings).toHaveBeenCalledTimes(2);
+
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), 'T1');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.press(screen.getByLabelText('Créer le bien'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(routes.owner.propertyDetail, expect.objectContaining({ id: 40 }), { id: 40 }));
+    expect(m.createProperty.mock.calls[0][0]).toMatchObject({ building_id: 12 });
+  });
+
+  it.each([
+    ['a name made of spaces', (d: ReturnType<typeof within>) => {
+      fireEvent.changeText(d.getByLabelText("Nom de l'immeuble"), '   ');
+      fireEvent.press(d.getByText('Créer'));
+    }],
+    ['"Annuler"', (d: ReturnType<typeof within>) => fireEvent.press(d.getByText('Annuler'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-fond'))],
+  ])('%s creates nothing', async (_nom, fermer) => {
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    const dialogue = await ouvrirDialogue();
+    await act(async () => fermer(dialogue));
+    expect(screen.queryByTestId('dialogue')).toBeNull();
+    expect(m.createBuilding).not.toHaveBeenCalled();
+    expect(immeuble()).toEqual({ text: 'Aucun immeuble' });
+  });
+
+  it('tells when the building cannot be created and keeps the choice', async () => {
+    const refus = new Error('Request failed with status code 422');
+    m.createBuilding.mockRejectedValue(refus);
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    await creer('Berne');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
+    expect(immeuble()).toEqual({ text: 'Aucun immeuble' });
+  });
+
+  it('ignores "Nouvel immeuble" while a building is being created, so one request is sent', async () => {
+    m.createBuilding.mockReturnValue(new Promise(() => {}));
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    await creer('Berne');
+    const bouton = () => screen.getByLabelText('Nouvel immeuble');
+    await waitFor(() => expect(bouton().props.accessibilityState).toMatchObject({ disabled: true }));
+    await fireEvent.press(bouton());
+    expect(screen.queryByTestId('dialogue')).toBeNull();
+    expect(m.createBuilding).toHaveBeenCalledTimes(1);
+  });
+});

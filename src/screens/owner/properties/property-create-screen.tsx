@@ -1,0 +1,178 @@
+// "Nouveau bien": a two-step form (the property, then its figures); on success the hub replaces it.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asMap } from '@/core/json';
+import { pop, replace } from '@/core/navigation';
+import { routes } from '@/core/routes';
+import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
+import { Button, TextButton } from '@/ui/button';
+import { Ecran } from '@/ui/ecran';
+import { ChampNombre, ChampTexte, Choix, demanderTexte, useFormulaire } from '@/ui/form';
+import { Icone } from '@/ui/icone';
+import { showError, showSnack } from '@/ui/overlays';
+
+import { SAISIE_VIDE, TYPES_CREATION, corpsCreation, extraHub, idCree, optionsImmeubles } from './create-form';
+import { parametresHub } from './list-logic';
+import { useChoixImmeubles, useCreerBien, useCreerImmeuble } from './queries';
+
+const ETAPES = ['Le bien', 'Détails'] as const;
+
+interface ChampProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (texte: string) => void;
+  numeric?: boolean;
+}
+
+/** A one-line field with its hint; a numeric one offers the decimal pad and takes only digits, "." and ",". */
+function _Field({ numeric = false, ...props }: ChampProps) {
+  return numeric ? <ChampNombre {...props} /> : <ChampTexte {...props} />;
+}
+
+function EnteteEtapes({ courante, onTap }: { courante: number; onTap: (i: number) => void }) {
+  return (
+    <View accessibilityRole="tablist" style={[styles.etapes, { backgroundColor: Teintes.surface }]}>
+      {ETAPES.map((titre, i) => {
+        const active = i <= courante;
+        const faite = i < courante;
+        return (
+          <Pressable
+            key={titre}
+            accessibilityRole="tab"
+            accessibilityLabel={titre}
+            accessibilityState={{ selected: i === courante }}
+            onPress={() => onTap(i)}
+            style={[styles.etape, i > 0 && styles.etapeSuivante]}
+          >
+            <View style={[styles.rond, { backgroundColor: active ? Teintes.indigo : Teintes.texteDiscret }]}>
+              {faite ? <Icone name="check" size={14} color={Teintes.blanc} /> : <Text style={ecriture(12, 800, Teintes.blanc)}>{i + 1}</Text>}
+            </View>
+            <Text style={[ecriture(14, i === courante ? 800 : 600, active ? Teintes.texte : Teintes.texteDiscret), styles.titreEtape]}>{titre}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function PropertyCreateScreen() {
+  const [etape, setEtape] = useState(0);
+  const { valeurs, definir, lier } = useFormulaire(SAISIE_VIDE);
+  // A failed load keeps the list it had (none at first); a new building can still be created.
+  const immeubles = optionsImmeubles(useChoixImmeubles().data);
+  const creationImmeuble = useCreerImmeuble();
+  const creation = useCreerBien();
+  // Still busy once created: the page stays disabled until the hub has replaced it.
+  const enregistre = creation.isPending || creation.isSuccess;
+
+  const _newBuilding = async () => {
+    const saisi = await demanderTexte({ title: 'Nouvel immeuble', label: "Nom de l'immeuble", hint: 'Immeuble Berne', confirmLabel: 'Créer' });
+    const nomImmeuble = saisi?.trim() ?? '';
+    if (nomImmeuble === '') return;
+    // Answers once the picker has reloaded, so the new building can be chosen.
+    creationImmeuble.mutate(nomImmeuble, { onSuccess: (id) => definir('immeubleId', id), onError: (e) => showError(e) });
+  };
+
+  const nomRequis = () => showSnack('Le nom du bien est requis');
+
+  const _save = () => {
+    if (valeurs.nom.trim() === '') {
+      setEtape(0);
+      nomRequis();
+      return;
+    }
+    const saisie = valeurs;
+    creation.mutate(corpsCreation(saisie), {
+      onSuccess: (reponse) => {
+        const id = idCree(asMap(reponse));
+        replace(routes.owner.propertyDetail, extraHub(id, saisie), parametresHub(id));
+        showSnack('Bien ajouté ✓', { tone: 'succes' });
+      },
+      onError: (e) => showError(e),
+    });
+  };
+
+  const continuer = () => {
+    if (etape === 1) {
+      _save();
+      return;
+    }
+    if (valeurs.nom.trim() === '') nomRequis();
+    else setEtape(1);
+  };
+
+  const annuler = () => {
+    if (etape === 1) setEtape(0);
+    else pop();
+  };
+
+  const choixImmeubles: [number | null, string][] = [[null, 'Aucun immeuble'], ...immeubles.map((b): [number, string] => [b.id, b.nom])];
+
+  return (
+    <Ecran titre="Nouveau bien" onRetour={() => pop()} defilement={false}>
+      <EnteteEtapes courante={etape} onTap={setEtape} />
+      <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+        {etape === 0 ? (
+          <View style={styles.champs}>
+            <_Field label="Nom du bien *" hint="Appartement Belair T3" {...lier('nom')} />
+            <Choix label="Type de bien" value={valeurs.type} options={TYPES_CREATION} onChange={(v) => definir('type', v ?? 'apartment')} />
+            <_Field label="Ville" hint="Nîmes" {...lier('ville')} />
+            <View style={styles.rangee}>
+              <Choix
+                label="Immeuble (optionnel)"
+                value={immeubles.some((b) => b.id === valeurs.immeubleId) ? valeurs.immeubleId : null}
+                options={choixImmeubles}
+                onChange={(id) => definir('immeubleId', id)}
+                style={styles.libre}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Nouvel immeuble"
+                // One building at a time: taps are ignored until the last one is created.
+                disabled={creationImmeuble.isPending}
+                onPress={() => void _newBuilding()}
+                style={[styles.tonal, { backgroundColor: avecOpacite(Teintes.indigo, 0.12) }]}
+              >
+                <Icone name="add" size={24} color={Teintes.indigo} />
+              </Pressable>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.champs}>
+            <_Field label="Surface (m²)" hint="65" numeric {...lier('surface')} />
+            <_Field label="Loyer mensuel (€)" hint="850" numeric {...lier('loyer')} />
+            <Text style={Typo.legende(Teintes.texteDiscret)}>Tu pourras compléter les autres infos (locataire, bail, annonce…) ensuite.</Text>
+          </View>
+        )}
+        <View style={styles.controles}>
+          <Button
+            size="medium"
+            label={etape === 0 ? 'Continuer' : 'Créer le bien'}
+            busy={enregistre}
+            onPress={continuer}
+            style={styles.principal}
+          />
+          <TextButton label={etape === 0 ? 'Annuler' : 'Retour'} disabled={enregistre} onPress={annuler} />
+        </View>
+      </ScrollView>
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  etapes: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Espace.ample, paddingVertical: 14 },
+  etape: { flexDirection: 'row', alignItems: 'center' },
+  etapeSuivante: { marginLeft: Espace.grand },
+  rond: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  titreEtape: { marginLeft: Espace.petit },
+  contenu: { padding: Espace.ample, paddingBottom: 40 },
+  champs: { gap: Espace.base },
+  // Centred: the plus button is shorter than the drop-down.
+  rangee: { flexDirection: 'row', alignItems: 'center', gap: Espace.petit },
+  libre: { flex: 1 },
+  tonal: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  controles: { flexDirection: 'row', alignItems: 'center', marginTop: Espace.grand, gap: Espace.moyen },
+  principal: { flex: 1, width: 'auto' },
+});

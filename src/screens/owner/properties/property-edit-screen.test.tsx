@@ -1,0 +1,111 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import * as api from '@/core/api';
+import type { JsonMap } from '@/core/json';
+import { pop } from '@/core/navigation';
+import { renderScreen, type RenderScreenOptions } from '@/testing';
+import { showError, showSnack } from '@/ui/overlays';
+
+import { PropertyEditScreen } from './property-edit-screen';
+
+jest.mock('@/core/api', () => ({ updateProperty: jest.fn(), fetchLegalEntities: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
+jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn(), showError: jest.fn() }));
+
+const m = api as unknown as Record<string, jest.Mock>;
+
+const clients: QueryClient[] = [];
+function rendre(ui: ReactElement, options?: RenderScreenOptions) {
+  const rendu = renderScreen(ui, options);
+  clients.push(rendu.client);
+  return rendu;
+}
+
+afterEach(() => {
+  // Settled writes are kept a while by the client: drop them so no timer outlives the test.
+  clients.splice(0).forEach((c) => c.clear());
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  m.fetchLegalEntities.mockResolvedValue([{ id: 4, name: 'SARL Zola' }, { id: '9', name: 'SCI Berne' }]);
+});
+
+describe('PropertyEditScreen', () => {
+  const detail = {
+    id: '7',
+    title: 'Parking Berne',
+    type: 'parking',
+    status: 'vacant',
+    legal_entity: { id: 9 },
+    size: 12.4,
+    price: 85.5,
+    finance: { purchase_price: 15000.5 },
+  };
+
+  /** Opens the form and waits for the company list, which shows the property's own company. */
+  async function ouvrir(property: JsonMap) {
+    rendre(<PropertyEditScreen property={property} />);
+    const societe = () => screen.getByRole('combobox', { name: 'Société (SCI / SARL)' }).props.accessibilityValue;
+    await waitFor(() => expect(societe()).toEqual({ text: 'SCI Berne' }));
+  }
+
+  it('saves an untouched property as it came, and closes with true', async () => {
+    m.updateProperty.mockResolvedValue(undefined);
+    await ouvrir(detail);
+    await fireEvent.press(screen.getByLabelText('Enregistrer'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const [id, corps] = m.updateProperty.mock.calls[0];
+    expect(id).toBe(7);
+    expect(Object.keys(corps)).toHaveLength(20);
+    expect(corps).toMatchObject({
+      title: 'Parking Berne',
+      type: 'parking',
+      status: 'vacant',
+      legal_entity_id: 9,
+      size: 12.4,
+      price: 85.5,
+      purchase_price: 15000.5,
+      street: null,
+    });
+  });
+
+  it('shows the amounts with their decimals and sends what the owner changed', async () => {
+    m.updateProperty.mockResolvedValue(undefined);
+    await ouvrir(detail);
+    expect(screen.getByLabelText('Loyer (€)').props.value).toBe('85,5');
+    await fireEvent.changeText(screen.getByLabelText('Loyer (€)'), '9 0,5€');
+    expect(screen.getByLabelText('Loyer (€)').props.value).toBe('90,5');
+    await fireEvent.press(screen.getByLabelText('Enregistrer'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(m.updateProperty.mock.calls[0][1].price).toBe(90.5);
+  });
+
+  it('refuses a blank name and sends nothing', async () => {
+    await ouvrir(detail);
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), '  ');
+    await fireEvent.press(screen.getByLabelText('Enregistrer'));
+    expect(showSnack).toHaveBeenCalledWith('Le nom du bien est requis');
+    expect(m.updateProperty).not.toHaveBeenCalled();
+  });
+
+  it('does nothing for a property without a usable id', async () => {
+    await ouvrir({ ...detail, id: 'x' });
+    await fireEvent.press(screen.getByLabelText('Enregistrer'));
+    expect(m.updateProperty).not.toHaveBeenCalled();
+    expect(showSnack).not.toHaveBeenCalled();
+  });
+
+  it('stays open with the fields when the update fails', async () => {
+    const refus = new Error('Network Error');
+    m.updateProperty.mockRejectedValue(refus);
+    await ouvrir(detail);
+    await fireEvent.changeText(screen.getByLabelText('Ville'), 'Nîmes');
+    await fireEvent.press(screen.getByLabelText('Enregistrer'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Ville').props.value).toBe('Nîmes');
+  });
+});

@@ -1,0 +1,96 @@
+// "Modifier le bien": the whole property in one form, written back with one PUT.
+import { StyleSheet, Text } from 'react-native';
+
+import { asInt, type JsonMap } from '@/core/json';
+import { pop } from '@/core/navigation';
+import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Button } from '@/ui/button';
+import { Ecran } from '@/ui/ecran';
+import { ChampNombre, ChampTexte, Choix, Rangee, useFormulaire } from '@/ui/form';
+import { showError, showSnack } from '@/ui/overlays';
+
+import { choixStatuts, choixTypes, corpsModification, preremplir } from './edit-form';
+import { optionsSocietes } from './legal-entities';
+import { useChoixSocietes, useModifierBien } from './queries';
+
+export interface PropertyEditScreenProps {
+  property: JsonMap;
+}
+
+function _Header({ title }: { title: string }) {
+  return <Text style={[ecriture(12, 900, Teintes.indigo), styles.entete]}>{title.toUpperCase()}</Text>;
+}
+
+export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
+  const { valeurs, definir, lier } = useFormulaire(() => preremplir(property));
+  const societes = optionsSocietes(useChoixSocietes().data);
+  const _id = asInt(property.id);
+  const modification = useModifierBien(_id);
+  // Still busy once saved: the page stays disabled until it has closed.
+  const enregistre = modification.isPending || modification.isSuccess;
+
+  const _save = () => {
+    if (_id === null) return;
+    if (valeurs._title.trim() === '') {
+      showSnack('Le nom du bien est requis');
+      return;
+    }
+    modification.mutate(corpsModification(valeurs), { onSuccess: () => pop(true), onError: (e) => showError(e) });
+  };
+
+  const societeAffichee = societes.some((s) => s.id === valeurs.societeId) ? valeurs.societeId : null;
+  const choixSocietes: [number | null, string][] = [[null, 'Aucune — bien en direct'], ...societes.map((s): [number, string] => [s.id, s.nom])];
+
+  return (
+    <Ecran titre="Modifier le bien" onRetour={() => pop()} clavier contenuStyle={styles.contenu}>
+      <ChampTexte label="Nom du bien *" {...lier('_title')} />
+      <Choix label="Type" value={valeurs.type} options={choixTypes(valeurs.type)} onChange={(v) => definir('type', v)} />
+      <Choix label="Statut" value={valeurs.statut} options={choixStatuts(valeurs.statut)} onChange={(v) => definir('statut', v)} />
+      <Choix
+        key={`soc_${societes.length}_${valeurs.societeId ?? ''}`}
+        label="Société (SCI / SARL)"
+        value={societeAffichee}
+        options={choixSocietes}
+        onChange={(id) => definir('societeId', id)}
+      />
+      <ChampTexte label="Adresse (rue)" {...lier('_street')} />
+      <Rangee>
+        <ChampTexte label="Code postal" {...lier('_postal')} style={styles.postal} />
+        <ChampTexte label="Ville" {...lier('_city')} style={styles.moitie} />
+      </Rangee>
+      <Rangee>
+        <ChampTexte label="Lot / n°" {...lier('_number')} style={styles.moitie} />
+        <ChampTexte label="Étage" {...lier('_floor')} style={styles.moitie} />
+      </Rangee>
+      <Rangee>
+        <ChampNombre label="Surface (m²)" {...lier('_size')} style={styles.moitie} />
+        <ChampNombre label="Loyer (€)" {...lier('_price')} style={styles.moitie} />
+      </Rangee>
+      <_Header title="Finances" />
+      <Rangee>
+        <ChampNombre label="Prix d'achat (€)" {...lier('_purchase')} style={styles.moitie} />
+        <ChampNombre label="Travaux (€)" {...lier('_renovation')} style={styles.moitie} />
+      </Rangee>
+      <Rangee>
+        <ChampNombre label="Prix de revente (€)" {...lier('_resale')} style={styles.moitie} />
+        <ChampNombre label="Taxe foncière (€)" {...lier('_taxF')} style={styles.moitie} />
+      </Rangee>
+      <ChampNombre label="Taxe d'habitation (€)" {...lier('_taxH')} />
+      <_Header title="Assurance" />
+      <ChampTexte label="Compagnie" {...lier('_insCompany')} />
+      <ChampTexte label="N° de police" {...lier('_insPolicy')} />
+      <_Header title="Annonce & description" />
+      <ChampTexte label="Lien Airbnb" {...lier('_airbnb')} />
+      <ChampTexte label="Description" lines={4} {...lier('_desc')} />
+      <Button size="medium" label="Enregistrer" busy={enregistre} onPress={_save} style={styles.bouton} />
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  contenu: { padding: Espace.ample, paddingBottom: 40, gap: 14 },
+  entete: { letterSpacing: 0.5, marginTop: 10 },
+  postal: { width: 110 },
+  moitie: { flex: 1 },
+  bouton: { marginTop: 10 },
+});
