@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { MOT_DE_PASSE, resetDemo, seConnecter } from './helpers';
+import { verifierAccessibilite } from './accessibilite';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -19,8 +20,10 @@ test('an owner signs in to the dashboard under the floating bar and switches tab
   expect(marge).toBeGreaterThanOrEqual(14);
   expect(marge).toBeLessThanOrEqual(16);
 
+  await verifierAccessibilite(page, 'accueil du propriétaire');
   await barre.click();
   await expect(page).toHaveURL(/\/owner\/tenants$/);
+  await verifierAccessibilite(page, 'locataires');
   await page.getByRole('tab', { name: 'Baux' }).click();
   await expect(page).toHaveURL(/\/owner\/leases$/);
   await page.getByRole('tab', { name: 'Accueil' }).click();
@@ -33,6 +36,7 @@ test('a wrong password shows the error, and the form then signs in', async ({ pa
   await page.getByLabel('Mot de passe', { exact: true }).fill('mauvais');
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('E-mail ou mot de passe incorrect.')).toBeVisible();
+  await verifierAccessibilite(page, 'connexion refusée');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('Adresse e-mail')).toHaveValue('proprietaire@demo.test');
   expect(await page.evaluate(() => window.localStorage.getItem('auth_token'))).toBeNull();
@@ -46,6 +50,7 @@ test('the eye button shows and hides the password', async ({ page }) => {
   await page.goto('/login');
   const champ = page.getByLabel('Mot de passe', { exact: true });
   await expect(champ).toHaveAttribute('type', 'password');
+  await verifierAccessibilite(page, 'connexion');
   await page.getByRole('button', { name: 'Afficher la saisie' }).click();
   await expect(champ).not.toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'Masquer la saisie' }).click();
@@ -56,6 +61,7 @@ test('a tenant lands in the tenant space and is kept inside it', async ({ page }
   await seConnecter(page, 'locataire@demo.test');
   await expect(page).toHaveURL(/\/tenant\/dashboard$/);
   await expect(ongletActif(page, 'Accueil')).toBeVisible();
+  await verifierAccessibilite(page, 'accueil du locataire');
 
   await page.goto('/owner/properties');
   await expect(page).toHaveURL(/\/tenant\/dashboard$/);
@@ -73,6 +79,7 @@ test('a reload with a stored token goes straight to the home of the role', async
   await page.goto('/login');
   await expect(page).toHaveURL(/\/agency\/dashboard$/);
   await expect(ongletActif(page, 'Agence')).toBeVisible();
+  await verifierAccessibilite(page, 'accueil de l’agence');
   await expect(page.getByRole('button', { name: 'Se connecter' })).toHaveCount(0);
 
   // Agency and owner pages are not separated; the tenant space is.
@@ -89,6 +96,7 @@ test('a stored token the service refuses leads to the login page and is removed'
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('auth_token'))).toBeNull();
+  await verifierAccessibilite(page, 'connexion après un jeton refusé');
 });
 
 test('the social buttons follow the service: Google only', async ({ page }) => {
@@ -96,6 +104,7 @@ test('the social buttons follow the service: Google only', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Continuer avec Google' })).toBeVisible();
   await expect(page.getByText('ou', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continuer avec Apple' })).toHaveCount(0);
+  await verifierAccessibilite(page, 'connexion avec Google');
 });
 
 test('a full-screen page pushed from a tab comes back to that tab', async ({ page }) => {
@@ -106,6 +115,8 @@ test('a full-screen page pushed from a tab comes back to that tab', async ({ pag
   await expect(page).toHaveURL(/\/owner\/property-detail/);
   // The page covers the shell: its bar is gone.
   await expect(page.getByRole('tab', { name: 'Biens' })).toBeHidden();
+  await expect(page.getByText('Bail en cours')).toBeVisible();
+  await verifierAccessibilite(page, 'fiche du bien au-dessus des onglets');
 
   await page.getByLabel('Retour', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/owner\/properties$/);

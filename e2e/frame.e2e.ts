@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { couleurDuCadre, preferences, resetDemo, seConnecter } from './helpers';
+import { verifierAccessibilite } from './accessibilite';
 
 const CLAIR = 'rgb(250, 249, 247)';
 const SOMBRE = 'rgb(15, 17, 21)';
@@ -19,6 +20,7 @@ test('the app opens on the login page, in French, on the light background', asyn
     )
     .toBe(true);
   expect(await couleurDuCadre(page)).toBe(CLAIR);
+  await verifierAccessibilite(page, 'connexion');
 });
 
 test('a stored dark theme turns the page dark once the settings are read', async ({ page }) => {
@@ -26,6 +28,8 @@ test('a stored dark theme turns the page dark once the settings are read', async
   await page.goto('/login');
   await expect.poll(() => couleurDuCadre(page)).toBe(SOMBRE);
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(SOMBRE);
+  await expect(page.getByText('Bon retour')).toBeVisible();
+  await verifierAccessibilite(page, 'connexion en sombre');
 });
 
 test('an unknown stored theme reads as light', async ({ page }) => {
@@ -34,6 +38,7 @@ test('an unknown stored theme reads as light', async ({ page }) => {
   await expect(page.getByText('Korvanta', { exact: true }).first()).toBeVisible();
   await page.waitForTimeout(300);
   expect(await couleurDuCadre(page)).toBe(CLAIR);
+  await verifierAccessibilite(page, 'connexion, thème inconnu');
 });
 
 test('the system turning dark repaints the app and keeps the page that was open', async ({ page, request }) => {
@@ -50,8 +55,11 @@ test('the system turning dark repaints the app and keeps the page that was open'
   await expect.poll(() => couleurDuCadre(page)).toBe(SOMBRE);
   await expect(page).toHaveURL(/\/owner\/property-detail\?id=102$/);
   await expect(page.getByText('Studio Tilleuls B04').filter({ visible: true }).first()).toBeVisible();
+  await verifierAccessibilite(page, 'fiche du bien en sombre');
 
   // The page below is still there.
   await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/owner\/properties$/);
+  await expect(page.getByTestId('bien-carte').first()).toBeVisible();
+  await verifierAccessibilite(page, 'mes biens en sombre');
 });

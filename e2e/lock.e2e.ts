@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { preferences, resetDemo, seConnecter } from './helpers';
+import { verifierAccessibilite } from './accessibilite';
 
 const VERROUILLE = 'Korvanta est verrouillé';
 
@@ -16,6 +17,7 @@ test('with the lock stored on, the web shows the owner home and never the lock s
   await expect(page.getByText('Biens', { exact: true }).first()).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByText(VERROUILLE)).toHaveCount(0);
+  await verifierAccessibilite(page, 'accueil, verrou enregistré');
   expect(await page.evaluate(() => window.localStorage.getItem('verrou_biometrique'))).toBe('true');
 
   // The app stays usable: a tab change goes through.

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { png, tailleJpeg } from './fixtures';
+import { verifierAccessibilite } from './accessibilite';
 import { resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
@@ -29,6 +30,7 @@ test('the owner searches and filters the portfolio grouped by building', async (
   await expect(page.getByText('Immeuble Haussmann', { exact: true })).toBeVisible();
   await expect(page.getByText('Résidence Les Tilleuls', { exact: true })).toBeVisible();
   await expect(page.getByText('Autres biens', { exact: true })).toBeVisible();
+  await verifierAccessibilite(page, 'mes biens');
 
   const recherche = page.getByPlaceholder('Rechercher un bien, une ville…');
   await recherche.fill('NÎMES');
@@ -36,6 +38,7 @@ test('the owner searches and filters the portfolio grouped by building', async (
   await expect(page.getByText('Garage Vieux-Port')).toHaveCount(0);
   await recherche.fill('nimes');
   await expect(page.getByText('Aucun résultat')).toBeVisible();
+  await verifierAccessibilite(page, 'mes biens, aucun résultat');
   await expect(page.getByText('7 biens · 3 loués')).toBeVisible();
 
   await recherche.fill('');
@@ -71,6 +74,7 @@ test('the hub shows the protected photos, adds one and opens a file', async ({ p
   await expect(page.getByText('2 photos')).toBeVisible();
   await expect(page.getByTestId('photo-tuile')).toHaveCount(2);
   await expect.poll(() => photosChargees(page)).toBe(2);
+  await verifierAccessibilite(page, 'fiche du bien loué');
 
   const choix = page.waitForEvent('filechooser');
   await page.getByLabel('Ajouter des photos').click();
@@ -102,20 +106,26 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await page.getByLabel('Ajouter un bien').click();
   await expect(page).toHaveURL(/\/owner\/property-create$/);
 
+  await verifierAccessibilite(page, 'nouveau bien');
   await page.getByLabel('Continuer').click();
   await expect(page.getByText('Le nom du bien est requis')).toBeVisible();
 
   await page.getByLabel('Nom du bien *').fill('Studio Gare Part-Dieu');
   await page.getByLabel('Ville', { exact: true }).fill('Lyon');
   await page.getByRole('combobox', { name: 'Type de bien' }).click();
+  await expect(page.getByRole('option', { name: 'Studio' })).toBeVisible();
+  await verifierAccessibilite(page, 'liste des types de bien');
   await page.getByRole('option', { name: 'Studio' }).click();
   await expect(page.getByRole('combobox', { name: 'Type de bien' })).toContainText('Studio');
 
   await page.getByLabel('Nouvel immeuble').click();
+  await expect(page.getByLabel("Nom de l'immeuble")).toBeVisible();
+  await verifierAccessibilite(page, 'nouvel immeuble');
   await page.getByLabel("Nom de l'immeuble").fill('  Immeuble Berne ');
   await page.getByRole('button', { name: 'Créer', exact: true }).click();
   await expect(page.getByRole('combobox', { name: 'Immeuble (optionnel)' })).toContainText('Immeuble Berne');
   await page.getByLabel('Continuer').click();
+  await verifierAccessibilite(page, 'nouveau bien, détails');
   await page.getByLabel('Surface (m²)').fill('27,5');
   await page.getByLabel('Loyer mensuel (€)').fill('610');
   await page.getByLabel('Créer le bien').click();
@@ -127,12 +137,14 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await expect(page.getByText('Studio  ·  Lyon', { exact: true })).toBeVisible();
   await expect(page.getByText('Patrimoine', { exact: true })).toBeVisible();
   await expect(page.getByText('Immeuble Berne', { exact: true }).filter({ visible: true })).toBeVisible();
+  await verifierAccessibilite(page, 'fiche du bien libre');
 
   await page.getByLabel('Modifier', { exact: true }).click();
   await expect(page).toHaveURL(/\/owner\/property-edit/);
   const loyer = page.getByLabel('Loyer (€)');
   await expect(loyer).toHaveValue('610');
   await expect(page.getByLabel('Surface (m²)')).toHaveValue('27,5');
+  await verifierAccessibilite(page, 'modifier le bien');
   await loyer.fill('645,5');
   await page.getByLabel('Enregistrer').click();
 
@@ -167,6 +179,7 @@ test('a list that cannot be loaded says so, with the error text', async ({ page 
   await expect(page.getByText('Impossible de charger')).toBeVisible();
   await expect(page.getByText(/500/)).toBeVisible();
   await expect(page.getByText('Mes biens', { exact: true })).toHaveCount(0);
+  await verifierAccessibilite(page, 'mes biens en échec');
 });
 
 test('a refused creation keeps what was typed, and the next try lands on the hub', async ({ page }) => {
@@ -183,6 +196,7 @@ test('a refused creation keeps what was typed, and the next try lands on the hub
   await expect(page).toHaveURL(/\/owner\/property-create$/);
   await expect(page.getByLabel('Loyer mensuel (€)')).toHaveValue('990');
   await expect(page.getByLabel('Créer le bien')).toBeEnabled();
+  await verifierAccessibilite(page, 'création refusée');
 
   panne = false;
   await page.getByLabel('Créer le bien').click();

@@ -62,6 +62,9 @@ export const Teintes = {
   succes,
   alerte,
   danger,
+  /** Fills that carry white text (snack bars): the darker shades, readable at body sizes. */
+  succesFonce: '#047857',
+  dangerFonce: '#DC2626',
   /** Text and icons on indigo, on the brand gradient and on coloured fills. */
   blanc: '#FFFFFF',
   /** The Apple sign-in button. */

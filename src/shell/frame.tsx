@@ -16,13 +16,13 @@ import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/ui/overlays';
-
 import { preparerRemontage } from '@/core/navigation';
-import { PorteVerrouillee } from './porte-verrouillee';
 import { queryClient } from '@/core/queries';
 import { type ModeTheme, useReglages } from '@/core/reglages';
 import { ThemeContext, Teintes, definirModeSombre, korvantaTheme, korvantaThemeSombre, modeSombreActif } from '@/core/theme';
+import { OverlayHost } from '@/ui/overlays';
+
+import { PorteVerrouillee } from './porte-verrouillee';
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -43,7 +43,7 @@ export function Choix<T>({ label, value, options, onChange, style }: ChoixProps<
           ))}
         </View>
       </ScrollView>
-    ));
+    ), { label });
     setOuvert(false);
     if (choisi) onChange(choisi.v);
   };

@@ -15,7 +15,7 @@ export interface DemanderTexteOptions {
 }
 
 export async function demanderTexte(options: DemanderTexteOptions): Promise<string | null> {
-  const texte = await showCustomDialog<string>((fermer) => <DialogueTexte {...options} fermer={fermer} />);
+  const texte = await showCustomDialog<string>((fermer) => <DialogueTexte {...options} fermer={fermer} />, options.title);
   return texte ?? null;
 }
 

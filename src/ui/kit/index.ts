@@ -1,4 +1,6 @@
 export { Korv } from './korv';
+export { KitPressable } from './pressable';
+export type { PressableProps as KitPressableProps } from './pressable';
 export { KorvCard, KpiTile, SectionHeader, KorvCarte, KorvHero } from './cards';
 export type { KorvCarteProps, KorvHeroProps } from './cards';
 export type { Degrade, Marges } from './marges';

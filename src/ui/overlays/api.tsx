@@ -55,6 +55,8 @@ export function showDialog({ title, message, confirmLabel = 'OK', destructive = 
       </View>
     ),
     false,
+    undefined,
+    title,
   );
 }
 
@@ -62,8 +64,8 @@ export function showDialog({ title, message, confirmLabel = 'OK', destructive = 
  * A dialog box holding the given content; resolves with the value it closes with, or undefined
  * when dismissed (backdrop, back button, Escape).
  */
-export function showCustomDialog<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-  return ouvrir<T | undefined>('dialogue', render, undefined);
+export function showCustomDialog<T>(render: (close: (value?: T) => void) => ReactNode, label?: string): Promise<T | undefined> {
+  return ouvrir<T | undefined>('dialogue', render, undefined, undefined, label);
 }
 
 /** The message of anything thrown. */

@@ -40,6 +40,10 @@ const accessibilite = (dessus: boolean) =>
     ? { accessibilityViewIsModal: true }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
 
+/** A named overlay is a modal dialog for assistive technologies; an unnamed one stays a plain view. */
+const nomDeDialogue = (label: string | undefined) =>
+  label ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label } : {};
+
 function useApparition(duree: number, pilotageNatif = natif) {
   const [valeur] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -116,8 +120,7 @@ function Feuille({ entree, dessus }: PropsCalque) {
       >
         <Animated.View
           testID="feuille"
-          role="dialog"
-          aria-modal
+          {...nomDeDialogue(entree.label)}
           style={[
             styles.feuille,
             {
@@ -144,7 +147,7 @@ function Dialogue({ entree, dessus }: PropsCalque) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...accessibilite(dessus)}>
       <Fond onPress={entree.annuler} />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-        <Animated.View testID="dialogue" role="dialog" aria-modal style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
+        <Animated.View testID="dialogue" {...nomDeDialogue(entree.label)} style={[styles.dialogue, { backgroundColor: Teintes.surface, transform: [{ scale }] }]}>
           {entree.rendu(entree.fermer)}
         </Animated.View>
       </View>
@@ -160,7 +163,7 @@ function Page({ entree, dessus }: PropsCalque) {
   );
 }
 
-const fondsSnack = { succes: Teintes.succes, danger: Teintes.danger } as const;
+const fondsSnack = { succes: Teintes.succesFonce, danger: Teintes.dangerFonce } as const;
 
 function BarreSnack({ snack }: { snack: Snack }) {
   const insets = useInsets();

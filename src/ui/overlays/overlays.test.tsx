@@ -88,6 +88,22 @@ describe('showSheet', () => {
   });
 });
 
+describe('the name assistive technologies announce', () => {
+  it.each([
+    ['a sheet given a label', () => showSheet(() => <Text>Contenu</Text>, { label: 'Type de bien' }), 'feuille', 'Type de bien'],
+    ['a confirmation dialog, by its title', () => showDialog({ title: 'Supprimer la photo ?' }), 'dialogue', 'Supprimer la photo ?'],
+    ['a sheet without a label', () => showSheet(() => <Text>Contenu</Text>), 'feuille', undefined],
+  ])('%s', async (_cas, montrer, testID, nom) => {
+    await render(<OverlayHost />);
+    await act(async () => void montrer());
+    const boite = screen.getByTestId(testID);
+    // Unnamed, the box is no dialog at all: a nameless dialog is worse than none.
+    expect(boite.props.role).toBe(nom === undefined ? undefined : 'dialog');
+    expect(boite.props['aria-label']).toBe(nom);
+    expect(boite.props['aria-modal']).toBe(nom === undefined ? undefined : true);
+  });
+});
+
 describe('showSheet look', () => {
   afterEach(() => definirModeSombre(false));
 
@@ -202,7 +218,8 @@ describe('showSnack', () => {
   it('shows the text for its duration, then hides it', async () => {
     await render(<OverlayHost />);
     await act(async () => showSnack('Enregistré ✓', { tone: 'succes', durationMs: 1000 }));
-    expect(screen.getByTestId('snack-succes')).toHaveStyle({ backgroundColor: '#10B981' });
+    // The darker green: white 14-point text on it reads at 4.5:1 or more.
+    expect(screen.getByTestId('snack-succes')).toHaveStyle({ backgroundColor: '#047857' });
     await act(async () => jest.advanceTimersByTime(999));
     expect(screen.getByText('Enregistré ✓')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
@@ -244,6 +261,6 @@ describe('showSnack', () => {
     await render(<OverlayHost />);
     await act(async () => showError(erreur));
     expect(screen.getByText(texte)).toBeTruthy();
-    expect(screen.getByTestId('snack-danger')).toHaveStyle({ backgroundColor: '#EF4444' });
+    expect(screen.getByTestId('snack-danger')).toHaveStyle({ backgroundColor: '#DC2626' });
   });
 });

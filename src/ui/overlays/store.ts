@@ -25,6 +25,8 @@ export interface SheetOptions {
   radius?: number;
   /** The handle's look, or false for none; the default handle when absent. */
   handle?: SheetHandle | false;
+  /** What assistive technologies announce the sheet as (its list's name, say). */
+  label?: string;
 }
 
 export interface EntreeOverlay {
@@ -36,6 +38,8 @@ export interface EntreeOverlay {
   annuler: () => void;
   /** Look of a sheet (ignored by the other kinds). */
   feuille?: SheetOptions;
+  /** The name a sheet or dialog is announced by; without one it is not marked as a dialog. */
+  label?: string;
 }
 
 export type TonSnack = 'succes' | 'danger' | 'neutre';
@@ -74,6 +78,7 @@ export function ouvrir<T>(
   rendu: (fermer: (valeur?: T) => void) => ReactNode,
   valeurAnnulee: T,
   feuille?: SheetOptions,
+  label = feuille?.label,
 ): Promise<T> {
   return new Promise<T>((resolve) => {
     const id = prochainId++;
@@ -91,6 +96,7 @@ export function ouvrir<T>(
       fermer,
       annuler: () => fermer(valeurAnnulee),
       feuille,
+      label,
     };
     publier({ ...etat, entrees: [...etat.entrees, entree] });
   });

@@ -9,7 +9,7 @@ import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { appeler, ecrireMail, envoyerSms, ouvrirPageIntegree } from '@/platform/links';
 import { Icone } from '@/ui/icone';
-import { DEGRADE_PALE, KorvAvatar, KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvRaccourci, KorvSection, KorvStat } from '@/ui/kit';
+import { DEGRADE_PALE, KitPressable, KorvAvatar, KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvRaccourci, KorvSection, KorvStat } from '@/ui/kit';
 
 import {
   _eur,
@@ -115,8 +115,13 @@ export function CarteLocataire({ p }: { p: JsonMap }) {
   return (
     <View>
       <KorvSection title="Locataire" />
-      <KorvCarte onTap={() => void push(routes.owner.tenantDetail, { ...tenant, leases: lease ? [lease] : [] })} testID="carte-locataire">
-        <View style={styles.rangee}>
+      {/* The row opens the tenant's file; the contact buttons sit beside it, not inside it. */}
+      <KorvCarte testID="carte-locataire">
+        <KitPressable
+          accessibilityLabel={nom ?? 'Locataire'}
+          onTap={() => void push(routes.owner.tenantDetail, { ...tenant, leases: lease ? [lease] : [] })}
+          style={styles.rangee}
+        >
           <KorvAvatar name={nom ?? '?'} size={52} />
           <View style={[styles.libre, styles.ecartGauche14]}>
             <Text numberOfLines={1} style={ecriture(17, 900, Teintes.texte)}>
@@ -129,7 +134,7 @@ export function CarteLocataire({ p }: { p: JsonMap }) {
             ) : null}
           </View>
           <Icone name="chevron_right_rounded" size={22} color={Teintes.texteDiscret} />
-        </View>
+        </KitPressable>
         {gestes.length > 0 ? <View style={styles.gestes}>{gestes}</View> : null}
       </KorvCarte>
     </View>

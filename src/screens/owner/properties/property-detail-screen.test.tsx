@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import * as api from '@/core/api';
@@ -6,6 +6,7 @@ import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { renderScreen } from '@/testing';
 import { ouvrirOctets } from '@/platform/files';
+import { appeler } from '@/platform/links';
 import { choisirDocument, choisirImages } from '@/platform/pickers';
 import { showDialog, showError, showSnack } from '@/ui/overlays';
 
@@ -98,6 +99,25 @@ describe('the edit action', () => {
     expect(m.fetchProperty).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByLabelText('Modifier'));
     await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the tenant card', () => {
+  it('opens the tenant file from its row, and the contact buttons act on their own, outside that row', async () => {
+    const tenant = { id: 4, name: 'Léa Martin', email: 'lea@exemple.fr', phone: '0601020304' };
+    const lease = { id: 9, rent: 850 };
+    m.fetchProperty.mockResolvedValue({ ...complet, tenant, lease });
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    const ligne = await screen.findByRole('button', { name: 'Léa Martin' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Appeler' }));
+    expect(appeler).toHaveBeenCalledWith('0601020304');
+    expect(push).not.toHaveBeenCalled();
+    // Buttons nested in the row would be announced as one control (and as invalid markup on the web).
+    expect(within(ligne).queryByRole('button', { name: 'Appeler' })).toBeNull();
+
+    await fireEvent.press(ligne);
+    expect(push).toHaveBeenCalledWith(routes.owner.tenantDetail, { ...tenant, leases: [lease] });
   });
 });
 
