@@ -16,6 +16,18 @@ function chromium(): string | undefined {
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
 const baseURL = `http://127.0.0.1:${port}`;
+/** A second service whose owner holds 2,000 properties, for the list at scale (e2e/portefeuille.e2e.ts). */
+const PORTEFEUILLE_URL = 'http://127.0.0.1:8788';
+
+function serviceDeDemo(url: string, env: Record<string, string>) {
+  return {
+    command: 'npx tsx demo-service/src/main.ts',
+    url: `${url}/api/v1/auth/fournisseurs`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+    env: { DEMO_PORT: new URL(url).port, DEMO_DIST: 'dist', ...env },
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,11 +50,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: 'npx tsx demo-service/src/main.ts',
-    url: `${baseURL}/api/v1/auth/fournisseurs`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    env: { DEMO_PORT: String(port), DEMO_DIST: 'dist' },
-  },
+  webServer: [
+    serviceDeDemo(baseURL, { DEMO_PORTFOLIO_SIZE: '' }),
+    serviceDeDemo(PORTEFEUILLE_URL, { DEMO_PORTFOLIO_SIZE: '2000' }),
+  ],
 });

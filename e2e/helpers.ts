@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, expect } from '@playwright/test';
 
 export const MOT_DE_PASSE = process.env.DEMO_PASSWORD ?? 'demo';
 
@@ -27,4 +27,44 @@ export async function seConnecter(page: Page, email: string, password = MOT_DE_P
   await page.getByLabel('Mot de passe').fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page).not.toHaveURL(/\/login$/);
+}
+
+/**
+ * Turns the mouse wheel over the middle of the page until `cible`, further down a long list, shows
+ * in the upper part of the window (above the tab bar): turns of two screens while it is not
+ * rendered (short enough that a row rendered meanwhile is not dropped again above), a pause at the
+ * end of what the list has rendered until it renders more, then turns measured from where it
+ * stands. Fails after `tours` turns, or when the list stops rendering rows.
+ */
+export async function defilerJusqua(page: Page, cible: Locator, { tours = 400 } = {}): Promise<void> {
+  const vue = page.viewportSize() ?? { width: 390, height: 844 };
+  const centre = { x: vue.width / 2, y: vue.height / 2 };
+  const pas = vue.height * 2;
+  // After a frame: where the target stands, if rendered, and the offset and height of what
+  // scrolls under the pointer (one round trip, no waiting for the target).
+  const releve = () =>
+    cible.evaluateAll(async (trouves, { x, y }) => {
+      await new Promise((fini) => requestAnimationFrame(fini));
+      const r = trouves[0]?.getBoundingClientRect();
+      let el = document.elementFromPoint(x, y);
+      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+      return { boite: r ? { y: r.y, hauteur: r.height } : null, haut: el?.scrollTop ?? 0, hauteur: el?.scrollHeight ?? 0 };
+    }, centre);
+  await page.mouse.move(centre.x, centre.y);
+  let avant = await releve();
+  for (let tour = 0; tour < tours; tour++) {
+    const { boite } = avant;
+    if (boite && boite.y >= 0 && boite.y + boite.hauteur <= vue.height * 0.8) return;
+    const ecart = boite ? boite.y + boite.hauteur / 2 - centre.y : pas;
+    await page.mouse.wheel(0, Math.max(-pas, Math.min(pas, ecart)));
+    let apres = await releve();
+    if (!apres.boite && apres.haut === avant.haut) {
+      const bloque = apres.hauteur;
+      await expect
+        .poll(async () => (apres = await releve()).hauteur, { message: 'la liste ne rend plus de lignes', timeout: 5000, intervals: [50] })
+        .toBeGreaterThan(bloque);
+    }
+    avant = apres;
+  }
+  await expect(cible.first(), `${tours} tours de molette`).toBeInViewport();
 }

@@ -22,6 +22,8 @@ export interface DemoOptions {
   distDir?: string;
   /** The service's today, for the seed's relative dates. */
   today?: () => Date;
+  /** How many properties the owner account holds (default: the seed's own). */
+  portfolioSize?: number;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
@@ -46,7 +48,7 @@ function apiRoutes(store: DemoStore, password: string): Hono<DemoEnv> {
 }
 
 export function createDemoApp(options: DemoOptions = {}): Hono {
-  const store = new DemoStore(options.today ?? (() => new Date()));
+  const store = new DemoStore(options.today ?? (() => new Date()), options.portfolioSize);
   const password = options.password ?? 'demo';
   const dist = options.distDir ?? join(__dirname, '..', '..', 'dist');
   const app = new Hono();

@@ -1,5 +1,6 @@
 // The demo data, rebuilt from scratch at start and on every reset.
 import { seedPortfolio } from './seed-portfolio';
+import { scalePortfolio } from './seed-scale';
 import type { Seed, UserRow } from './types';
 
 export const OWNER_ID = 1;
@@ -20,10 +21,14 @@ function seedUsers(): UserRow[] {
   ];
 }
 
-/** A fresh copy of the demo data, its dates counted from `today`. */
-export function buildSeed(today: Date): Seed {
-  return {
+/**
+ * A fresh copy of the demo data, its dates counted from `today`; with `portfolioSize`, the owner
+ * account holds that many properties (see seed-scale.ts).
+ */
+export function buildSeed(today: Date, portfolioSize?: number): Seed {
+  const seed: Seed = {
     users: seedUsers(),
     ...seedPortfolio(today, { owner: OWNER_ID, tenantUser: TENANT_ID, admin: ADMIN_ID, agency: AGENCY_ID }),
   };
+  return portfolioSize === undefined ? seed : scalePortfolio(seed, OWNER_ID, portfolioSize);
 }

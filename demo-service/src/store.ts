@@ -10,12 +10,15 @@ export class DemoStore {
   /** token → user id; sessions outlive a reset, since the seed's accounts keep their ids. */
   private readonly sessions = new Map<string, number>();
 
-  constructor(private readonly today: () => Date) {
-    this.data = buildSeed(today());
+  constructor(
+    private readonly today: () => Date,
+    private readonly portfolioSize?: number,
+  ) {
+    this.data = buildSeed(today(), portfolioSize);
   }
 
   reset(): void {
-    this.data = buildSeed(this.today());
+    this.data = buildSeed(this.today(), this.portfolioSize);
     this.nextId = 1000;
   }
 

@@ -38,7 +38,8 @@ describe('Apparition', () => {
     }
     await act(async () => jest.advanceTimersByTime(1));
     expect(demarrages()).toBe(1);
-    expect(jest.mocked(Animated.timing).mock.calls.find(([, c]) => c.duration === 320)?.[1]).toMatchObject({ toValue: 1 });
+    // Not an interaction: a virtualised list does not wait for the entrance to render its next rows.
+    expect(jest.mocked(Animated.timing).mock.calls.find(([, c]) => c.duration === 320)?.[1]).toMatchObject({ toValue: 1, isInteraction: false });
   });
 
   it('holds the row transparent until it starts', async () => {

@@ -20,6 +20,8 @@ function Apparition({ children, index }: { children: ReactNode; index: number })
         duration: 320,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: Platform.OS !== 'web',
+        // Not an interaction: a list waits for those to end before it renders its next rows.
+        isInteraction: false,
       });
       anim.start();
     }, delai);

@@ -12,16 +12,17 @@ import {
   sousTitreBiens,
   surfaceCarte,
   type FiltreBiens,
-  type RangeeBiens,
+  type SectionBiens,
 } from './list-logic';
 
 const bien = (id: number, extra: JsonMap = {}): JsonMap => ({ id, title: `Bien ${id}`, ...extra });
 
-/** A readable picture of the rows: "# name (n)", card titles, "—" for gaps. */
-function plan(rangees: RangeeBiens[]): string[] {
-  return rangees.map((r) =>
-    r.kind === 'entete' ? `# ${r.titre} (${r.nombre})` : r.kind === 'carte' ? String(r.bien.title) : '—',
-  );
+/** A readable picture of the rows: "# name (n)" for a header, card titles, "—" for the gap after a group. */
+function plan(sections: SectionBiens[]): string[] {
+  return sections.flatMap((s) => {
+    const cartes = s.elements.map((c) => String(c.bien.title));
+    return s.entete === undefined ? cartes : [`# ${s.entete.titre} (${s.entete.nombre})`, ...cartes, '—'];
+  });
 }
 
 describe('sousTitreBiens', () => {
@@ -70,37 +71,54 @@ describe('_match', () => {
 });
 
 describe('_groupes', () => {
-  it('lists the bare cards, in order, when no property has a building', () => {
-    const r = _groupes([bien(1), bien(2, { building_name: '   ' }), bien(3, { building_name: null })]);
-    expect(plan(r)).toEqual(['Bien 1', 'Bien 2', 'Bien 3']);
+  it.each<[string, JsonMap[], string[]]>([
+    ['no property: no section', [], []],
+    ['no building: the bare cards, in order', [bien(1), bien(2, { building_name: '   ' }), bien(3, { building_name: null })], ['Bien 1', 'Bien 2', 'Bien 3']],
+    [
+      'the named groups first, "Autres biens" last',
+      [bien(1), bien(2, { building_name: 'Résidence Belair' }), bien(3), bien(4, { building_name: 'Résidence Belair' })],
+      ['# Résidence Belair (2)', 'Bien 2', 'Bien 4', '—', '# Autres biens (2)', 'Bien 1', 'Bien 3', '—'],
+    ],
+    [
+      'names trimmed, case kept apart, sorted by code units',
+      [
+        bien(1, { building_name: 'abbé' }),
+        bien(2, { building_name: ' Zola ' }),
+        bien(3, { building_name: 'Écluse' }),
+        bien(4, { building_name: 'zinc' }),
+        bien(5, { building_name: 'Zola' }),
+        bien(6, { building_name: 'zola' }),
+      ],
+      ['# Zola (2)', 'Bien 2', 'Bien 5', '—', '# abbé (1)', 'Bien 1', '—', '# zinc (1)', 'Bien 4', '—', '# zola (1)', 'Bien 6', '—', '# Écluse (1)', 'Bien 3', '—'],
+    ],
+    ['every property in a building: no "Autres biens"', [bien(1, { building_name: 'A' })], ['# A (1)', 'Bien 1', '—']],
+  ])('%s', (_cas, biens, attendu) => {
+    expect(plan(_groupes(biens))).toEqual(attendu);
   });
 
-  it('puts the named groups first and "Autres biens" last', () => {
-    const r = _groupes([bien(1), bien(2, { building_name: 'Résidence Belair' }), bien(3), bien(4, { building_name: 'Résidence Belair' })]);
-    expect(plan(r)).toEqual(['# Résidence Belair (2)', 'Bien 2', 'Bien 4', '—', '# Autres biens (2)', 'Bien 1', 'Bien 3', '—']);
-    expect(r.find((x) => x.kind === 'entete' && x.titre === 'Autres biens')).toMatchObject({ sansImmeuble: true });
-  });
-
-  it('trims names, keeps case apart and sorts by code units', () => {
-    const r = _groupes([
-      bien(1, { building_name: 'abbé' }),
-      bien(2, { building_name: ' Zola ' }),
-      bien(3, { building_name: 'Écluse' }),
-      bien(4, { building_name: 'zinc' }),
-      bien(5, { building_name: 'Zola' }),
-      bien(6, { building_name: 'zola' }),
+  it('draws "Autres biens" with the house, the buildings with the building', () => {
+    const r = _groupes([bien(1), bien(2, { building_name: 'Résidence Belair' })]);
+    expect(r.map((s) => [s.entete?.titre, s.entete?.sansImmeuble])).toEqual([
+      ['Résidence Belair', false],
+      ['Autres biens', true],
     ]);
-    expect(plan(r).filter((l) => l.startsWith('#'))).toEqual(['# Zola (2)', '# abbé (1)', '# zinc (1)', '# zola (1)', '# Écluse (1)']);
-    expect(plan(r).slice(0, 3)).toEqual(['# Zola (2)', 'Bien 2', 'Bien 5']);
   });
 
-  it('has no "Autres biens" block when every property has a building', () => {
-    expect(plan(_groupes([bien(1, { building_name: 'A' })]))).toEqual(['# A (1)', 'Bien 1', '—']);
+  it('gives every row a distinct key, even for repeated or missing ids', () => {
+    const r = _groupes([bien(1, { building_name: 'A' }), bien(1, { building_name: 'A' }), bien(2), { title: 'Sans id' }, { title: 'Sans id non plus' }]);
+    const cles = r.flatMap((s) => s.elements.map((c) => c.cle));
+    expect(cles).toHaveLength(5);
+    expect(new Set(cles).size).toBe(5);
+    expect(new Set(r.map((s) => s.cle)).size).toBe(r.length);
   });
 
-  it('gives every row a distinct key, even for repeated ids', () => {
-    const r = _groupes([bien(1, { building_name: 'A' }), bien(1, { building_name: 'A' }), bien(2)]);
-    expect(new Set(r.map((x) => x.cle)).size).toBe(r.length);
+  it('keys a card by its id, whatever the filter leaves around it', () => {
+    const cle = (sections: SectionBiens[], id: number) =>
+      sections.flatMap((s) => s.elements).find((c) => c.bien.id === id)?.cle;
+    const tous = [bien(1), bien(2, { building_name: 'A' }), bien(3), bien(4, { building_name: 'A' })];
+    expect(cle(_groupes(tous), 3)).toBe('bien-3');
+    expect(cle(_groupes([tous[2]]), 3)).toBe('bien-3');
+    expect(cle(_groupes([tous[1], tous[3]]), 4)).toBe(cle(_groupes(tous), 4));
   });
 });
 

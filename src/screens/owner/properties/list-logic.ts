@@ -1,5 +1,6 @@
 // The property list's pure rules: counts, filter and search, grouping by building, card values.
 import { asInt, asText, type JsonMap } from '@/core/json';
+import type { SectionListe } from '@/ui/liste';
 
 /** 0 "Tous", 1 "Loués", 2 "Vacants". */
 export type FiltreBiens = 0 | 1 | 2;
@@ -37,10 +38,20 @@ export function _match(p: JsonMap, filtre: FiltreBiens, recherche: string): bool
   });
 }
 
-export type RangeeBiens =
-  | { kind: 'entete'; cle: string; titre: string; nombre: number; sansImmeuble: boolean }
-  | { kind: 'carte'; cle: string; bien: JsonMap }
-  | { kind: 'espace'; cle: string };
+/** A card of the list: the property and its row key. */
+export interface CarteBien {
+  cle: string;
+  bien: JsonMap;
+}
+
+/** The header of a building's group. */
+export interface EnteteImmeuble {
+  titre: string;
+  nombre: number;
+  sansImmeuble: boolean;
+}
+
+export type SectionBiens = SectionListe<CarteBien, EnteteImmeuble>;
 
 /** Plain UTF-16 code-unit order, no locale collation. */
 export function compareCodeUnits(a: string, b: string): number {
@@ -52,38 +63,50 @@ function nomImmeuble(p: JsonMap): string | null {
   return nom === '' ? null : nom;
 }
 
-function cleCarte(p: JsonMap, index: number): string {
-  return `bien-${asText(p.id) ?? ''}-${index}`;
+/**
+ * Row keys from the ids ("bien-12"), so that a card keeps its key whatever the filter and the
+ * search leave around it; a repeated or missing id gets a suffix in list order ("bien-12#2").
+ */
+function cartes(biens: JsonMap[]): CarteBien[] {
+  const prises = new Set<string>();
+  return biens.map((bien) => {
+    const base = `bien-${asText(bien.id) ?? ''}`;
+    let cle = base;
+    for (let n = 2; prises.has(cle); n++) cle = `${base}#${n}`;
+    prises.add(cle);
+    return { cle, bien };
+  });
 }
 
 /**
- * The rows under the filters: one block per building (sorted by code units), then "Autres biens"
- * for the properties without one; with no named building at all, the bare cards.
+ * The sections under the filters: one per building (sorted by code units), then "Autres biens"
+ * for the properties without one, each with its header; with no named building at all, one
+ * section of bare cards, without header; nothing for no property.
  */
-export function _groupes(biens: JsonMap[]): RangeeBiens[] {
-  const parNom = new Map<string, { bien: JsonMap; index: number }[]>();
-  const sans: { bien: JsonMap; index: number }[] = [];
-  biens.forEach((bien, index) => {
-    const nom = nomImmeuble(bien);
+export function _groupes(biens: JsonMap[]): SectionBiens[] {
+  const toutes = cartes(biens);
+  const parNom = new Map<string, CarteBien[]>();
+  const sans: CarteBien[] = [];
+  for (const carte of toutes) {
+    const nom = nomImmeuble(carte.bien);
     if (nom === null) {
-      sans.push({ bien, index });
-      return;
+      sans.push(carte);
+      continue;
     }
     const groupe = parNom.get(nom);
-    if (groupe) groupe.push({ bien, index });
-    else parNom.set(nom, [{ bien, index }]);
-  });
-  if (parNom.size === 0) return biens.map((bien, index) => ({ kind: 'carte', cle: cleCarte(bien, index), bien }));
+    if (groupe) groupe.push(carte);
+    else parNom.set(nom, [carte]);
+  }
+  if (parNom.size === 0) return toutes.length === 0 ? [] : [{ cle: 'biens', elements: toutes }];
 
-  const rangees: RangeeBiens[] = [];
-  const bloc = (titre: string, membres: { bien: JsonMap; index: number }[], sansImmeuble: boolean, n: number) => {
-    rangees.push({ kind: 'entete', cle: `entete-${n}`, titre, nombre: membres.length, sansImmeuble });
-    for (const { bien, index } of membres) rangees.push({ kind: 'carte', cle: cleCarte(bien, index), bien });
-    rangees.push({ kind: 'espace', cle: `espace-${n}` });
-  };
-  [...parNom.keys()].sort(compareCodeUnits).forEach((nom, n) => bloc(nom, parNom.get(nom)!, false, n));
-  if (sans.length > 0) bloc('Autres biens', sans, true, parNom.size);
-  return rangees;
+  const section = (cle: string, titre: string, elements: CarteBien[], sansImmeuble: boolean): SectionBiens => ({
+    cle,
+    elements,
+    entete: { titre, nombre: elements.length, sansImmeuble },
+  });
+  const sections = [...parNom.keys()].sort(compareCodeUnits).map((nom) => section(`immeuble-${nom}`, nom, parNom.get(nom)!, false));
+  if (sans.length > 0) sections.push(section('autres', 'Autres biens', sans, true));
+  return sections;
 }
 
 /** The first present text among "cover", "photo", "image", "thumbnail". */

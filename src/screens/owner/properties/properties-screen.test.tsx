@@ -5,13 +5,15 @@ import * as api from '@/core/api';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { renderScreen } from '@/testing';
+import { RANGEES_ANIMEES, RENDU_INITIAL } from '@/ui/liste';
 
 import { PropertiesScreen } from './properties-screen';
 
 jest.mock('@/core/api', () => ({ mediaUrl: (p: string) => `https://service.test${p}`, fetchProperties: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined) }));
 jest.mock('@/platform/network-image', () => ({ NetworkImage: () => null }));
-jest.mock('expo-router', () => ({ usePathname: () => '/owner/properties' }));
+let mockChemin = '/owner/properties';
+jest.mock('expo-router', () => ({ usePathname: () => mockChemin }));
 
 const fetchProperties = (api as unknown as { fetchProperties: jest.Mock }).fetchProperties;
 
@@ -19,7 +21,12 @@ const bien = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: 
 
 const rendre = () => renderScreen(<PropertiesScreen />);
 
-beforeEach(() => jest.clearAllMocks());
+const RECHERCHE = 'Rechercher un bien, une ville…';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockChemin = '/owner/properties';
+});
 
 describe('PropertiesScreen', () => {
   it('shows the error text, with nothing to retry', async () => {
@@ -54,7 +61,7 @@ describe('PropertiesScreen', () => {
     await waitFor(() => expect(screen.getByText('Commencez par ajouter un bien')).toBeTruthy());
     expect(screen.getByText('Aucun bien pour l’instant')).toBeTruthy();
     expect(screen.queryByText('Tous')).toBeNull();
-    expect(screen.queryByLabelText('Rechercher un bien, une ville…')).toBeNull();
+    expect(screen.queryByLabelText(RECHERCHE)).toBeNull();
     await fireEvent.press(screen.getByText('Ajouter mon premier bien'));
     expect(push).toHaveBeenCalledWith(routes.owner.propertyCreate);
   });
@@ -66,7 +73,7 @@ describe('PropertiesScreen', () => {
     fetchProperties.mockResolvedValue(Array.from({ length: n }, (_, i) => bien(i + 1)));
     await rendre();
     await waitFor(() => expect(screen.getByText('Tous')).toBeTruthy());
-    expect(screen.queryByLabelText('Rechercher un bien, une ville…') !== null).toBe(attendu);
+    expect(screen.queryByLabelText(RECHERCHE) !== null).toBe(attendu);
   });
 
   it('filters, says when nothing matches, and keeps counting the whole portfolio', async () => {
@@ -75,7 +82,7 @@ describe('PropertiesScreen', () => {
     await waitFor(() => expect(screen.getByText('4 biens · 1 loué')).toBeTruthy());
     await fireEvent.press(screen.getByLabelText('Loués'));
     expect(screen.getAllByTestId('bien-carte')).toHaveLength(1);
-    await fireEvent.changeText(screen.getByLabelText('Rechercher un bien, une ville…'), 'nîmes');
+    await fireEvent.changeText(screen.getByLabelText(RECHERCHE), 'nîmes');
     expect(screen.getByText('Aucun résultat')).toBeTruthy();
     expect(screen.getByText('4 biens · 1 loué')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Tous'));
@@ -94,5 +101,73 @@ describe('PropertiesScreen', () => {
     await fireEvent.press(screen.getByLabelText('Ajouter un bien'));
     await waitFor(() => expect(fetchProperties).toHaveBeenCalledTimes(2));
     expect(push).toHaveBeenCalledWith(routes.owner.propertyCreate);
+  });
+
+  describe('with 2,000 properties', () => {
+    // 50 buildings of 40, one in three let; the one in Carcassonne sits near the end.
+    const portefeuille: Record<string, unknown>[] = Array.from({ length: 2000 }, (_, i) =>
+      bien(i + 1, { building_name: `Immeuble ${String(Math.floor(i / 40)).padStart(2, '0')}`, status: i % 3 === 0 ? 'rented' : 'available' }),
+    );
+    portefeuille[1986] = { ...portefeuille[1986], city: 'Carcassonne' };
+
+    const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+    it('draws a screen of cards, not the portfolio, and only those fade in', async () => {
+      fetchProperties.mockResolvedValue(portefeuille);
+      await rendre();
+      await waitFor(() => expect(screen.getByText('2000 biens · 667 loués')).toBeTruthy());
+      await pause(200);
+      const cartes = screen.getAllByTestId('bien-carte');
+      expect(cartes.length).toBeGreaterThan(0);
+      expect(cartes.length).toBeLessThanOrEqual(RENDU_INITIAL);
+      expect(screen.getByText('Immeuble 00')).toBeTruthy();
+      expect(screen.queryByText('Bien 2000')).toBeNull();
+      expect(screen.queryByText('Immeuble 49')).toBeNull();
+      const animees = screen.queryAllByTestId('apparition', { includeHiddenElements: true });
+      expect(animees.length).toBeGreaterThan(0);
+      expect(animees.length).toBeLessThanOrEqual(RANGEES_ANIMEES);
+    });
+
+    it('finds a property near the end, in the same search field, and filters the whole list', async () => {
+      fetchProperties.mockResolvedValue(portefeuille);
+      await rendre();
+      await waitFor(() => expect(screen.getByText('2000 biens · 667 loués')).toBeTruthy());
+      const champ = screen.getByLabelText(RECHERCHE);
+      await fireEvent.changeText(champ, 'carcassonne');
+      expect(screen.getAllByTestId('bien-carte')).toHaveLength(1);
+      expect(screen.getByText('Bien 1987')).toBeTruthy();
+      expect(screen.getByText('Immeuble 49')).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('Vacants'));
+      expect(screen.getByText('Aucun résultat')).toBeTruthy();
+      // The header is not rebuilt as the rows change: the field is the one being typed in.
+      expect(screen.getByLabelText(RECHERCHE)).toBe(champ);
+      expect(champ.props.value).toBe('carcassonne');
+
+      await fireEvent.press(screen.getByLabelText('Tous'));
+      await fireEvent.changeText(champ, 'Bien 1999');
+      expect(screen.getAllByTestId('bien-carte')).toHaveLength(1);
+      expect(screen.getByText('LOUÉ')).toBeTruthy();
+    });
+  });
+
+  it('forgets the search and the filter on another tab, not under a page pushed above', async () => {
+    fetchProperties.mockResolvedValue([bien(1), bien(2, { status: 'rented' }), bien(3), bien(4, { status: 'rented' })]);
+    const { rerender } = await rendre();
+    await waitFor(() => expect(screen.getByText('4 biens · 2 loués')).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText('Loués'));
+    await fireEvent.changeText(screen.getByLabelText(RECHERCHE), 'Bien 4');
+    expect(screen.getAllByTestId('bien-carte')).toHaveLength(1);
+
+    mockChemin = '/owner/property-detail';
+    await rerender(<PropertiesScreen />);
+    expect(screen.getByLabelText(RECHERCHE).props.value).toBe('Bien 4');
+    expect(screen.getAllByTestId('bien-carte')).toHaveLength(1);
+
+    for (const chemin of ['/owner/dashboard', '/owner/properties']) {
+      mockChemin = chemin;
+      await rerender(<PropertiesScreen />);
+    }
+    expect(screen.getByLabelText(RECHERCHE).props.value).toBe('');
+    expect(screen.getAllByTestId('bien-carte')).toHaveLength(4);
   });
 });

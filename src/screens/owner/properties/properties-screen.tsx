@@ -2,7 +2,7 @@
 // The owner's and the agency's properties tab.
 import { useQueryClient } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/core/json';
@@ -11,8 +11,8 @@ import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { ongletsAgence, ongletsProprietaire } from '@/shell/onglets';
 import { Ecran } from '@/ui/ecran';
-import { EtatRequete } from '@/ui/etat-requete';
-import { Apparition, KorvBoutonRond, KorvEtiquette, KorvFiltres, KorvPastille, KorvRecherche, KorvSquelette, KorvTitre, KorvVide } from '@/ui/kit';
+import { KorvBoutonRond, KorvEtiquette, KorvFiltres, KorvPastille, KorvRecherche, KorvSquelette, KorvTitre, KorvVide } from '@/ui/kit';
+import { ListeVirtuelle } from '@/ui/liste';
 
 import {
   FILTRES_BIENS,
@@ -21,8 +21,9 @@ import {
   avecRecherche,
   parametresHub,
   sousTitreBiens,
+  type CarteBien,
+  type EnteteImmeuble,
   type FiltreBiens,
-  type RangeeBiens,
 } from './list-logic';
 import { _PropertyCard } from './property-card';
 import { clesBiens, useBiens } from './queries';
@@ -35,7 +36,7 @@ function estAutreOnglet(chemin: string): boolean {
   return [...ongletsProprietaire, ...ongletsAgence].some((o) => o.route.chemin === chemin && !ONGLETS_BIENS.includes(chemin));
 }
 
-function EnteteGroupe({ titre, nombre, sansImmeuble }: { titre: string; nombre: number; sansImmeuble: boolean }) {
+function EnteteGroupe({ titre, nombre, sansImmeuble }: EnteteImmeuble) {
   return (
     <View style={styles.groupe}>
       <KorvPastille icon={sansImmeuble ? 'home_rounded' : 'apartment_rounded'} color={Teintes.indigo} size={30} filled={false} />
@@ -47,10 +48,21 @@ function EnteteGroupe({ titre, nombre, sansImmeuble }: { titre: string; nombre: 
   );
 }
 
-function rangee(r: RangeeBiens) {
-  if (r.kind === 'entete') return <EnteteGroupe key={r.cle} titre={r.titre} nombre={r.nombre} sansImmeuble={r.sansImmeuble} />;
-  if (r.kind === 'espace') return <View key={r.cle} style={styles.espace10} />;
-  return <_PropertyCard key={r.cle} property={r.bien} onTap={() => void push(routes.owner.propertyDetail, r.bien, parametresHub(r.bien.id))} />;
+// The list's row builders live at module level: the same functions from one render to the next.
+const ouvrir = (bien: JsonMap) => void push(routes.owner.propertyDetail, bien, parametresHub(bien.id));
+const carte = ({ bien }: CarteBien) => <_PropertyCard property={bien} onTap={ouvrir} />;
+const cleCarte = (c: CarteBien) => c.cle;
+const enteteGroupe = (e: EnteteImmeuble) => <EnteteGroupe {...e} />;
+const finGroupe = () => <View style={styles.espace10} />;
+
+function TitreBiens({ biens, onAjouter }: { biens: JsonMap[]; onAjouter: () => void }) {
+  return (
+    <KorvTitre
+      title="Mes biens"
+      subtitle={sousTitreBiens(biens)}
+      trailing={<KorvBoutonRond icon="add_rounded" filled onTap={onAjouter} label="Ajouter un bien" />}
+    />
+  );
 }
 
 export function PropertiesScreen() {
@@ -72,31 +84,24 @@ export function PropertiesScreen() {
     }
   }
 
+  // Filtered and grouped once per change of the list, the filter or the search, not on every render.
+  const biens = requete.data;
+  const sections = useMemo(
+    () => (biens === undefined ? [] : _groupes(biens.filter((p) => _match(p, filtre, recherche)))),
+    [biens, filtre, recherche],
+  );
+
   const ajouter = async () => {
     await push(CREATION);
     void client.invalidateQueries({ queryKey: clesBiens.liste() });
   };
 
-  const titre = (biens: JsonMap[]) => (
-    <KorvTitre
-      title="Mes biens"
-      subtitle={sousTitreBiens(biens)}
-      trailing={<KorvBoutonRond icon="add_rounded" filled onTap={() => void ajouter()} label="Ajouter un bien" />}
-    />
-  );
-
   // The failure view has no refresh: only the loaded list can be pulled down.
-  const charge = requete.data !== undefined && !requete.isError;
+  const rafraichir = biens !== undefined && !requete.isError ? () => requete.refetch() : undefined;
 
   return (
-    <Ecran
-      barre={false}
-      clavier
-      onRafraichir={charge ? () => requete.refetch() : undefined}
-      rafraichit={requete.isRefetching}
-      contenuStyle={styles.haut}
-    >
-      <EtatRequete
+    <Ecran barre={false} clavier defilement={false} onRafraichir={rafraichir} rafraichit={requete.isRefetching}>
+      <ListeVirtuelle
         requete={requete}
         chargement={
           <>
@@ -105,10 +110,10 @@ export function PropertiesScreen() {
           </>
         }
         vide={{
-          si: (biens) => biens.length === 0,
+          si: (tous) => tous.length === 0,
           vue: (
-            <View style={styles.contenu}>
-              {titre([])}
+            <>
+              <TitreBiens biens={[]} onAjouter={() => void ajouter()} />
               <KorvVide
                 icon="add_home_rounded"
                 title="Aucun bien pour l’instant"
@@ -116,39 +121,39 @@ export function PropertiesScreen() {
                 buttonLabel="Ajouter mon premier bien"
                 onPressed={() => void push(CREATION)}
               />
-            </View>
+            </>
           ),
         }}
-      >
-        {(biens) => {
-          const retenus = biens.filter((p) => _match(p, filtre, recherche));
-          return (
-            <View style={styles.contenu}>
-              {titre(biens)}
-              {avecRecherche(biens) ? (
-                <View style={styles.recherche}>
-                  <KorvRecherche key={generation} hint="Rechercher un bien, une ville…" onChanged={setRecherche} />
-                </View>
-              ) : null}
-              <View style={styles.filtres}>
-                <KorvFiltres labels={FILTRES_BIENS} selected={filtre} onChanged={(i) => setFiltre(i as FiltreBiens)} />
+        entete={(tous) => (
+          <>
+            <TitreBiens biens={tous} onAjouter={() => void ajouter()} />
+            {avecRecherche(tous) ? (
+              <View style={styles.recherche}>
+                <KorvRecherche key={generation} hint="Rechercher un bien, une ville…" onChanged={setRecherche} />
               </View>
-              {retenus.length === 0 ? (
-                <KorvVide icon="search_off_rounded" title="Aucun résultat" message="Essayez un autre mot ou un autre filtre." />
-              ) : (
-                Apparition.liste(_groupes(retenus).map(rangee))
-              )}
+            ) : null}
+            <View style={styles.filtres}>
+              <KorvFiltres labels={FILTRES_BIENS} selected={filtre} onChanged={(i) => setFiltre(i as FiltreBiens)} />
             </View>
-          );
-        }}
-      </EtatRequete>
+          </>
+        )}
+        sansResultat={<KorvVide icon="search_off_rounded" title="Aucun résultat" message="Essayez un autre mot ou un autre filtre." />}
+        sections={sections}
+        renderSectionHeader={enteteGroupe}
+        renderSectionFooter={finGroupe}
+        renderItem={carte}
+        keyExtractor={cleCarte}
+        apparition
+        onRafraichir={rafraichir}
+        rafraichit={requete.isRefetching}
+        contenuStyle={styles.haut}
+      />
     </Ecran>
   );
 }
 
 const styles = StyleSheet.create({
   haut: { paddingTop: Espace.moyen },
-  contenu: { paddingHorizontal: Espace.ample, paddingBottom: 130 },
   espace60: { height: 60 },
   espace10: { height: 10 },
   recherche: { marginBottom: Espace.moyen },

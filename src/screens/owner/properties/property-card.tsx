@@ -1,5 +1,5 @@
 // One property of the list: picture or initials, title, address, let/vacant tag, and three figures.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
@@ -39,13 +39,14 @@ function Visuel({ bien, titre }: { bien: JsonMap; titre: string }) {
   return <KorvAvatar name={titre} size={64} color={estLoue(bien) ? Teintes.indigo : Teintes.alerte} />;
 }
 
-export function _PropertyCard({ property, onTap }: { property: JsonMap; onTap: () => void }) {
+/** Memoised: a list render redraws only the cards whose property changed (`onTap` must be stable). */
+export const _PropertyCard = memo(function _PropertyCard({ property, onTap }: { property: JsonMap; onTap: (property: JsonMap) => void }) {
   const titre = asText(property.title) ?? '—';
   const adresse = asText(property.address);
   const loue = estLoue(property);
   return (
     <View style={styles.espace}>
-      <KorvCarte padding={0} onTap={onTap} testID="bien-carte">
+      <KorvCarte padding={0} onTap={() => onTap(property)} testID="bien-carte">
         <View style={styles.haut} accessibilityLabel={titre}>
           <Visuel bien={property} titre={titre} />
           <View style={styles.textes}>
@@ -71,7 +72,7 @@ export function _PropertyCard({ property, onTap }: { property: JsonMap; onTap: (
       </KorvCarte>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   espace: { marginBottom: Espace.moyen },
