@@ -1,6 +1,6 @@
 // The property hub's texts: money, dates, labels and the values derived from the property.
 import { formatDateFr, parseIsoDate } from '@/core/format';
-import { asInt, asMap, asNum, asText, estObjetJson, type JsonMap } from '@/core/json';
+import { asMap, asNum, asText, estObjetJson, type JsonMap } from '@/core/json';
 
 import { arrondiEntier } from './list-logic';
 
@@ -29,11 +29,6 @@ export function eurDe(value: unknown): string {
 /** `_date` of a JSON value (a non-text reads as nothing). */
 export function dateDe(value: unknown): string {
   return _date(typeof value === 'string' ? value : null);
-}
-
-/** The id of a record: an integer, or a text of digits. */
-export function idDe(record: JsonMap): number | null {
-  return asInt(record.id);
 }
 
 /** A nested object or list that is missing or null counts as absent. */
