@@ -1,11 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import * as api from '@/core/api';
 import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { renderScreen, type RenderScreenOptions } from '@/testing';
+import { renderScreen } from '@/testing';
 import { showError, showSnack, viderOverlays } from '@/ui/overlays';
 
 import { PropertyCreateScreen } from './property-create-screen';
@@ -21,17 +19,10 @@ jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), show
 
 const m = api as unknown as Record<string, jest.Mock>;
 
-const clients: QueryClient[] = [];
-function rendre(ui: ReactElement, options?: RenderScreenOptions) {
-  const rendu = renderScreen(ui, options);
-  clients.push(rendu.client);
-  return rendu;
-}
+const rendre = renderScreen;
 
 afterEach(async () => {
   await act(async () => viderOverlays());
-  // Settled writes are kept a while by the client: drop them so no timer outlives the test.
-  clients.splice(0).forEach((c) => c.clear());
 });
 
 beforeEach(() => {

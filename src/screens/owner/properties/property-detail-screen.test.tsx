@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import * as api from '@/core/api';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { renderScreen } from '@/testing';
+import { differe, renderScreen } from '@/testing';
 import { ouvrirOctets } from '@/platform/files';
 import { appeler } from '@/platform/links';
 import { choisirDocument, choisirImages } from '@/platform/pickers';
@@ -38,16 +38,6 @@ const m = api as unknown as Record<string, jest.Mock>;
 
 const rendre = (ui: ReactElement) => renderScreen(ui);
 
-/** A promise the test settles itself. */
-function differe<T>() {
-  let resoudre!: (v: T) => void;
-  let rejeter!: (e: unknown) => void;
-  const promesse = new Promise<T>((res, rej) => {
-    resoudre = res;
-    rejeter = rej;
-  });
-  return { promesse, resoudre, rejeter };
-}
 
 const complet = {
   id: 7,

@@ -1,11 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import * as api from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { pop } from '@/core/navigation';
-import { renderScreen, type RenderScreenOptions } from '@/testing';
+import { renderScreen } from '@/testing';
 import { showError, showSnack } from '@/ui/overlays';
 
 import { PropertyEditScreen } from './property-edit-screen';
@@ -16,17 +14,7 @@ jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), show
 
 const m = api as unknown as Record<string, jest.Mock>;
 
-const clients: QueryClient[] = [];
-function rendre(ui: ReactElement, options?: RenderScreenOptions) {
-  const rendu = renderScreen(ui, options);
-  clients.push(rendu.client);
-  return rendu;
-}
-
-afterEach(() => {
-  // Settled writes are kept a while by the client: drop them so no timer outlives the test.
-  clients.splice(0).forEach((c) => c.clear());
-});
+const rendre = renderScreen;
 
 beforeEach(() => {
   jest.clearAllMocks();

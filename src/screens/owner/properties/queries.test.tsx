@@ -1,11 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/core/api';
 import type { DocumentRecord, PickedFile, PropertyUpdateBody } from '@/core/api';
-import { creerQueryClient } from '@/core/queries';
 import { ouvrirOctets } from '@/platform/files';
+import { differe, renderQueryHook } from '@/testing';
 
 import {
   clesBiens,
@@ -43,30 +42,9 @@ jest.mock('@/platform/files', () => ({ ouvrirOctets: jest.fn(async () => {}) }))
 
 const m = api as unknown as Record<string, jest.Mock>;
 
-const clients: QueryClient[] = [];
+/** Under the app's own client (staleTime Infinity, retry off), fresh for each test unless one is given. */
+const monter = <R,>(hook: () => R, client?: QueryClient) => renderQueryHook(hook, { client });
 
-/** The app's own client (staleTime Infinity, retry off), fresh for each test. */
-function nouveauClient() {
-  const client = creerQueryClient();
-  clients.push(client);
-  return client;
-}
-
-function monter<R>(hook: () => R, client: QueryClient = nouveauClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return { client, ...renderHook(hook, { wrapper }) };
-}
-
-/** A promise the test settles itself. */
-function differe<T = void>() {
-  let resoudre!: (v: T) => void;
-  let rejeter!: (e: unknown) => void;
-  const promesse = new Promise<T>((res, rej) => {
-    resoudre = res;
-    rejeter = rej;
-  });
-  return { promesse, resoudre, rejeter };
-}
 
 const attendre = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -79,11 +57,6 @@ const corpsBelair: PropertyUpdateBody = {
   insurance_company: null, insurance_policy_number: null, description: null, airbnb_url: null,
 };
 const zola = { id: 8, title: 'Studio Zola' };
-
-afterEach(() => {
-  // Settled writes are kept a while by the client: drop them so no timer outlives the test.
-  clients.splice(0).forEach((c) => c.clear());
-});
 
 beforeEach(() => {
   jest.clearAllMocks();
