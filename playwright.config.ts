@@ -17,7 +17,7 @@ function chromium(): string | undefined {
 const port = Number(process.env.DEMO_PORT ?? 8787);
 const baseURL = `http://127.0.0.1:${port}`;
 /** A second service whose owner holds 2,000 properties, for the list at scale (e2e/portefeuille.e2e.ts). */
-const PORTEFEUILLE_URL = 'http://127.0.0.1:8788';
+const PORTEFEUILLE_URL = `http://127.0.0.1:${Number(process.env.DEMO_PORT_PORTEFEUILLE ?? 8788)}`;
 
 function serviceDeDemo(url: string, env: Record<string, string>) {
   return {
@@ -25,7 +25,7 @@ function serviceDeDemo(url: string, env: Record<string, string>) {
     url: `${url}/api/v1/auth/fournisseurs`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-    env: { DEMO_PORT: new URL(url).port, DEMO_DIST: 'dist', ...env },
+    env: { DEMO_PORT: new URL(url).port, DEMO_DIST: 'dist', DEMO_TEST_CONTROLS: '1', ...env },
   };
 }
 

@@ -5,7 +5,7 @@ import { defilerJusqua, resetDemo, seConnecter } from './helpers';
 
 // The second service of playwright.config.ts: its owner holds 2,000 properties in 100 buildings
 // "Immeuble 000" … "Immeuble 099" (19 each) plus 100 under "Autres biens".
-test.use({ baseURL: 'http://127.0.0.1:8788' });
+test.use({ baseURL: `http://127.0.0.1:${Number(process.env.DEMO_PORT_PORTEFEUILLE ?? 8788)}` });
 
 test('the owner scrolls 2000 properties down to the last building and finds one near the end', async ({ page, request }) => {
   await resetDemo(request);

@@ -1,0 +1,88 @@
+// The errors of the REST layer and their French wording.
+import { isAxiosError } from 'axios';
+
+/** An answer the readers could not use: bad JSON, wrong shape, a missing member. */
+export class ReponseIllisible extends Error {
+  override readonly name = 'ReponseIllisible';
+
+  /**
+   * @param detail what was wrong, for logs and tests (never shown)
+   * @param statut the HTTP status of the answer that could not be read, when there was one
+   */
+  constructor(
+    readonly detail: string,
+    readonly statut?: number,
+  ) {
+    super('Réponse du service illisible.');
+  }
+}
+
+/** The HTTP status of a failed request, or undefined when no answer came. */
+export function statutDe(error: unknown): number | undefined {
+  if (error instanceof ReponseIllisible) return error.statut;
+  if (isAxiosError(error)) return error.response?.status;
+  return undefined;
+}
+
+/** A request that got no answer: timeout, network down, request cancelled. */
+export function sansReponse(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+/** A refusal of the credentials or of the token. */
+export function estRefus(error: unknown): boolean {
+  const s = isAxiosError(error) ? error.response?.status : undefined;
+  return s === 401 || s === 403;
+}
+
+/** The service is out of reach: no answer, a timeout or a 5xx. */
+export function estPanne(error: unknown): boolean {
+  if (sansReponse(error)) return true;
+  const s = isAxiosError(error) ? error.response?.status : undefined;
+  return s !== undefined && s >= 500;
+}
+
+/** A write the service accepted (2xx) whose answer could not be read. */
+export function ecritureAcceptee(error: unknown): boolean {
+  return error instanceof ReponseIllisible && error.statut !== undefined && error.statut >= 200 && error.statut < 300;
+}
+
+/**
+ * Runs a write: its result, or null when the service accepted it (2xx) but its answer could not
+ * be read. The write happened: callers reload what shows it and never invite a retry.
+ */
+export async function accepteeSansReponse<T>(ecriture: Promise<T>): Promise<T | null> {
+  try {
+    return await ecriture;
+  } catch (error) {
+    if (ecritureAcceptee(error)) return null;
+    throw error;
+  }
+}
+
+export const MESSAGE_SANS_REPONSE = 'Le service ne répond pas';
+
+/** The French text of a REST failure, or null for anything else. */
+export function messageHttp(error: unknown): string | null {
+  if (error instanceof ReponseIllisible) return error.message;
+  if (!isAxiosError(error)) return null;
+  const status = error.response?.status;
+  return status === undefined ? MESSAGE_SANS_REPONSE : `Échec de la requête (${status})`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Token refused in mid-session
+
+type Ecouteur = () => void;
+const ecouteurs = new Set<Ecouteur>();
+
+/** Calls `ecouteur` each time the service answers 401 to a request that carried the token. */
+export function surJetonRefuse(ecouteur: Ecouteur): () => void {
+  ecouteurs.add(ecouteur);
+  return () => ecouteurs.delete(ecouteur);
+}
+
+/** Called by the HTTP client on a 401 answer to a request sent with the token. */
+export function signalerJetonRefuse(): void {
+  for (const e of ecouteurs) e();
+}
