@@ -1,7 +1,10 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import * as api from '@/core/api';
+import { ReponseIllisible, signalerJetonRefuse } from '@/core/api/erreurs';
 import { queryClient } from '@/core/queries';
 
-import { AuthUser, authProvider } from './auth';
+import { AuthUser, authProvider, demarrerAuth } from './auth';
 
 jest.mock(
   '@/core/api',
@@ -17,6 +20,12 @@ jest.mock(
 );
 
 const m = api as unknown as Record<'getToken' | 'saveToken' | 'deleteToken' | 'login' | 'fetchMe' | 'apiSwitchRole', jest.Mock>;
+
+/** The error the HTTP client gives for an answer with this status. */
+const echec = (status: number) =>
+  new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, { status } as AxiosResponse);
+/** The error the HTTP client gives when no answer comes. */
+const sansReponse = (code: string) => new AxiosError(code === 'ECONNABORTED' ? 'timeout of 25000ms exceeded' : 'Network Error', code);
 
 const owner = { id: 1, name: 'Claire Dupont', email: 'claire@demo.test', role: 'owner', available_roles: ['owner', 'agency'] };
 const tenant = { id: 2, name: 'Paul Martin', email: 'paul@demo.test', role: 'tenant' };
@@ -34,7 +43,7 @@ beforeEach(() => {
   m.deleteToken.mockImplementation(async () => {
     stored = null;
   });
-  authProvider.setState({ status: 'loading', user: null, error: null, generation: 0 });
+  authProvider.setState({ status: 'loading', user: null, error: null, generation: 0, panne: false, motif: null });
   queryClient.clear();
 });
 
@@ -64,8 +73,9 @@ describe('AuthUser.fromJson', () => {
     ['roles not a list', { id: 1, name: 'A', email: 'a@x', available_roles: 'owner' }],
     ['a list', [owner]],
     ['null', null],
+    ['a role list holding an object', { id: 1, name: 'A', email: 'a@x', available_roles: [{ role: 'owner' }] }],
   ])('rejects %s', (_label, json) => {
-    expect(() => AuthUser.fromJson(json)).toThrow(TypeError);
+    expect(() => AuthUser.fromJson(json)).toThrow(ReponseIllisible);
   });
 
   it.each([
@@ -95,24 +105,50 @@ describe('build', () => {
   });
 
   it.each([
-    ['refused by the service', () => m.fetchMe.mockRejectedValue(new Error('Request failed with status code 401'))],
+    ['refused by the service (401)', () => m.fetchMe.mockRejectedValue(echec(401))],
+    ['refused by the service (403)', () => m.fetchMe.mockRejectedValue(echec(403))],
     ['a user without id', () => m.fetchMe.mockResolvedValue({ name: 'A', email: 'a@x' })],
     ['a user whose id is a text', () => m.fetchMe.mockResolvedValue({ id: '4', name: 'A', email: 'a@x' })],
-  ])('a stored token %s signs out and is deleted; the next start asks nothing', async (_label, arrange) => {
+    ['an unreadable answer', () => m.fetchMe.mockRejectedValue(new ReponseIllisible('html', 200))],
+  ])('a stored token %s signs out, is deleted and drops the cache; the next start asks nothing', async (_label, arrange) => {
     stored = 'old';
+    // What a page under the restore cover could have cached with the refused token.
+    queryClient.setQueryData(['biens', 'liste'], { error: 401 });
     arrange();
     await authProvider.getState().build();
-    expect(authProvider.getState()).toMatchObject({ status: 'data', user: null });
+    expect(authProvider.getState()).toMatchObject({ status: 'data', user: null, panne: false });
     expect(stored).toBeNull();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
 
     m.fetchMe.mockClear();
     await authProvider.getState().build();
     expect(m.fetchMe).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a 500', echec(500)],
+    ['a 503', echec(503)],
+    ['a timeout', sansReponse('ECONNABORTED')],
+    ['no network', sansReponse('ERR_NETWORK')],
+    ['a 404', echec(404)],
+  ])('a start that gets %s keeps the token and waits for a retry, which restores', async (_label, erreur) => {
+    stored = 'tok';
+    m.fetchMe.mockRejectedValueOnce(erreur);
+    await expect(authProvider.getState().build()).resolves.toBeNull();
+    expect(authProvider.getState()).toMatchObject({ status: 'loading', user: null, panne: true, generation: 0 });
+    expect(stored).toBe('tok');
+    expect(m.deleteToken).not.toHaveBeenCalled();
+
+    m.fetchMe.mockResolvedValueOnce(owner);
+    const retry = authProvider.getState().build();
+    expect(authProvider.getState().panne).toBe(false);
+    await expect(retry).resolves.toMatchObject({ email: 'claire@demo.test' });
+    expect(authProvider.getState()).toMatchObject({ status: 'data', panne: false, generation: 1 });
+  });
+
   it('is an error when the token cannot be deleted either', async () => {
     stored = 'old';
-    m.fetchMe.mockRejectedValue(new Error('offline'));
+    m.fetchMe.mockRejectedValue(echec(401));
     const failure = new Error('keychain locked');
     m.deleteToken.mockRejectedValue(failure);
     await authProvider.getState().build();
@@ -132,11 +168,10 @@ describe('signIn', () => {
     expect(authProvider.getState()).toMatchObject({ status: 'data', user: { email: 'paul@demo.test' } });
   });
 
-  it('a failed sign-in stays loading and a second one works', async () => {
-    m.login.mockRejectedValueOnce(new Error('Request failed with status code 401'));
+  it('a failed sign-in returns to signed out and a second one works', async () => {
+    m.login.mockRejectedValueOnce(echec(401));
     await expect(authProvider.getState().signIn('a@x', 'bad')).rejects.toThrow('401');
-    expect(authProvider.getState().status).toBe('loading');
-    expect(authProvider.getState().user).toBeNull();
+    expect(authProvider.getState()).toMatchObject({ status: 'data', user: null });
 
     m.login.mockResolvedValueOnce({ token: 'T2', user: owner });
     await authProvider.getState().signIn('claire@demo.test', 'demo');
@@ -148,7 +183,7 @@ describe('signIn', () => {
     ['a numeric token', { token: 42, user: owner }],
   ])('an answer with %s fails before storing anything', async (_label, answer) => {
     m.login.mockResolvedValue(answer);
-    await expect(authProvider.getState().signIn('a@x', 'pw')).rejects.toThrow(TypeError);
+    await expect(authProvider.getState().signIn('a@x', 'pw')).rejects.toThrow(ReponseIllisible);
     expect(m.saveToken).not.toHaveBeenCalled();
   });
 
@@ -157,10 +192,10 @@ describe('signIn', () => {
     ['a user without id', { token: 'T3', user: { name: 'A', email: 'a@x' } }],
   ])('an answer with a token but %s fails and leaves no token stored', async (_label, answer) => {
     m.login.mockResolvedValue(answer);
-    await expect(authProvider.getState().signIn('a@x', 'pw')).rejects.toThrow(TypeError);
+    await expect(authProvider.getState().signIn('a@x', 'pw')).rejects.toThrow(ReponseIllisible);
     expect(m.saveToken).toHaveBeenCalledWith('T3');
     expect(stored).toBeNull();
-    expect(authProvider.getState().status).toBe('loading');
+    expect(authProvider.getState()).toMatchObject({ status: 'data', user: null });
   });
 });
 
@@ -245,5 +280,52 @@ describe('signOut, refresh, switchRole', () => {
     m.login.mockRejectedValue(new Error('401'));
     await authProvider.getState().signIn('a', 'b').catch(() => undefined);
     expect(g()).toBe(start + 3);
+  });
+});
+
+describe('a token refused in mid-session', () => {
+  const signedIn = (token: string) => {
+    stored = token;
+    authProvider.setState({ status: 'data', user: AuthUser.fromJson(owner), generation: 5, motif: null });
+  };
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeAll(() => {
+    // Hooks the store to the HTTP client's refusals (the restore it starts finds no token).
+    demarrerAuth();
+  });
+
+  it('signs out once, drops the cache and says the session expired', async () => {
+    signedIn('tok');
+    queryClient.setQueryData(['biens', 'liste'], []);
+    signalerJetonRefuse('tok');
+    signalerJetonRefuse('tok');
+    await flush();
+    expect(authProvider.getState()).toMatchObject({ status: 'data', user: null, motif: 'session-expiree', generation: 6 });
+    expect(stored).toBeNull();
+    expect(m.deleteToken).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('ignores a refusal of an older token and any refusal while signed out', async () => {
+    signedIn('new');
+    signalerJetonRefuse('old');
+    await flush();
+    expect(authProvider.getState().user).not.toBeNull();
+
+    authProvider.setState({ status: 'data', user: null });
+    signalerJetonRefuse('new');
+    await flush();
+    expect(m.deleteToken).not.toHaveBeenCalled();
+    expect(authProvider.getState().motif).toBeNull();
+  });
+
+  it('the next sign-in clears the reason', async () => {
+    signedIn('tok');
+    signalerJetonRefuse('tok');
+    await flush();
+    m.login.mockResolvedValue({ token: 'T9', user: owner });
+    await authProvider.getState().signIn('claire@demo.test', 'demo');
+    expect(authProvider.getState().motif).toBeNull();
   });
 });

@@ -2,12 +2,19 @@
 import { create } from 'zustand';
 
 import { apiSwitchRole, deleteToken, fetchMe, getToken, login, saveToken } from '@/core/api';
+import { ReponseIllisible, estRefus, surJetonRefuse } from '@/core/api/erreurs';
 import { queryClient } from '@/core/queries';
 
 export type Role = 'owner' | 'tenant' | 'agency' | 'admin';
 
 const estObjet = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The text form of one listed role; an object or a list has none and makes the record unreadable. */
+function texteDeRole(r: unknown): string {
+  if (r !== null && typeof r === 'object') throw new ReponseIllisible('Utilisateur illisible : rôle objet dans "available_roles"');
+  return String(r);
+}
 
 export class AuthUser {
   constructor(
@@ -23,23 +30,23 @@ export class AuthUser {
     return this.role === 'admin';
   }
 
-  /** Reads a user record strictly: a record that breaks a rule throws. */
+  /** Reads a user record strictly: a record that breaks a rule throws `ReponseIllisible`. */
   static fromJson(json: unknown): AuthUser {
-    if (!estObjet(json)) throw new TypeError('Utilisateur illisible : objet attendu');
+    if (!estObjet(json)) throw new ReponseIllisible('Utilisateur illisible : objet attendu');
     const { id, name, email } = json;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('Utilisateur illisible : "id" entier attendu');
-    if (typeof name !== 'string') throw new TypeError('Utilisateur illisible : "name" texte attendu');
-    if (typeof email !== 'string') throw new TypeError('Utilisateur illisible : "email" texte attendu');
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw new ReponseIllisible('Utilisateur illisible : "id" entier attendu');
+    if (typeof name !== 'string') throw new ReponseIllisible('Utilisateur illisible : "name" texte attendu');
+    if (typeof email !== 'string') throw new ReponseIllisible('Utilisateur illisible : "email" texte attendu');
     const brut = json.role;
     if (brut !== undefined && brut !== null && typeof brut !== 'string') {
-      throw new TypeError('Utilisateur illisible : "role" texte attendu');
+      throw new ReponseIllisible('Utilisateur illisible : "role" texte attendu');
     }
     const role = typeof brut === 'string' ? brut : 'owner';
     const roles = json.available_roles;
     if (roles !== undefined && roles !== null && !Array.isArray(roles)) {
-      throw new TypeError('Utilisateur illisible : "available_roles" liste attendue');
+      throw new ReponseIllisible('Utilisateur illisible : "available_roles" liste attendue');
     }
-    const availableRoles = Array.isArray(roles) ? roles.map((r) => String(r)) : [role];
+    const availableRoles = Array.isArray(roles) ? roles.map(texteDeRole) : [role];
     return new AuthUser(name, email, role, Object.freeze(availableRoles));
   }
 }
@@ -49,6 +56,9 @@ export async function initPush(): Promise<void> {}
 
 export type AuthStatus = 'loading' | 'data' | 'error';
 
+/** Why the last sign-out happened without the user asking. */
+export type MotifDeconnexion = 'session-expiree' | null;
+
 export interface AuthState {
   /** loading while restoring or signing in; data (with or without a user); error when even the token could not be removed. */
   readonly status: AuthStatus;
@@ -57,6 +67,10 @@ export interface AuthState {
   readonly error: unknown;
   /** Counts the settled changes of the signed-in state; navigation starts over at each one. */
   readonly generation: number;
+  /** The restore of the stored sign-in got no usable answer (outage, timeout, 5xx): the token is kept. */
+  readonly panne: boolean;
+  /** Set when the service refused the token in mid-session; cleared by the next sign-in. */
+  readonly motif: MotifDeconnexion;
 }
 
 export interface AuthNotifier extends AuthState {
@@ -65,6 +79,8 @@ export interface AuthNotifier extends AuthState {
   signOut(): Promise<void>;
   refresh(): Promise<void>;
   switchRole(role: string): Promise<void>;
+  /** The service refused the token in mid-session: sign out once, saying why. */
+  sessionExpiree(): Promise<void>;
 }
 
 const demarrerPush = () => {
@@ -80,9 +96,11 @@ export const authProvider = create<AuthNotifier>()((set, get) => {
     user: null,
     error: null,
     generation: 0,
+    panne: false,
+    motif: null,
 
     async build() {
-      if (get().status !== 'loading') set({ status: 'loading' });
+      set({ status: 'loading', panne: false });
       const token = await getToken().catch(() => null);
       if (!token) {
         installer(null);
@@ -93,7 +111,14 @@ export const authProvider = create<AuthNotifier>()((set, get) => {
         installer(user);
         demarrerPush();
         return user;
-      } catch {
+      } catch (erreur) {
+        // Only a refusal or an unreadable user ends the stored sign-in; an outage keeps it for a retry.
+        if (!estRefus(erreur) && !(erreur instanceof ReponseIllisible)) {
+          set({ panne: true });
+          return null;
+        }
+        // Whatever the page under the restore cover had cached belongs to the refused token.
+        queryClient.clear();
         try {
           await deleteToken();
         } catch (error) {
@@ -107,22 +132,31 @@ export const authProvider = create<AuthNotifier>()((set, get) => {
 
     async signIn(email, password) {
       set({ status: 'loading' });
-      const answer: unknown = await login(email, password);
-      const rec = estObjet(answer) ? answer : {};
-      if (typeof rec.token !== 'string') throw new TypeError('Réponse de connexion sans jeton');
-      await saveToken(rec.token);
-      let user: AuthUser;
       try {
-        if (!estObjet(rec.user)) throw new TypeError('Réponse de connexion sans utilisateur');
-        user = AuthUser.fromJson(rec.user);
+        const answer: unknown = await login(email, password);
+        const rec = estObjet(answer) ? answer : {};
+        if (typeof rec.token !== 'string') throw new ReponseIllisible('Réponse de connexion sans jeton');
+        await saveToken(rec.token);
+        let user: AuthUser;
+        try {
+          if (!estObjet(rec.user)) throw new ReponseIllisible('Réponse de connexion sans utilisateur');
+          user = AuthUser.fromJson(rec.user);
+        } catch (error) {
+          // A token whose user cannot be read must not stay behind.
+          await deleteToken().catch(() => undefined);
+          throw error;
+        }
+        // A new account never sees what was cached before it.
+        queryClient.clear();
+        set({ motif: null });
+        installer(user);
+        demarrerPush();
+        return user;
       } catch (error) {
-        // A token whose user cannot be read must not stay behind.
-        await deleteToken().catch(() => undefined);
+        // Back to signed out: the redirect applies again at once.
+        set({ status: 'data', user: null, error: null });
         throw error;
       }
-      installer(user);
-      demarrerPush();
-      return user;
     },
 
     async signOut() {
@@ -131,9 +165,26 @@ export const authProvider = create<AuthNotifier>()((set, get) => {
       queryClient.clear();
     },
 
+    async sessionExpiree() {
+      const { status, user } = get();
+      if (status !== 'data' || user === null) return;
+      // Signed out once, however many requests were refused together.
+      set({ status: 'loading' });
+      await deleteToken().catch(() => undefined);
+      set({ motif: 'session-expiree' });
+      installer(null);
+      queryClient.clear();
+    },
+
     async refresh() {
       try {
-        installer(AuthUser.fromJson(await fetchMe()));
+        const user = AuthUser.fromJson(await fetchMe());
+        if (get().user === null) {
+          // Signed in from outside the app (social sign-in): a new session starts clean.
+          queryClient.clear();
+          set({ motif: null });
+        }
+        installer(user);
       } catch {
         // A failed reload keeps the current user.
       }
@@ -153,7 +204,15 @@ let demarre = false;
 export function demarrerAuth(): void {
   if (demarre) return;
   demarre = true;
+  surJetonRefuse((jeton) => void jetonRefuse(jeton));
   void authProvider.getState().build();
+}
+
+/** A 401 to a request sent with the token still stored ends the session; one sent with an older token does not. */
+async function jetonRefuse(jeton: string | undefined): Promise<void> {
+  const actuel = await getToken().catch(() => null);
+  if (jeton !== undefined && jeton !== actuel) return;
+  await authProvider.getState().sessionExpiree();
 }
 
 /** The signed-in state; the first reader starts restoring the stored sign-in. */

@@ -1,4 +1,4 @@
-import { accueilDuRole, etatDeDepart, redirect, type EtatRedirection } from './router';
+import { accueilDuRole, ecranPermis, etatDeDepart, redirect, type EtatRedirection } from './router';
 import { routes } from './routes';
 
 const as = (role: string): EtatRedirection => ({ status: 'data', user: { role } });
@@ -6,6 +6,9 @@ const signedOut: EtatRedirection = { status: 'data', user: null };
 const loading: EtatRedirection = { status: 'loading', user: null };
 const reloading: EtatRedirection = { status: 'loading', user: { role: 'tenant' } };
 const failed: EtatRedirection = { status: 'error', user: null };
+// A sign-in under way after the restore has settled: the current user (none here) decides.
+const signingIn: EtatRedirection = { status: 'loading', user: null, generation: 3 };
+const switching: EtatRedirection = { status: 'loading', user: { role: 'tenant' }, generation: 3 };
 
 describe('redirect', () => {
   it.each<[string, EtatRedirection, string, string | null]>([
@@ -18,6 +21,9 @@ describe('redirect', () => {
     ['loading leaves any path', loading, '/owner/dashboard', null],
     ['loading leaves login', loading, '/login', null],
     ['reloading a tenant at an owner path', reloading, '/owner/properties', null],
+    ['signed out at an owner tab while a sign-in is under way', signingIn, '/owner/properties', '/login'],
+    ['signed out at login while a sign-in is under way', signingIn, '/login', null],
+    ['a tenant at an owner page while its state reloads', switching, '/owner/properties', '/tenant/dashboard'],
     ['tenant at login', as('tenant'), '/login', '/tenant/dashboard'],
     ['tenant at an owner page', as('tenant'), '/owner/properties', '/tenant/dashboard'],
     ['tenant at an agency page', as('tenant'), '/agency/dashboard', '/tenant/dashboard'],
@@ -41,6 +47,31 @@ describe('redirect', () => {
     ['tenant with a query on a tenant page', as('tenant'), '/tenant/messages?x=/owner', null],
   ])('%s', (_label, etat, location, attendu) => {
     expect(redirect(etat, location)).toBe(attendu);
+  });
+});
+
+describe('ecranPermis: which screen of the root stack may mount', () => {
+  const restoring: EtatRedirection = { status: 'loading', user: null, generation: 0 };
+  it.each<[string, EtatRedirection, string, boolean]>([
+    ['nothing mounts under the restore cover, not even login', restoring, 'login', false],
+    ['nor an owner tab group', restoring, '(owner)', false],
+    ['signed out: the login page', signedOut, 'login', true],
+    ['signed out: no owner tab', signedOut, '(owner)', false],
+    ['signed out: no full-screen owner page', signedOut, 'owner/property-detail', false],
+    ['signed out: no not-found page (the redirect goes to login)', signedOut, '+not-found', false],
+    ['signed out during a sign-in: no owner tab', signingIn, '(owner)', false],
+    ['tenant: its own tabs', as('tenant'), '(tenant)', true],
+    ['tenant: no owner tab group', as('tenant'), '(owner)', false],
+    ['tenant: no agency tab group', as('tenant'), '(agency)', false],
+    ['tenant: no owner page', as('tenant'), 'owner/properties', false],
+    ['tenant: the feedback form', as('tenant'), 'support/feedback', true],
+    ['tenant: not the login page', as('tenant'), 'login', false],
+    ['agency: an owner page', as('agency'), 'owner/finances', true],
+    ['agency: the owner tab group', as('agency'), '(owner)', true],
+    ['owner: no tenant tab group', as('owner'), '(tenant)', false],
+    ['owner: the not-found page', as('owner'), '+not-found', true],
+  ])('%s', (_label, etat, nom, permis) => {
+    expect(ecranPermis(etat, nom)).toBe(permis);
   });
 });
 

@@ -4,6 +4,13 @@ import { routes, type Route } from './routes';
 export interface EtatRedirection {
   readonly status: 'loading' | 'data' | 'error';
   readonly user: { readonly role: string } | null;
+  /** Settled changes so far; 0 while the stored sign-in is first restored. */
+  readonly generation?: number;
+}
+
+/** The stored sign-in is being restored at start: nothing is decided yet and no page shows. */
+export function enRestauration(etat: EtatRedirection): boolean {
+  return etat.status === 'loading' && (etat.generation ?? 0) === 0;
 }
 
 export const LOGIN = routes.login.chemin;
@@ -26,7 +33,8 @@ export function cheminSeul(location: string): string {
 
 /** Where to send a navigation to `location`, or null to let it through. */
 export function redirect(etat: EtatRedirection, location: string): string | null {
-  if (etat.status === 'loading') return null;
+  // While a sign-in or a sign-out is under way the current user (if any) still decides.
+  if (enRestauration(etat)) return null;
   const chemin = cheminSeul(location);
   const user = etat.user;
   const auLogin = chemin === LOGIN;
@@ -37,6 +45,18 @@ export function redirect(etat: EtatRedirection, location: string): string | null
   const espaceLocataire = chemin.startsWith('/tenant');
   if (user.role === 'tenant') return espaceLocataire ? null : accueil;
   return espaceLocataire ? accueil : null;
+}
+
+/** The location a screen of the root stack stands for: its group's space, or its own path. */
+export function cheminDeLEcran(nom: string): string {
+  const groupe = /^\((owner|tenant|agency)\)$/.exec(nom);
+  return groupe ? `/${groupe[1]}/` : `/${nom}`;
+}
+
+/** Whether a screen of the root stack may mount: not during the restore, never where the redirect would leave. */
+export function ecranPermis(etat: EtatRedirection, nom: string): boolean {
+  if (enRestauration(etat)) return false;
+  return redirect(etat, cheminDeLEcran(nom)) === null;
 }
 
 export interface EtatDeNavigation {

@@ -3,12 +3,12 @@ import { join, relative } from 'path';
 
 import { cheminDe, routes, type UneRoute } from './routes';
 
-/** The locations of the route files under app/ (groups left out, layouts and the entry skipped). */
+/** The locations of the route files under app/ (groups left out; layouts, the entry and the not-found page skipped). */
 function cheminsDesFichiers(dossier: string, racine = dossier): string[] {
   return readdirSync(dossier, { withFileTypes: true }).flatMap((f) => {
     const plein = join(dossier, f.name);
     if (f.isDirectory()) return cheminsDesFichiers(plein, racine);
-    if (!f.name.endsWith('.tsx') || ['_layout.tsx', '+native-intent.tsx', 'index.tsx'].includes(f.name)) return [];
+    if (!f.name.endsWith('.tsx') || ['_layout.tsx', '+native-intent.tsx', '+not-found.tsx', 'index.tsx'].includes(f.name)) return [];
     const parties = relative(racine, plein).replace(/\.tsx$/, '').split(/[\\/]/);
     return ['/' + parties.filter((p) => !/^\(.*\)$/.test(p)).join('/')];
   });

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import * as api from '@/core/api';
+import { ReponseIllisible } from '@/core/api/erreurs';
 import { AuthUser, authProvider } from '@/core/auth';
 import { go } from '@/core/navigation';
 import { routes } from '@/core/routes';
+import { ouvrirNavigateur } from '@/platform/links';
 
 import { LoginScreen } from './login-screen';
 
@@ -23,6 +27,7 @@ jest.mock('@/core/api', () => ({
 jest.mock('@/core/navigation', () => ({ go: jest.fn() }));
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn(), canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('@/platform/links', () => ({ ouvrirNavigateur: jest.fn(async () => undefined) }));
 
 const m = api as unknown as Record<'fournisseursConnexion' | 'saveToken' | 'login' | 'fetchMe' | 'deleteToken', jest.Mock>;
 const lien = Linking as unknown as Record<'addEventListener' | 'canOpenURL' | 'openURL', jest.Mock>;
@@ -43,7 +48,7 @@ beforeEach(() => {
   m.fournisseursConnexion.mockResolvedValue({});
   m.saveToken.mockResolvedValue(undefined);
   m.deleteToken.mockResolvedValue(undefined);
-  authProvider.setState({ status: 'data', user: null, generation: 1 });
+  authProvider.setState({ status: 'data', user: null, generation: 1, motif: null });
 });
 
 const ouvrir = async (fournisseurs: Record<string, unknown> | Error = {}) => {
@@ -73,15 +78,39 @@ describe('password sign-in', () => {
     expect(m.login).toHaveBeenCalledWith('a@x.fr', ' mot de passe ');
   });
 
-  it('shows one message for any failure, keeps the fields and enables the button again', async () => {
-    m.login.mockRejectedValue(new Error('Network Error'));
+  const echec = (status: number) =>
+    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, { status } as AxiosResponse);
+  it.each([
+    ['a refusal (401)', echec(401), 'E-mail ou mot de passe incorrect.'],
+    ['a refusal (403)', echec(403), 'E-mail ou mot de passe incorrect.'],
+    ['a rejected form (422)', echec(422), 'E-mail ou mot de passe incorrect.'],
+    ['a 500', echec(500), 'Connexion impossible : le service ne répond pas.'],
+    ['a 503', echec(503), 'Connexion impossible : le service ne répond pas.'],
+    ['a timeout', new AxiosError('timeout of 25000ms exceeded', 'ECONNABORTED'), 'Connexion impossible : le service ne répond pas.'],
+    ['no network', new AxiosError('Network Error', 'ERR_NETWORK'), 'Connexion impossible : le service ne répond pas.'],
+    ['an unreadable answer', new ReponseIllisible('html', 200), 'Connexion impossible : Réponse du service illisible.'],
+  ])('after %s says why, keeps the fields, enables the button and stays signed out', async (_label, erreur, message) => {
+    m.login.mockRejectedValue(erreur);
     await ouvrir();
     remplir('a@x.fr', 'faux');
     fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
-    expect(await screen.findByText('E-mail ou mot de passe incorrect.')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Adresse e-mail').props.value).toBe('a@x.fr');
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
     expect(go).not.toHaveBeenCalled();
+    expect(authProvider.getState()).toMatchObject({ status: 'data', user: null });
+  });
+
+  it('says the session expired when the service refused the token, until the next try', async () => {
+    authProvider.setState({ motif: 'session-expiree' });
+    m.login.mockRejectedValue(echec(401));
+    await ouvrir();
+    expect(screen.getByText('Votre session a expiré. Reconnectez-vous.')).toBeTruthy();
+    remplir('a@x.fr', 'faux');
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(await screen.findByText('E-mail ou mot de passe incorrect.')).toBeTruthy();
+    expect(screen.queryByText('Votre session a expiré. Reconnectez-vous.')).toBeNull();
+    authProvider.setState({ motif: null });
   });
 
   it('the keyboard action of the password field signs in', async () => {
@@ -195,6 +224,21 @@ describe('social sign-in', () => {
     expect(m.saveToken).not.toHaveBeenCalled();
     expect(screen.getByText("La connexion n'a pas abouti. Réessayez.")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continuer avec Google' })).toBeEnabled();
+  });
+
+  it('on the web opens the start page beside the app and waits for nothing', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      await ouvrir({ google: true });
+      await commencer();
+      expect(ouvrirNavigateur).toHaveBeenCalledWith('https://service.test/auth/google/depart?app=1');
+      expect(lien.openURL).not.toHaveBeenCalled();
+      expect(abonnes).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Continuer avec Google' })).toBeEnabled();
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it('a link arriving when no social sign-in waits is not listened to', async () => {

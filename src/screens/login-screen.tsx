@@ -7,6 +7,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, type TextInput, type
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { apiOrigin, fournisseursConnexion, saveToken, urlConnexionSociale } from '@/core/api';
+import { ReponseIllisible, estPanne } from '@/core/api/erreurs';
 import { authProvider } from '@/core/auth';
 import { Haptique } from '@/core/haptique';
 import { go } from '@/core/navigation';
@@ -14,6 +15,7 @@ import { accueilDuRole } from '@/core/router';
 import { Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { Icone } from '@/ui/icone';
+import { ouvrirNavigateur } from '@/platform/links';
 import { useInsets } from '@/ui/insets';
 import { DEGRADE_MARQUE } from '@/ui/kit';
 import { TextField } from '@/ui/text-field';
@@ -68,6 +70,15 @@ function BoutonSocial({ label, fond, avant, devant, contour, onTap }: BoutonSoci
   );
 }
 
+export const MESSAGE_SESSION_EXPIREE = 'Votre session a expiré. Reconnectez-vous.';
+
+/** A refusal of the credentials reads as such; an outage never passes for a wrong password. */
+export function messageConnexionRefusee(erreur: unknown): string {
+  if (estPanne(erreur)) return 'Connexion impossible : le service ne répond pas.';
+  if (erreur instanceof ReponseIllisible) return `Connexion impossible : ${erreur.message}`;
+  return 'E-mail ou mot de passe incorrect.';
+}
+
 /** The icon in front of a sign-in field: indigo while the field has focus. */
 function IconeChamp({ nom, focus }: { nom: string; focus: boolean }) {
   return <Icone name={nom} size={22} color={focus ? Teintes.indigo : Teintes.texteDiscret} />;
@@ -79,7 +90,10 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [occupe, setOccupe] = useState(false);
   const [masque, setMasque] = useState(true);
-  const [erreur, setErreur] = useState<string | null>(null);
+  // Signed out because the service refused the token: say so until the user tries again.
+  const [erreur, setErreur] = useState<string | null>(() =>
+    authProvider.getState().motif === 'session-expiree' ? MESSAGE_SESSION_EXPIREE : null,
+  );
   const [socialOccupe, setSocialOccupe] = useState(false);
   const [fournisseurs, setFournisseurs] = useState<Record<string, unknown>>({});
   const abonnement = useRef<{ remove(): void } | null>(null);
@@ -115,9 +129,9 @@ export function LoginScreen() {
       const user = await authProvider.getState().signIn(email.trim(), password);
       void Haptique.reussite();
       if (monte.current) go(accueilDuRole(user.role));
-    } catch {
+    } catch (e) {
       void Haptique.erreur();
-      if (monte.current) setErreur('E-mail ou mot de passe incorrect.');
+      if (monte.current) setErreur(messageConnexionRefusee(e));
     } finally {
       connexionEnCours.current = false;
       if (monte.current) setOccupe(false);
@@ -146,6 +160,11 @@ export function LoginScreen() {
   }, []);
 
   const _connexionSociale = async (provider: string) => {
+    if (Platform.OS === 'web') {
+      // The return link reaches only the phone app: the browser keeps this tab and opens the page beside it.
+      void ouvrirNavigateur(urlConnexionSociale(provider));
+      return;
+    }
     setSocialOccupe(true);
     setErreur(null);
     try {

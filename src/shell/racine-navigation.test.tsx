@@ -1,9 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { AuthUser, authProvider } from '@/core/auth';
 
 import { RacineNavigation } from './racine-navigation';
+
+jest.mock('@/ui/overlays', () => ({ viderOverlays: jest.fn() }));
+// eslint-disable-next-line import/first
+import { viderOverlays } from '@/ui/overlays';
 
 jest.mock('@/core/api', () => ({
   // The stored sign-in never finishes restoring here: each test sets the state itself.
@@ -142,12 +146,44 @@ describe('the redirect on every location', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('redirects nothing while a sign-in is under way', async () => {
+  it('a signed-out user moving to an owner page while a sign-in is under way goes back to login', async () => {
     render(<RacineNavigation />);
     await changer(null);
     mockChemin = '/owner/dashboard';
     await act(async () => authProvider.setState({ status: 'loading' }));
-    expect(replace).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith('/login');
     expect(mockConteneur.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('the restore cover', () => {
+  it('is blank while the stored sign-in is restored, then offers a retry when the service did not answer', async () => {
+    authProvider.setState({ status: 'loading', user: null, generation: 0, panne: false });
+    render(<RacineNavigation />);
+    expect(screen.queryByText('Le service ne répond pas.')).toBeNull();
+
+    await act(async () => authProvider.setState({ panne: true }));
+    expect(screen.getByText('Le service ne répond pas.')).toBeTruthy();
+    const build = authProvider.getState().build;
+    const reessayer = jest.fn(async () => null);
+    authProvider.setState({ build: reessayer });
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(reessayer).toHaveBeenCalledTimes(1);
+    } finally {
+      authProvider.setState({ build });
+    }
+  });
+});
+
+describe('overlays of the previous session', () => {
+  it('are closed on every change of the signed-in state, and only then', async () => {
+    render(<RacineNavigation />);
+    await changer(user('owner'));
+    await changer(null);
+    expect(viderOverlays).toHaveBeenCalledTimes(2);
+    mockChemin = '/login';
+    await act(async () => authProvider.setState({ error: null }));
+    expect(viderOverlays).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,16 @@
 // The root stack and what keeps it in line with the signed-in state.
 import { Stack, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/core/auth';
+import { authProvider, useAuth } from '@/core/auth';
 import { abandonnerRemontage, brancherNavigation, rediriger, reprendreApresRemontage, type ConteneurNavigation } from '@/core/navigation';
-import { LOGIN, etatDeDepart, redirect } from '@/core/router';
-import { Teintes } from '@/core/theme';
+import { LOGIN, enRestauration, etatDeDepart, redirect } from '@/core/router';
+import { Espace, Teintes, Typo } from '@/core/theme';
+import { Button } from '@/ui/button';
+import { viderOverlays } from '@/ui/overlays';
+
+import { dispositionGardee } from './garde-ecran';
 
 // The last signed-in state the navigation was rebuilt for; kept outside the component so that the
 // frame's keyed remount does not start the history over.
@@ -33,6 +37,8 @@ export function RacineNavigation() {
     if (auth.generation !== derniereGeneration) {
       derniereGeneration = auth.generation;
       abandonnerRemontage();
+      // A sheet or dialog of the previous session must not stay over the new one.
+      viderOverlays();
       const cible = redirect(auth, LOGIN) ?? LOGIN;
       // Already alone on that page (signed out at start, on the login page): nothing to start over.
       const seule = cible === LOGIN && chemin === LOGIN && (conteneur.getRootState()?.routes.length ?? 0) === 1;
@@ -50,21 +56,39 @@ export function RacineNavigation() {
     if (cible !== null && cible !== chemin) rediriger(cible);
   }, [auth, chemin, conteneur, essai]);
 
-  const restauration = auth.status === 'loading' && auth.generation === 0;
+  const restauration = enRestauration(auth);
   return (
     <View style={styles.racine}>
-      <Stack screenOptions={{ headerShown: false, animation: 'ios_from_right', gestureEnabled: true }}>
+      <Stack screenLayout={dispositionGardee} screenOptions={{ headerShown: false, animation: 'ios_from_right', gestureEnabled: true }}>
         <Stack.Screen name="login" options={{ animation: 'fade', animationDuration: 180 }} />
         <Stack.Screen name="index" options={{ animation: 'none' }} />
         <Stack.Screen name="(owner)" options={{ animation: 'fade' }} />
         <Stack.Screen name="(tenant)" options={{ animation: 'fade' }} />
         <Stack.Screen name="(agency)" options={{ animation: 'fade' }} />
       </Stack>
-      {restauration ? <View style={[StyleSheet.absoluteFill, { backgroundColor: Teintes.fond }]} /> : null}
+      {restauration ? <CouvertureRestauration panne={auth.panne} /> : null}
+    </View>
+  );
+}
+
+/** Over everything while the stored sign-in is restored; when the service did not answer, a retry. */
+function CouvertureRestauration({ panne }: { panne: boolean }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.couverture, { backgroundColor: Teintes.fond }]}>
+      {panne ? (
+        <View role="alert" style={styles.panne}>
+          <Text style={[Typo.titreListe(Teintes.texte), styles.message]}>Le service ne répond pas.</Text>
+          <Button label="Réessayer" size="medium" onPress={() => void authProvider.getState().build()} style={styles.bouton} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   racine: { flex: 1 },
+  couverture: { justifyContent: 'center', padding: Espace.tresLarge },
+  panne: { alignItems: 'center' },
+  message: { textAlign: 'center' },
+  bouton: { marginTop: Espace.grand, alignSelf: 'stretch' },
 });

@@ -16,3 +16,19 @@ export function fabriqueIcones() {
   MaterialIcons.glyphMap = vraie.glyphMap;
   return { __esModule: true, default: MaterialIcons };
 }
+
+/** For jest.mock('@expo/vector-icons/createIconSet', ...): icon sets built by the app draw their glyph names too. */
+export function fabriqueJeuxIcones() {
+  function createIconSet(glyphMap: Record<string, number>) {
+    function Jeu({ name, size, color, style, ...reste }: Props) {
+      return (
+        <Text {...reste} style={[{ fontSize: size, color }, style]}>
+          {name}
+        </Text>
+      );
+    }
+    Jeu.glyphMap = glyphMap;
+    return Jeu;
+  }
+  return { __esModule: true, default: createIconSet };
+}

@@ -1,6 +1,9 @@
-// Material icon names ("lock_rounded", "home_outlined") drawn with the MaterialIcons font.
+// Material icon names ("lock_rounded", "home_outlined") drawn with the MaterialIcons font (a few
+// outlined/filled pairs it lacks come from ./icones-contour).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { IconesContour, glyphesContour } from './icones-contour';
 
 type Glyphe = keyof typeof MaterialIcons.glyphMap;
 
@@ -29,5 +32,7 @@ export interface IconeProps {
 }
 
 export function Icone({ name, size = 24, color, style, testID }: IconeProps) {
+  const contour = glyphesContour[name];
+  if (contour) return <IconesContour testID={testID} name={contour} size={size} color={color} style={style} />;
   return <MaterialIcons testID={testID} name={glyphe(name)} size={size} color={color} style={style} />;
 }

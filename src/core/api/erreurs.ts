@@ -73,7 +73,8 @@ export function messageHttp(error: unknown): string | null {
 // ---------------------------------------------------------------------------------------------
 // Token refused in mid-session
 
-type Ecouteur = () => void;
+/** Receives the token the refused request carried, when the client knows it. */
+type Ecouteur = (jeton: string | undefined) => void;
 const ecouteurs = new Set<Ecouteur>();
 
 /** Calls `ecouteur` each time the service answers 401 to a request that carried the token. */
@@ -83,6 +84,6 @@ export function surJetonRefuse(ecouteur: Ecouteur): () => void {
 }
 
 /** Called by the HTTP client on a 401 answer to a request sent with the token. */
-export function signalerJetonRefuse(): void {
-  for (const e of ecouteurs) e();
+export function signalerJetonRefuse(jeton?: string): void {
+  for (const e of ecouteurs) e(jeton);
 }

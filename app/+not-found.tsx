@@ -1,0 +1,3 @@
+import { PageIntrouvableScreen } from '@/screens/shared/page-introuvable-screen';
+
+export default PageIntrouvableScreen;
