@@ -9,6 +9,34 @@ test.beforeEach(async ({ request }) => {
 
 const ongletActif = (page: Page, nom: string) => page.getByRole('tab', { name: nom, selected: true });
 
+/** Moves to `chemin` inside the running app, as a link or the browser's history would: no reload. */
+async function allerDansLApp(page: Page, chemin: string): Promise<void> {
+  await page.evaluate((c) => {
+    window.history.pushState(null, '', c);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, chemin);
+}
+
+/** The paths of the service requests sent from now on. */
+function requetesEnvoyees(page: Page): string[] {
+  const chemins: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) chemins.push(url.pathname);
+  });
+  return chemins;
+}
+
+/** Answers `status` to the next requests matching `motif` (through the service's failure control), `fois` times. */
+async function faireEchouer(page: Page, motif: string, status: number, fois = 1): Promise<void> {
+  let reste = fois;
+  await page.route(motif, async (route, requete) => {
+    if (reste <= 0) return route.continue();
+    reste -= 1;
+    await route.continue({ headers: { ...requete.headers(), 'x-demo-fail': String(status) } });
+  });
+}
+
 test('an owner signs in to the dashboard under the floating bar and switches tabs', async ({ page }) => {
   await seConnecter(page, 'proprietaire@demo.test');
   await expect(page).toHaveURL(/\/owner\/dashboard$/);
@@ -41,9 +69,25 @@ test('a wrong password shows the error, and the form then signs in', async ({ pa
   await expect(page.getByLabel('Adresse e-mail')).toHaveValue('proprietaire@demo.test');
   expect(await page.evaluate(() => window.localStorage.getItem('auth_token'))).toBeNull();
 
+  // Signed out after the refusal: an owner page opened in the app leads back here.
+  await allerDansLApp(page, '/owner/dashboard');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('tab', { name: 'Biens' })).toHaveCount(0);
+
   await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page).toHaveURL(/\/owner\/dashboard$/);
+});
+
+test('a sign-in while the service fails says it does not answer, not that the password is wrong', async ({ page }) => {
+  await page.goto('/login');
+  await page.route('**/api/v1/auth/login', (route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Maintenance</h1>' }));
+  await page.getByLabel('Adresse e-mail').fill('proprietaire@demo.test');
+  await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByText('Connexion impossible : le service ne répond pas.')).toBeVisible();
+  await verifierAccessibilite(page, 'connexion pendant une panne');
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('the eye button shows and hides the password', async ({ page }) => {
@@ -63,9 +107,12 @@ test('a tenant lands in the tenant space and is kept inside it', async ({ page }
   await expect(ongletActif(page, 'Accueil')).toBeVisible();
   await verifierAccessibilite(page, 'accueil du locataire');
 
-  await page.goto('/owner/properties');
+  // An owner address opened inside the app: sent back home before the owner page sends anything.
+  const envoyees = requetesEnvoyees(page);
+  await allerDansLApp(page, '/owner/properties');
   await expect(page).toHaveURL(/\/tenant\/dashboard$/);
   await expect(ongletActif(page, 'Accueil')).toBeVisible();
+  expect(envoyees.filter((c) => c.startsWith('/api/v1/owner/'))).toEqual([]);
 
   await page.getByRole('tab', { name: 'Paiements' }).click();
   await expect(page).toHaveURL(/\/tenant\/payments$/);
@@ -83,20 +130,74 @@ test('a reload with a stored token goes straight to the home of the role', async
   await expect(page.getByRole('button', { name: 'Se connecter' })).toHaveCount(0);
 
   // Agency and owner pages are not separated; the tenant space is.
-  await page.goto('/owner/finances');
+  await allerDansLApp(page, '/owner/finances');
+  await expect(page).toHaveURL(/\/owner\/finances$/);
+  await expect(page.getByRole('tab', { name: 'Agence' })).toHaveCount(0);
+  await allerDansLApp(page, '/tenant/lease');
   await expect(page).toHaveURL(/\/agency\/dashboard$/);
-  await page.goto('/tenant/lease');
-  await expect(page).toHaveURL(/\/agency\/dashboard$/);
+  await expect(ongletActif(page, 'Agence')).toBeVisible();
 });
 
-test('a stored token the service refuses leads to the login page and is removed', async ({ page }) => {
+test('a start while the service fails keeps the session, and "Réessayer" restores it', async ({ page }) => {
+  await seConnecter(page, 'proprietaire@demo.test');
+  await expect(page).toHaveURL(/\/owner\/dashboard$/);
+  await faireEchouer(page, '**/api/v1/auth/me', 500);
+  await page.reload();
+  await expect(page.getByText('Le service ne répond pas.')).toBeVisible();
+  await verifierAccessibilite(page, 'reprise de session en panne');
+  expect(await page.evaluate(() => window.localStorage.getItem('auth_token'))).not.toBeNull();
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page).toHaveURL(/\/owner\/dashboard$/);
+  await expect(ongletActif(page, 'Accueil')).toBeVisible();
+});
+
+test('a token refused in mid-session signs out once and says the session expired', async ({ page }) => {
+  await seConnecter(page, 'proprietaire@demo.test');
+  await expect(page).toHaveURL(/\/owner\/dashboard$/);
+  // The service forgets the token (as after its expiry): the next page's request is refused.
+  await page.evaluate(() => window.localStorage.setItem('auth_token', 'jeton-expire'));
+  await page.getByRole('tab', { name: 'Biens' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Votre session a expiré. Reconnectez-vous.')).toBeVisible();
+  await verifierAccessibilite(page, 'session expirée');
+  expect(await page.evaluate(() => window.localStorage.getItem('auth_token'))).toBeNull();
+
+  // Signed in again, the list shows: nothing of the refused request stays cached.
+  await page.getByLabel('Adresse e-mail').fill('proprietaire@demo.test');
+  await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByRole('tab', { name: 'Biens' }).click();
+  await expect(page.getByText('Appartement T3 Tilleuls')).toBeVisible();
+});
+
+test('an address the app does not have shows a French page without a site map', async ({ page }) => {
+  await seConnecter(page, 'proprietaire@demo.test');
+  await allerDansLApp(page, '/owner/nulle-part');
+  await expect(page.getByText("Cette page n'existe pas")).toBeVisible();
+  await expect(page.getByText(/Unmatched|Sitemap/)).toHaveCount(0);
+  await verifierAccessibilite(page, 'page introuvable');
+  await page.getByRole('button', { name: "Retour à l'accueil" }).click();
+  await expect(page).toHaveURL(/\/owner\/dashboard$/);
+});
+
+test('a stored token the service refuses leads to the login page and is removed; signing in again shows fresh data', async ({ page }) => {
   await page.goto('/login');
   await page.evaluate(() => window.localStorage.setItem('auth_token', 'jeton-perime'));
-  await page.goto('/owner/dashboard');
+  const envoyees = requetesEnvoyees(page);
+  await page.goto('/owner/properties');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('auth_token'))).toBeNull();
   await verifierAccessibilite(page, 'connexion après un jeton refusé');
+  // Under the restore cover the requested page sent nothing with the refused token.
+  expect(envoyees.filter((c) => c.startsWith('/api/v1/owner/'))).toEqual([]);
+
+  await page.getByLabel('Adresse e-mail').fill('proprietaire@demo.test');
+  await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByRole('tab', { name: 'Biens' }).click();
+  await expect(page.getByText('Appartement T3 Tilleuls')).toBeVisible();
+  await expect(page.getByText(/Request failed|Échec de la requête/)).toHaveCount(0);
 });
 
 test('the social buttons follow the service: Google only', async ({ page }) => {
@@ -105,6 +206,15 @@ test('the social buttons follow the service: Google only', async ({ page }) => {
   await expect(page.getByText('ou', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continuer avec Apple' })).toHaveCount(0);
   await verifierAccessibilite(page, 'connexion avec Google');
+
+  // On the web the service page opens beside the app, which stays where it was.
+  const fenetre = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Continuer avec Google' }).click();
+  const pageSociale = await fenetre;
+  await expect.poll(() => pageSociale.url()).toContain('/auth/google/depart');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
+  await pageSociale.close();
 });
 
 test('a full-screen page pushed from a tab comes back to that tab', async ({ page }) => {
