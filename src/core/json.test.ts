@@ -1,4 +1,4 @@
-import { asInt, asMap, asMaps, estObjetJson, lireEntier } from './json';
+import { asInt, asMap, asMaps, asNum, asText, estObjetJson, isTrue, lireEntier, orDash } from './json';
 
 describe('estObjetJson, asMap and asMaps', () => {
   it.each<[unknown, boolean]>([
@@ -53,5 +53,48 @@ describe('whole numbers', () => {
     [['3'], null],
   ])('asInt of %p is %p', (v, attendu) => {
     expect(asInt(v)).toBe(attendu);
+  });
+});
+
+describe('values shown as text', () => {
+  it.each<[string, unknown, string | null, string]>([
+    // label, value, asText, orDash
+    ['a text', '3e étage', '3e étage', '3e étage'],
+    ['a blank text', '  ', '  ', '—'],
+    ['an integer', 3, '3', '3'],
+    ['a decimal', 2.5, '2.5', '2.5'],
+    ['zero', 0, '0', '0'],
+    ['a boolean', false, 'false', 'false'],
+    ['an object', { level: 3 }, null, '—'],
+    ['a list', ['3'], null, '—'],
+    ['an empty object', {}, null, '—'],
+    ['null', null, null, '—'],
+    ['absent', undefined, null, '—'],
+    ['not a number', Number.NaN, null, '—'],
+  ])('%s', (_label, value, texte, tiret) => {
+    expect(asText(value)).toBe(texte);
+    expect(orDash(value)).toBe(tiret);
+  });
+});
+
+describe('numbers and booleans', () => {
+  it.each<[unknown, number | null]>([
+    [2.5, 2.5],
+    [-1, -1],
+    ['2.5', null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [{}, null],
+  ])('asNum of %p is %p', (v, attendu) => {
+    expect(asNum(v)).toBe(attendu);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [null, false],
+  ])('isTrue of %p is %p', (v, attendu) => {
+    expect(isTrue(v)).toBe(attendu);
   });
 });

@@ -22,7 +22,12 @@ export function asMaps(value: unknown): JsonMap[] {
   return asList(value).filter(estObjetJson);
 }
 
-/** Text of a scalar: strings as they are, numbers and booleans in their text form, else null. */
+/**
+ * The reader for any value shown as text: strings as they are, finite numbers and booleans in
+ * their text form, anything else (an object, a list, null, absent) null. A record member put in
+ * a <Text> goes through it (or `orDash`), so an object sent where a text was due never reaches
+ * the view.
+ */
 export function asText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -2,7 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { ouvrirOctets } from './files';
+import { ouvrirOctets, PasUnDocument } from './files';
 
 const ecrits: { uri: string; bytes: Uint8Array }[] = [];
 
@@ -65,5 +65,17 @@ describe('ouvrirOctets', () => {
   it('ignores a viewer that cannot be found', async () => {
     jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error('No app'));
     await expect(ouvrirOctets('plan.pdf', octets)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['bail-12.pdf', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'],
+    ['bail-12.pdf', '{"message":"Server Error"}'],
+    ['releve.xlsx', '\uFEFF[]'],
+  ])('refuses to save %p holding %p, and opens nothing', async (nom, texte) => {
+    const erreur = await ouvrirOctets(nom, new TextEncoder().encode(texte)).catch((e: unknown) => e);
+    expect(erreur).toBeInstanceOf(PasUnDocument);
+    expect((erreur as Error).message).toBe("Le fichier reçu n'est pas un document.");
+    expect(ecrits).toEqual([]);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 });

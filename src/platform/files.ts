@@ -5,8 +5,10 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { defautPourNom, PasUnDocument } from './files-content';
 import { nomFichierLocal, typeDeFichier } from './files-name';
 
+export { MESSAGE_PAS_UN_DOCUMENT, PasUnDocument } from './files-content';
 export { nomFichierLocal, typeDeFichier } from './files-name';
 
 /** Intent flag letting the viewer read the content URI. */
@@ -17,9 +19,16 @@ export function dossierTemporaire(): string {
   return Paths.cache.uri;
 }
 
-/** Writes the bytes under the name's last segment in the temporary directory, replacing any file there. */
+/**
+ * Writes the bytes under the name's last segment in the temporary directory, replacing any file
+ * there. Bytes that cannot be a file of that name (a page or JSON as "bail.pdf") fail with
+ * `PasUnDocument` and nothing is written.
+ */
 export async function ecrireFichierTemporaire(name: string | null | undefined, bytes: Uint8Array): Promise<string> {
-  const fichier = new File(Paths.cache, nomFichierLocal(name));
+  const nom = nomFichierLocal(name);
+  const defaut = defautPourNom(nom, bytes);
+  if (defaut !== null) throw new PasUnDocument(defaut);
+  const fichier = new File(Paths.cache, nom);
   fichier.create({ overwrite: true });
   fichier.write(bytes);
   return fichier.uri;

@@ -1,6 +1,8 @@
 // Web preview: there is no file system; bytes become a blob URL that the browser saves or shows.
+import { defautPourNom, PasUnDocument } from './files-content';
 import { nomFichierLocal, typeDeFichier } from './files-name';
 
+export { MESSAGE_PAS_UN_DOCUMENT, PasUnDocument } from './files-content';
 export { nomFichierLocal, typeDeFichier } from './files-name';
 
 const DUREE_URL_MS = 60_000;
@@ -9,9 +11,11 @@ export function dossierTemporaire(): string {
   return '';
 }
 
-/** A blob URL holding the bytes, typed from the name. */
+/** A blob URL holding the bytes, typed from the name; bytes that cannot be such a file fail with `PasUnDocument`. */
 export async function ecrireFichierTemporaire(name: string | null | undefined, bytes: Uint8Array): Promise<string> {
   const nom = nomFichierLocal(name);
+  const defaut = defautPourNom(nom, bytes);
+  if (defaut !== null) throw new PasUnDocument(defaut);
   const copie = new Uint8Array(bytes);
   return URL.createObjectURL(new Blob([copie.buffer], { type: typeDeFichier(nom) }));
 }

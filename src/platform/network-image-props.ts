@@ -7,8 +7,11 @@ export interface NetworkImageProps {
   headers: Record<string, string> | null;
   style?: StyleProp<ImageStyle>;
   contentFit?: 'cover' | 'contain';
+  /** Also called when the image has not loaded within `timeoutMs`; nothing is drawn after it. */
   onError?: () => void;
   onLoad?: () => void;
+  /** How long a load may take before it counts as failed; no limit without it. */
+  timeoutMs?: number;
   accessibilityLabel?: string;
   testID?: string;
 }

@@ -1,54 +1,54 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NetworkImage } from './network-image.web';
+import { NetworkImage } from './network-image';
 
 const URL_MEDIA = 'http://localhost:8787/media/photo.jpg';
+const ENTETES = { Authorization: 'Bearer t0k' };
 
-let creees: string[];
-let revoquees: string[];
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-beforeEach(() => {
-  creees = [];
-  revoquees = [];
-  let n = 0;
-  global.URL.createObjectURL = jest.fn(() => {
-    const url = `blob:essai/${++n}`;
-    creees.push(url);
-    return url;
-  });
-  global.URL.revokeObjectURL = jest.fn((url: string) => void revoquees.push(url));
-  global.fetch = jest.fn(async () => ({ ok: true, status: 200, blob: async () => ({ taille: 3 }) })) as unknown as typeof fetch;
-});
-
-describe('NetworkImage on the web', () => {
-  it('fetches a protected image with its header, shows it from a blob URL and revokes it on unmount', async () => {
-    const { unmount } = await render(<NetworkImage uri={URL_MEDIA} headers={{ Authorization: 'Bearer t0k' }} testID="photo" />);
-    const image = await screen.findByTestId('photo');
-    expect(global.fetch).toHaveBeenCalledWith(URL_MEDIA, { headers: { Authorization: 'Bearer t0k' } });
-    expect(image.props.source).toEqual({ uri: 'blob:essai/1' });
-    expect(revoquees).toEqual([]);
-    await unmount();
-    expect(revoquees).toEqual(['blob:essai/1']);
-  });
-
-  it('loads an image without headers directly, without a fetch', async () => {
-    await render(<NetworkImage uri="https://cdn.example/p.jpg" headers={{}} testID="photo" />);
-    expect(screen.getByTestId('photo').props.source).toEqual({ uri: 'https://cdn.example/p.jpg' });
-    expect(global.fetch).not.toHaveBeenCalled();
-  });
-
-  it('draws nothing and fetches nothing while the headers are not known', async () => {
-    await render(<NetworkImage uri={URL_MEDIA} headers={null} testID="photo" />);
+describe('NetworkImage on native', () => {
+  it('hands the address and its headers to the image, and draws nothing while the headers are not known', async () => {
+    const { rerender } = await render(<NetworkImage uri={URL_MEDIA} headers={null} timeoutMs={25_000} testID="photo" />);
     expect(screen.queryByTestId('photo')).toBeNull();
-    expect(global.fetch).not.toHaveBeenCalled();
+    await rerender(<NetworkImage uri={URL_MEDIA} headers={ENTETES} timeoutMs={25_000} testID="photo" />);
+    expect(screen.getByTestId('photo')).toBeTruthy();
   });
 
-  it('reports a refused image and shows nothing', async () => {
-    global.fetch = jest.fn(async () => ({ ok: false, status: 403 })) as unknown as typeof fetch;
+  it('gives up a load that never ends: reported once after the timeout, then nothing is drawn', async () => {
     const onError = jest.fn();
-    await render(<NetworkImage uri={URL_MEDIA} headers={{ Authorization: 'Bearer t0k' }} onError={onError} testID="photo" />);
-    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    await render(<NetworkImage uri={URL_MEDIA} headers={ENTETES} timeoutMs={25_000} onError={onError} testID="photo" />);
+    await act(async () => jest.advanceTimersByTime(24_999));
+    expect(onError).not.toHaveBeenCalled();
+    expect(screen.getByTestId('photo')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(onError).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('photo')).toBeNull();
-    expect(creees).toEqual([]);
+  });
+
+  it.each([
+    ['loaded', 'load', 0],
+    ['failed', 'error', 1],
+  ])('a load that %s in time is not timed out', async (_label, evenement, erreurs) => {
+    const onError = jest.fn();
+    const onLoad = jest.fn();
+    await render(<NetworkImage uri={URL_MEDIA} headers={ENTETES} timeoutMs={25_000} onError={onError} onLoad={onLoad} testID="photo" />);
+    await act(async () => fireEvent(screen.getByTestId('photo'), evenement, { nativeEvent: {} }));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(onError).toHaveBeenCalledTimes(erreurs);
+    expect(onLoad).toHaveBeenCalledTimes(1 - erreurs);
+    expect(screen.queryByTestId('photo')).toBeTruthy();
+  });
+
+  it('starts the clock again for a new address', async () => {
+    const onError = jest.fn();
+    const { rerender } = await render(<NetworkImage uri={URL_MEDIA} headers={ENTETES} timeoutMs={25_000} onError={onError} testID="photo" />);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    await rerender(<NetworkImage uri="http://localhost:8787/media/autre.jpg" headers={ENTETES} timeoutMs={25_000} onError={onError} testID="photo" />);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(onError).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,12 +4,12 @@ import { authHeaders } from '@/core/api';
 
 import { NetworkImage } from './network-image';
 
-jest.mock('@/core/api', () => ({ authHeaders: jest.fn() }));
-// The platform image shows which headers it was handed.
+jest.mock('@/core/api', () => ({ authHeaders: jest.fn(), TIMEOUT_MS: 1234 }));
+// The platform image shows which headers and which timeout it was handed.
 jest.mock('@/platform/network-image', () => ({
-  NetworkImage: ({ uri, headers }: { uri: string; headers: Record<string, string> | null }) => {
+  NetworkImage: ({ uri, headers, timeoutMs }: { uri: string; headers: Record<string, string> | null; timeoutMs?: number }) => {
     const { Text: Texte } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Texte testID="image">{`${uri} ${headers === null ? 'inconnus' : JSON.stringify(headers)}`}</Texte>;
+    return <Texte testID="image" accessibilityHint={String(timeoutMs)}>{`${uri} ${headers === null ? 'inconnus' : JSON.stringify(headers)}`}</Texte>;
   },
 }));
 
@@ -66,5 +66,10 @@ describe('NetworkImage with the service headers', () => {
     expect(texte()).toBe('https://cdn.example/p.jpg inconnus');
     await seconde.donner({});
     expect(texte()).toBe('https://cdn.example/p.jpg {}');
+  });
+
+  it('gives the platform image the REST client timeout', async () => {
+    await render(<NetworkImage uri={URL_MEDIA} headers={{}} />);
+    expect(screen.getByTestId('image').props.accessibilityHint).toBe('1234');
   });
 });

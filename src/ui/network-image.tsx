@@ -1,10 +1,11 @@
-// A network image sent with the service's authorisation header (none for other hosts).
+// A network image sent with the service's authorisation header (none for other hosts), given up
+// (onError) when it has not loaded within the REST client's timeout.
 import { useEffect, useState } from 'react';
 
-import { authHeaders } from '@/core/api';
+import { authHeaders, TIMEOUT_MS } from '@/core/api';
 import { NetworkImage as ImageReseau, type NetworkImageProps as ImageReseauProps } from '@/platform/network-image';
 
-export interface NetworkImageProps extends Omit<ImageReseauProps, 'headers'> {
+export interface NetworkImageProps extends Omit<ImageReseauProps, 'headers' | 'timeoutMs'> {
   /** Request headers; when absent, those of the service for this address. */
   headers?: Record<string, string>;
 }
@@ -34,5 +35,5 @@ export function useEntetesService(uri: string, donnes?: Record<string, string>):
 
 export function NetworkImage({ headers, ...props }: NetworkImageProps) {
   const entetes = useEntetesService(props.uri, headers);
-  return <ImageReseau {...props} headers={entetes} />;
+  return <ImageReseau {...props} headers={entetes} timeoutMs={TIMEOUT_MS} />;
 }

@@ -40,9 +40,9 @@ describe('fournisseursConnexion', () => {
     await expect(account.fournisseursConnexion()).resolves.toEqual(expected);
   });
 
-  it('fails on a list', async () => {
+  it('fails on a list as an unreadable answer', async () => {
     server().reply({ body: { data: ['google'] } });
-    await expect(account.fournisseursConnexion()).rejects.toThrow(TypeError);
+    await expect(account.fournisseursConnexion()).rejects.toMatchObject({ name: 'ReponseIllisible', statut: 200 });
   });
 });
 

@@ -1,7 +1,26 @@
 /** @jest-environment node */
 // The shared machinery: answer rules, token, origins, uploads and failures, against a real server.
+import type { AxiosResponse } from 'axios';
+
 import * as api from '.';
-import { decimalText, filePart, formText, multipart } from './client';
+import {
+  bytesOf,
+  dataInt,
+  dataList,
+  dataMap,
+  dataTextOrNull,
+  decimalText,
+  decodeBody,
+  filePart,
+  formText,
+  isMap,
+  itemMap,
+  multipart,
+  userMap,
+  wholeMap,
+} from './client';
+import { accepteeSansReponse, ecritureAcceptee, MESSAGE_ILLISIBLE, ReponseIllisible, surJetonRefuse } from './erreurs';
+import { aleatoire, enReponse, OCTETS_PDF, PDF, reponseAleatoire, type Reponse } from './testing/reponses';
 import { partsOf, withRecordingServer } from '@/testing/harness';
 import { startRecordingServer, type Reply } from '@/testing/recording-server';
 
@@ -47,9 +66,22 @@ describe('answer rules', () => {
     ['I given a non-JSON answer', () => api.fetchApplication(1), text('{"item":{}}', 'text/plain')],
     ['U given a non-JSON answer', () => api.fetchMe(), text('{}', 'text/plain')],
     ['D given an empty JSON answer', () => api.fetchProperty(1), text('', 'application/json')],
-  ])('fails: %s', async (_label, call, reply) => {
-    server().reply(reply);
-    await expect(call()).rejects.toThrow();
+    ['D given HTML', () => api.fetchProperties(), text('<!DOCTYPE html><html><body>502</body></html>', 'text/html')],
+    ['D given HTML labelled JSON', () => api.fetchProperties(), text('<html>', 'application/json')],
+    ['D given invalid JSON', () => api.fetchProperties(), text('{"data": [1,', 'application/json')],
+    ['D given null', () => api.fetchProperty(1), { body: null }],
+    ['D → "id" with the id removed', () => api.createBuilding('A'), { body: { data: { name: 'A' } } }],
+    ['D → "id" given a decimal id', () => api.createBuilding('A'), { body: { data: { id: 7.5 } } }],
+    ['D → "id" given null', () => api.createBuilding('A'), { body: null }],
+    ['D → "sent_to" given a list', () => api.inviteTenant(1), { body: [] }],
+    ['W given an empty body', () => api.fetchTodos(1), text('', 'application/json')],
+    ['U given null', () => api.fetchMe(), { body: null }],
+    ['U with a text user', () => api.fetchMe(), { body: { user: 'moi' } }],
+  ])('fails as an unreadable answer, status kept: %s', async (_label, call, reply) => {
+    server().reply({ status: 203, ...reply });
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ReponseIllisible);
+    expect(error).toMatchObject({ statut: 203, message: MESSAGE_ILLISIBLE });
   });
 
   it('B gives the raw bytes, and an empty array for an empty body', async () => {
@@ -60,6 +92,234 @@ describe('answer rules', () => {
     const empty = await api.downloadDocument(2);
     expect(empty).toBeInstanceOf(Uint8Array);
     expect(empty).toHaveLength(0);
+  });
+});
+
+describe('unreadable answers, reader by reader', () => {
+  const READERS: [string, (res: AxiosResponse<unknown>) => unknown][] = [
+    ['dataList', dataList],
+    ['dataMap', dataMap],
+    ['wholeMap', wholeMap],
+    ['itemMap', itemMap],
+    ['userMap', userMap],
+    ['dataInt', (res) => dataInt(res, 'id')],
+    ['dataTextOrNull', (res) => dataTextOrNull(res, 'sent_to')],
+  ];
+  // Bodies no record reader accepts, whatever its rule.
+  const BODIES: [string, string, string][] = [
+    ['HTML', '<!DOCTYPE html><html><body>Bad gateway</body></html>', 'text/html'],
+    ['HTML labelled JSON', '<html><body>Bad gateway</body></html>', 'application/json'],
+    ['invalid JSON', "{'id': 1}", 'application/json'],
+    ['JSON cut short', '{"data": {"id": 1', 'application/json; charset=utf-8'],
+    ['a trailing comma', '{"id": 1,}', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['blanks', ' \n ', 'application/json'],
+    ['null', 'null', 'application/json'],
+    ['a text', '"ok"', 'application/json'],
+    ['a number', '7', 'application/json'],
+    ['JSON sent as text', '{"data": {"id": 1}, "item": {}, "id": 1}', 'text/plain'],
+    ['no content type', '{"data": {"id": 1}}', ''],
+  ];
+  const cases = READERS.flatMap(([reader, read]) => BODIES.map(([body, texte, contentType]) => [reader, body, read, texte, contentType] as const));
+
+  it.each(cases)('%s refuses %s with ReponseIllisible and the status', (_reader, _body, read, texte, contentType) => {
+    let error: unknown;
+    try {
+      read(enReponse({ status: 201, contentType, texte }));
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ReponseIllisible);
+    expect(error).toMatchObject({ statut: 201, message: MESSAGE_ILLISIBLE });
+    // Never the parser's own text ("Unexpected token … at position 1").
+    expect((error as ReponseIllisible).detail).not.toMatch(/position|token/i);
+  });
+
+  it.each<[string, (res: AxiosResponse<unknown>) => unknown, string]>([
+    ['dataMap given []', dataMap, '[]'],
+    ['wholeMap given a data list', wholeMap, '[{"id": 1}]'],
+    ['itemMap given a text item', itemMap, '{"item": "x"}'],
+    ['userMap given a list user', userMap, '{"user": [{"id": 1}]}'],
+    ['dataInt given a text id', (res) => dataInt(res, 'id'), '{"data": {"id": "7"}}'],
+    ['dataInt with the id removed', (res) => dataInt(res, 'id'), '{"data": {"name": "A"}}'],
+    ['dataInt given an object id', (res) => dataInt(res, 'id'), '{"id": {"value": 7}}'],
+    ['dataTextOrNull given an object', (res) => dataTextOrNull(res, 'sent_to'), '{"sent_to": {"a": 1}}'],
+    ['dataList given a map of lists', dataList, '{"data": {"0": {"id": 1}}}'],
+  ])('wrong shapes: %s', (_label, read, texte) => {
+    expect(() => read(enReponse({ status: 200, contentType: 'application/json', texte }))).toThrow(ReponseIllisible);
+  });
+
+  it('decodeBody gives text for a non-JSON answer and fails, never with a SyntaxError, on bad JSON', () => {
+    expect(decodeBody(enReponse({ status: 200, contentType: 'text/html', texte: '<p>' }))).toBe('<p>');
+    expect(() => decodeBody(enReponse({ status: 200, contentType: 'application/json', texte: '{' }))).toThrow(ReponseIllisible);
+  });
+});
+
+describe('list readers', () => {
+  it.each<[string, unknown]>([
+    ['a data list', { data: [null, 7, 'x', [{ id: 2 }], true, { id: 1 }] }],
+    ['a bare list', [null, 7, 'x', [{ id: 2 }], true, { id: 1 }]],
+  ])('keep only the objects of %s', async (_label, body) => {
+    server().reply({ body }, { body });
+    await expect(api.fetchProperties()).resolves.toEqual([{ id: 1 }]);
+    await expect(api.fetchLeases()).resolves.toEqual([{ id: 1 }]);
+  });
+
+  it('a list of nothing but non-objects reads as empty, not as a failure', async () => {
+    server().reply({ body: { data: [1, 2, null] } });
+    await expect(api.fetchInvoices()).resolves.toEqual([]);
+  });
+});
+
+describe('a write accepted without a readable answer', () => {
+  const bien = { title: 'T2', type: 'apartment', city: null, size: null, price: null };
+  const facture = { type: 'rent', property_id: 1, amount: 750 };
+  it.each<[string, () => Promise<unknown>, Reply]>([
+    ['a create answered with HTML', () => api.createProperty(bien), { status: 201, body: '<html>Created</html>', contentType: 'text/html' }],
+    ['a create answered with invalid JSON', () => api.createInvoice(facture), { status: 201, body: '{"data": {', contentType: 'application/json' }],
+    ['a create answered with an empty body', () => api.createBuilding('A'), { status: 201, body: '', contentType: 'application/json' }],
+    ['an upload answered with null', () => api.uploadPropertyPhoto(1, { uri: 'file:///x/a.jpg', name: 'a.jpg', file: new Blob(['x']) }), { status: 200, body: null }],
+    [
+      'an upload answered with a text id where a text was due',
+      () => api.uploadInspectionMedia(1, { uri: 'file:///x/a.jpg', name: 'a.jpg', file: new Blob(['x']) }),
+      { status: 202, body: { data: { id: 12 } } },
+    ],
+  ])('%s is recognised as accepted', async (_label, call, reply) => {
+    server().reply(reply);
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ReponseIllisible);
+    expect((error as ReponseIllisible).statut).toBe(reply.status);
+    expect(ecritureAcceptee(error)).toBe(true);
+    server().reply(reply);
+    await expect(accepteeSansReponse(call())).resolves.toBeNull();
+  });
+
+  it('a refused write stays a failure', async () => {
+    server().reply({ status: 422, body: '<html>', contentType: 'text/html' });
+    await expect(accepteeSansReponse(api.createProperty(bien))).rejects.toThrow('422');
+  });
+});
+
+describe('downloads that are not files', () => {
+  const bytes = (texte: string) => new TextEncoder().encode(texte);
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  it.each<[string, () => Promise<Uint8Array>, Reply]>([
+    ['an HTML page', () => api.downloadDocument(1), { body: '<!DOCTYPE html><html>Bad gateway</html>', contentType: 'text/html' }],
+    ['a JSON answer', () => api.downloadDocument(1), { body: { message: 'Not found' } }],
+    ['a JSON subtype', () => api.downloadLegalEntityBilan(1), { body: '{"title":"x"}', contentType: 'application/problem+json' }],
+    ['an HTML page for a tenant document', () => api.downloadTenantDocument(1), { body: '<html>Maintenance</html>', contentType: 'text/html; charset=utf-8' }],
+    ['a JSON answer for an attachment', () => api.downloadMessageAttachment('/f/1.pdf'), { body: { error: 'gone' } }],
+    ['plain text for a spreadsheet export', () => api.downloadLegalEntityBilan(1), { body: 'Service indisponible', contentType: 'text/plain' }],
+    ['an HTML page labelled PDF', () => api.fetchInvoicePdf(1, 'pdf'), { body: bytes('\uFEFF \n<html>'), contentType: 'application/pdf' }],
+    ['JSON bytes without a content type', () => api.downloadLegalEntityBilan(1), { body: bytes('  [1]'), contentType: '' }],
+    ['JSON bytes as octet-stream', () => api.downloadLegalEntityBilan(1), { body: bytes('{"error": 1}'), contentType: 'application/octet-stream' }],
+    ['a promised PDF without its signature', () => api.fetchInvoicePdf(1, 'pdf'), { body: PNG, contentType: 'application/pdf' }],
+    ['a promised receipt without its signature', () => api.fetchTenantReceiptPdf(1), { body: PNG, contentType: 'application/octet-stream' }],
+  ])('%s fails with the French message and the status', async (_label, call, reply) => {
+    server().reply(reply);
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ReponseIllisible);
+    expect(error).toMatchObject({ statut: 200, message: "Le fichier reçu n'est pas un document." });
+  });
+
+  it.each<[string, () => Promise<Uint8Array>, Reply, Uint8Array]>([
+    ['a PDF', () => api.fetchTenantReceiptPdf(1), PDF, OCTETS_PDF],
+    ['a PDF whose signature follows a few bytes', () => api.fetchInvoicePdf(1, 'receipt'), { body: new Uint8Array([0x0a, ...OCTETS_PDF]), contentType: 'application/pdf' }, new Uint8Array([0x0a, ...OCTETS_PDF])],
+    ['an image with a generic type', () => api.downloadDocument(1), { body: PNG, contentType: 'application/octet-stream' }, PNG],
+    ['an SVG drawing', () => api.downloadDocument(1), { body: bytes('<svg/>'), contentType: 'image/svg+xml' }, bytes('<svg/>')],
+    // A user's own text files are documents too; the saver checks the bytes against the name.
+    ['a user text file', () => api.downloadTenantDocument(1), { body: bytes('Relevé de compteurs'), contentType: 'text/plain' }, bytes('Relevé de compteurs')],
+    ['a user CSV file', () => api.downloadDocument(1), { body: bytes('date;montant\n'), contentType: 'text/csv' }, bytes('date;montant\n')],
+    ['an empty body, whatever its type', () => api.fetchInvoicePdf(1, 'pdf'), { body: '', contentType: 'text/html' }, new Uint8Array(0)],
+  ])('%s is kept', async (_label, call, reply, expected) => {
+    server().reply(reply);
+    expect(Array.from(await call())).toEqual(Array.from(expected));
+  });
+});
+
+describe('token refused', () => {
+  const refus = jest.fn();
+  let stop: () => void;
+  beforeEach(() => {
+    refus.mockReset();
+    stop = surJetonRefuse(refus);
+  });
+  afterEach(() => stop());
+
+  it('a 401 to a request sent with the token reports that token, then fails as before', async () => {
+    await api.saveToken('t-9');
+    server().reply({ status: 401, body: { message: 'Unauthenticated.' } });
+    const error = await api.fetchProperties().catch((e: unknown) => e);
+    expect(refus).toHaveBeenCalledTimes(1);
+    expect(refus).toHaveBeenCalledWith('t-9');
+    expect((error as { response?: { status?: number } }).response?.status).toBe(401);
+    expect((error as Error).message).toContain('401');
+  });
+
+  it.each<[string, string | null, number]>([
+    ['a 401 without a token', null, 401],
+    ['a 403 with the token', 't-9', 403],
+    ['a 500 with the token', 't-9', 500],
+  ])('%s is not reported', async (_label, token, status) => {
+    if (token !== null) await api.saveToken(token);
+    server().reply({ status });
+    await expect(api.fetchMe()).rejects.toThrow(String(status));
+    expect(refus).not.toHaveBeenCalled();
+  });
+
+  it('a 401 from another origin, sent without the token, is not reported', async () => {
+    const other = await startRecordingServer();
+    try {
+      await api.saveToken('t-9');
+      other.reply({ status: 401 });
+      await expect(api.downloadMessageAttachment(`${other.origin}/f/1.pdf`)).rejects.toThrow('401');
+      expect(refus).not.toHaveBeenCalled();
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('random malformed answers', () => {
+  const isBytes = (v: unknown): v is Uint8Array => v instanceof Uint8Array;
+  // Each reader with what a value it gives must be.
+  const READERS: [string, (res: AxiosResponse<unknown>) => unknown, (v: unknown) => boolean, boolean?][] = [
+    ['decodeBody', decodeBody, () => true],
+    ['dataList', dataList, (v) => Array.isArray(v) && v.every(isMap)],
+    ['dataMap', dataMap, isMap],
+    ['wholeMap', wholeMap, isMap],
+    ['itemMap', itemMap, isMap],
+    ['userMap', userMap, isMap],
+    ['dataInt', (res) => dataInt(res, 'id'), (v) => Number.isInteger(v)],
+    ['dataTextOrNull', (res) => dataTextOrNull(res, 'sent_to'), (v) => v === null || typeof v === 'string'],
+    ['bytesOf', (res) => bytesOf(res), isBytes, true],
+    ['bytesOf a PDF', (res) => bytesOf(res, { pdf: true }), (v) => isBytes(v) && (v.length === 0 || new TextDecoder().decode(v).includes('%PDF')), true],
+  ];
+
+  it('10,000 answers through every reader give a valid value or ReponseIllisible with their status', () => {
+    const rand = aleatoire(20_240_601);
+    const wrong: string[] = [];
+    // Most answers fail: without stack traces the run takes half the time.
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
+    try {
+      for (let n = 0; n < 10_000; n += 1) {
+        const answer: Reponse = reponseAleatoire(rand);
+        for (const [name, read, valid, bytes] of READERS) {
+          try {
+            if (!valid(read(enReponse(answer, bytes)))) wrong.push(`${name} ${JSON.stringify(answer)}: invalid value`);
+          } catch (error) {
+            if (!(error instanceof ReponseIllisible) || error.statut !== answer.status) {
+              wrong.push(`${name} ${JSON.stringify(answer)}: ${String(error)}`);
+            }
+          }
+        }
+      }
+    } finally {
+      Error.stackTraceLimit = limit;
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
   });
 });
 
@@ -133,6 +393,7 @@ describe('access token', () => {
       expect(other.last().path).toBe('/files/5.pdf');
       expect(other.last().headers).not.toHaveProperty('authorization');
 
+      server().reply(PDF);
       await api.downloadMessageAttachment('/api-files//5.pdf');
       expect(server().last().path).toBe('/api/v1/api-files/5.pdf');
       expect(server().last().headers.authorization).toBe('Bearer secret');

@@ -1,15 +1,18 @@
 // What every endpoint shares: the HTTP client, the answer rules, uploads and the access token.
-import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { typePourExtension } from '@/platform/content-types';
-import type { JsonMap } from '@/core/json';
+import { defautDeTelechargement, MESSAGE_PAS_UN_DOCUMENT } from '@/platform/files-content';
+import { estObjetJson, type JsonMap } from '@/core/json';
 import { stockageSecurise } from '@/platform/secure-store';
 
 import { apiBaseUrl, apiOrigin, isServiceUrl } from './config';
+import { ReponseIllisible, signalerJetonRefuse } from './erreurs';
 import type { PickedFile } from './records';
 
 const CLE_JETON = 'auth_token';
+const BEARER = 'Bearer ';
 
 // axios has one timeout for the whole request, not separate connect and receive ones:
 // ordinary calls get 25 s (10 s to connect + 15 s to receive), the inspection-media upload 300 s.
@@ -39,7 +42,7 @@ export function deleteToken(): Promise<void> {
 export async function authHeaders(url?: string): Promise<Record<string, string>> {
   if (url !== undefined && !isServiceUrl(url)) return {};
   const token = await getToken();
-  return token === null ? {} : { Authorization: `Bearer ${token}` };
+  return token === null ? {} : { Authorization: BEARER + token };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -63,7 +66,10 @@ export function seg(value: string | number): string {
 // ---------------------------------------------------------------------------------------------
 // HTTP client
 
-/** A new client for one call: base URL, JSON headers, timeout and the bearer-token hook. */
+/**
+ * A new client for one call: base URL, JSON headers, timeout, the bearer-token hook, and a hook
+ * that reports a 401 to a request sent with the token (`surJetonRefuse`) before failing as usual.
+ */
 export function buildDio(): AxiosInstance {
   const dio = create({
     baseURL: apiBaseUrl(),
@@ -76,9 +82,16 @@ export function buildDio(): AxiosInstance {
   dio.interceptors.request.use(async (config) => {
     if (isServiceUrl(dio.getUri(config))) {
       const token = await getToken();
-      if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+      if (token !== null) config.headers.set('Authorization', BEARER + token);
     }
     return config;
+  });
+  dio.interceptors.response.use(undefined, (error: unknown) => {
+    if (isAxiosError(error) && error.response?.status === 401) {
+      const header = error.config?.headers?.get?.('Authorization');
+      if (typeof header === 'string' && header.startsWith(BEARER)) signalerJetonRefuse(header.slice(BEARER.length));
+    }
+    return Promise.reject(error);
   });
   return dio;
 }
@@ -120,6 +133,9 @@ function isForm(body: unknown): body is FormData {
 
 // ---------------------------------------------------------------------------------------------
 // Answer rules
+//
+// Every reader fails with `ReponseIllisible`, carrying the answer's status, on an answer it cannot
+// use: a 2xx one included, so a write the service accepted is recognised by `ecritureAcceptee`.
 
 function isJsonType(contentType: unknown): boolean {
   const type = String(contentType ?? '').split(';')[0].trim().toLowerCase();
@@ -128,19 +144,28 @@ function isJsonType(contentType: unknown): boolean {
   return slash > 0 && type.slice(slash + 1).endsWith('+json');
 }
 
-/** The answer's body: JSON when its content type says so, otherwise its plain text. */
+function illisible(res: AxiosResponse<unknown>, detail: string): ReponseIllisible {
+  return new ReponseIllisible(detail, res.status);
+}
+
+/** The answer's body: JSON when its content type says so (empty is null), otherwise its plain text. */
 export function decodeBody(res: AxiosResponse<unknown>): unknown {
   const text = typeof res.data === 'string' ? res.data : '';
   if (!isJsonType(res.headers['content-type'])) return text;
-  return text.trim() === '' ? null : JSON.parse(text);
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw illisible(res, 'answer: invalid JSON');
+  }
 }
 
 export function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return estObjetJson(value);
 }
 
-function mustMap<T extends JsonMap>(value: unknown, what: string): T {
-  if (!isMap(value)) throw new TypeError(`${what}: object expected, got ${kind(value)}`);
+function mustMap<T extends JsonMap>(res: AxiosResponse<unknown>, value: unknown, what: string): T {
+  if (!isMap(value)) throw illisible(res, `${what}: object expected, got ${kind(value)}`);
   return value as T;
 }
 
@@ -155,49 +180,66 @@ function dataOrBody(res: AxiosResponse<unknown>): unknown {
   return isMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
 }
 
-/** Rule D for a list: the body's "data" when present and not null, else the body. */
-export function dataList<T = JsonMap>(res: AxiosResponse<unknown>): T[] {
+/** Rule D for a list of records: the body's "data" when present and not null, else the body; items that are not objects are skipped. */
+export function dataList<T extends JsonMap = JsonMap>(res: AxiosResponse<unknown>): T[] {
   const value = dataOrBody(res);
-  if (!Array.isArray(value)) throw new TypeError(`answer: list expected, got ${kind(value)}`);
-  return value as T[];
+  if (!Array.isArray(value)) throw illisible(res, `answer: list expected, got ${kind(value)}`);
+  return value.filter(isMap) as T[];
 }
 
 /** Rule D for an object. */
 export function dataMap<T extends JsonMap = JsonMap>(res: AxiosResponse<unknown>): T {
-  return mustMap<T>(dataOrBody(res), 'answer');
+  return mustMap<T>(res, dataOrBody(res), 'answer');
 }
 
 /** Rule W: the whole body, an object. */
 export function wholeMap<T extends JsonMap = JsonMap>(res: AxiosResponse<unknown>): T {
-  return mustMap<T>(decodeBody(res), 'answer');
+  return mustMap<T>(res, decodeBody(res), 'answer');
 }
 
 /** Rule I: the body's "item", an object. */
 export function itemMap<T extends JsonMap = JsonMap>(res: AxiosResponse<unknown>): T {
-  return mustMap<T>(mustMap(decodeBody(res), 'answer').item, 'item');
+  return mustMap<T>(res, mustMap(res, decodeBody(res), 'answer').item, 'item');
 }
 
 /** Rule U: the body's "user" when present and not null, else the body. */
 export function userMap<T extends JsonMap = JsonMap>(res: AxiosResponse<unknown>): T {
-  const body = mustMap(decodeBody(res), 'answer');
-  return mustMap<T>(body.user !== undefined && body.user !== null ? body.user : body, 'user');
+  const body = mustMap(res, decodeBody(res), 'answer');
+  return mustMap<T>(res, body.user !== undefined && body.user !== null ? body.user : body, 'user');
 }
 
-/** Rule B: the raw bytes; no body gives an empty array. */
-export function bytesOf(res: AxiosResponse<unknown>): Uint8Array {
+/**
+ * Rule B: the raw bytes; no body gives an empty array. An answer that is not a file (a text or
+ * JSON content type, bytes that start like a page or JSON, no PDF signature when `pdf` is asked
+ * for) fails with `ReponseIllisible` saying so; with `fichier` (a user's document of any type)
+ * only a text answer where bytes were asked for fails.
+ */
+export function bytesOf(res: AxiosResponse<unknown>, { pdf = false, fichier = false }: { pdf?: boolean; fichier?: boolean } = {}): Uint8Array {
   const data = res.data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) {
-    return Uint8Array.from(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+  let bytes = new Uint8Array(0);
+  if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+  else if (ArrayBuffer.isView(data)) {
+    bytes = Uint8Array.from(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+  } else if (typeof data === 'string' && data !== '') {
+    throw new ReponseIllisible('download: text instead of bytes', res.status, MESSAGE_PAS_UN_DOCUMENT);
   }
-  return new Uint8Array(0);
+  const type = String(res.headers['content-type'] ?? '');
+  // A user's own file may be any type (a .txt, a .csv): only an error page or a JSON answer is
+  // refused here, and the saver checks the bytes against the file's name.
+  const defaut = fichier
+    ? /^\s*text\/html\b/i.test(type) || isJsonType(type)
+      ? `content type ${type}`
+      : null
+    : defautDeTelechargement(bytes, type, pdf);
+  if (defaut !== null) throw new ReponseIllisible(`download: ${defaut}`, res.status, MESSAGE_PAS_UN_DOCUMENT);
+  return bytes;
 }
 
 /** Rule D, then one integer member. */
 export function dataInt(res: AxiosResponse<unknown>, key: string): number {
   const value = dataMap(res)[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}": integer expected, got ${kind(value)}`);
+    throw illisible(res, `"${key}": integer expected, got ${kind(value)}`);
   }
   return value;
 }
@@ -206,7 +248,7 @@ export function dataInt(res: AxiosResponse<unknown>, key: string): number {
 export function dataTextOrNull(res: AxiosResponse<unknown>, key: string): string | null {
   const value = dataMap(res)[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}": text expected, got ${kind(value)}`);
+  if (typeof value !== 'string') throw illisible(res, `"${key}": text expected, got ${kind(value)}`);
   return value;
 }
 

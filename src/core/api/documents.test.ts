@@ -4,6 +4,8 @@ import * as documents from './documents';
 import { describeEndpoints, FILE, LIST, photo } from '@/testing/endpoints';
 import { partsOf, withRecordingServer } from '@/testing/harness';
 
+import { PDF } from './testing/reponses';
+
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 
 const server = withRecordingServer();
@@ -28,7 +30,7 @@ describeEndpoints(server, documents, {
       FILE,
     ],
   },
-  downloadDocument: { call: () => documents.downloadDocument(11), method: 'GET', path: '/owner/documents/11/download' },
+  downloadDocument: { call: () => documents.downloadDocument(11), method: 'GET', path: '/owner/documents/11/download', reply: PDF },
   deleteDocument: { call: () => documents.deleteDocument(11), method: 'DELETE', path: '/owner/documents/11' },
   setDocumentShared: { call: () => documents.setDocumentShared(11, true), method: 'PUT', path: '/owner/documents/11', json: { shared_with_tenant: true } },
   fetchLegalEntities: { call: () => documents.fetchLegalEntities(), method: 'GET', path: '/owner/legal-entities', reply: LIST },
@@ -54,7 +56,7 @@ describeEndpoints(server, documents, {
     json: { name: 'Paul', email: 'p@x.fr', role_label: 'Associé' },
   },
   deleteLegalEntityMember: { call: () => documents.deleteLegalEntityMember(2, 5), method: 'DELETE', path: '/owner/legal-entities/2/members/5' },
-  downloadLegalEntityBilan: { call: () => documents.downloadLegalEntityBilan(2), method: 'GET', path: '/owner/legal-entities/2/bilan-export' },
+  downloadLegalEntityBilan: { call: () => documents.downloadLegalEntityBilan(2), method: 'GET', path: '/owner/legal-entities/2/bilan-export', reply: PDF },
 });
 
 describe('optional keys', () => {

@@ -37,7 +37,7 @@ export async function uploadDocument(
 }
 
 export async function downloadDocument(id: number): Promise<Uint8Array> {
-  return bytesOf(await send({ method: 'GET', path: `/owner/documents/${seg(id)}/download`, bytes: true }));
+  return bytesOf(await send({ method: 'GET', path: `/owner/documents/${seg(id)}/download`, bytes: true }), { fichier: true });
 }
 
 export async function deleteDocument(id: number): Promise<void> {

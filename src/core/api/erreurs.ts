@@ -1,6 +1,8 @@
 // The errors of the REST layer and their French wording.
 import { isAxiosError } from 'axios';
 
+export const MESSAGE_ILLISIBLE = 'Réponse du service illisible.';
+
 /** An answer the readers could not use: bad JSON, wrong shape, a missing member. */
 export class ReponseIllisible extends Error {
   override readonly name = 'ReponseIllisible';
@@ -8,12 +10,14 @@ export class ReponseIllisible extends Error {
   /**
    * @param detail what was wrong, for logs and tests (never shown)
    * @param statut the HTTP status of the answer that could not be read, when there was one
+   * @param message the French text shown, when a more precise one than the default fits
    */
   constructor(
     readonly detail: string,
     readonly statut?: number,
+    message = MESSAGE_ILLISIBLE,
   ) {
-    super('Réponse du service illisible.');
+    super(message);
   }
 }
 

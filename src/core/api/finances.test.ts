@@ -4,6 +4,8 @@ import * as finances from './finances';
 import { describeEndpoints, FILE, ITEM, jsonSent, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
 
+import { PDF } from './testing/reponses';
+
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 
 const server = withRecordingServer();
@@ -17,7 +19,7 @@ describeEndpoints(server, finances, {
     path: '/owner/invoices',
     json: { type: 'rent', property_id: 3, amount: 0 },
   },
-  fetchInvoicePdf: { call: () => finances.fetchInvoicePdf(31, 'receipt'), method: 'GET', path: '/owner/invoices/31/receipt', accept: 'application/pdf' },
+  fetchInvoicePdf: { call: () => finances.fetchInvoicePdf(31, 'receipt'), method: 'GET', path: '/owner/invoices/31/receipt', accept: 'application/pdf', reply: PDF },
   sendInvoiceReminder: { call: () => finances.sendInvoiceReminder(31), method: 'POST', path: '/owner/invoices/31/send-reminder', json: {} },
   markInvoicePaid: { call: () => finances.markInvoicePaid(31), method: 'POST', path: '/owner/invoices/31/mark-paid', json: {} },
   fetchReceipts: { call: () => finances.fetchReceipts(), method: 'GET', path: '/owner/receipts' },

@@ -50,6 +50,7 @@ export async function fetchInvoicePdf(id: number, kind: 'pdf' | 'receipt'): Prom
       bytes: true,
       accept: 'application/pdf',
     }),
+    { pdf: true },
   );
 }
 

@@ -1,5 +1,6 @@
 // The REST client: every endpoint of the service, its records and the shared helpers.
 export {
+  TIMEOUT_MS,
   _msgData,
   authHeaders,
   buildDio,

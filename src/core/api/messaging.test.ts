@@ -4,6 +4,8 @@ import * as messaging from './messaging';
 import { describeEndpoints, FILE, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
 
+import { PDF } from './testing/reponses';
+
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 
 const server = withRecordingServer();
@@ -19,5 +21,5 @@ describeEndpoints(server, messaging, {
     path: '/tenant/messages',
     form: [{ name: 'body', value: 'Voici' }, FILE],
   },
-  downloadMessageAttachment: { call: () => messaging.downloadMessageAttachment('/api-files/5.pdf'), method: 'GET', path: '/api/v1/api-files/5.pdf' },
+  downloadMessageAttachment: { call: () => messaging.downloadMessageAttachment('/api-files/5.pdf'), method: 'GET', path: '/api/v1/api-files/5.pdf', reply: PDF },
 }, ['attachmentUrl']);

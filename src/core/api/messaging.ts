@@ -35,5 +35,5 @@ export function attachmentUrl(address: string): string {
 
 /** The bearer token goes along only when the address is on the service origin. */
 export async function downloadMessageAttachment(address: string): Promise<Uint8Array> {
-  return bytesOf(await send({ method: 'GET', path: attachmentUrl(address), bytes: true }));
+  return bytesOf(await send({ method: 'GET', path: attachmentUrl(address), bytes: true }), { fichier: true });
 }

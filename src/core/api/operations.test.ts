@@ -65,6 +65,8 @@ describe('administrators’ statistics', () => {
   ])('%s: a list answer fails with the administrators’ message', async (_name, call) => {
     server().reply({ body: [] });
     await expect(call()).rejects.toThrow('403 — réservé aux administrateurs');
+    server().reply({ body: '<html>', contentType: 'text/html' });
+    await expect(call()).rejects.toMatchObject({ name: 'ReponseIllisible', statut: 200, message: '403 — réservé aux administrateurs' });
   });
 
   it('a 403 status keeps the client error', async () => {

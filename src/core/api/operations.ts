@@ -2,6 +2,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { dataList, dataMap, decodeBody, isMap, itemMap, multipart, seg, send, wholeMap } from './client';
+import { ReponseIllisible } from './erreurs';
 import type {
   AdminStatsRecord,
   AdminVisitsRecord,
@@ -91,7 +92,7 @@ export async function fetchOwnerStats(): Promise<DashboardStatsRecord> {
 /** A successful answer that is not an object means the account is not an administrator. */
 function adminMap<T>(res: AxiosResponse<unknown>): T {
   const body = decodeBody(res);
-  if (!isMap(body)) throw new Error('403 — réservé aux administrateurs');
+  if (!isMap(body)) throw new ReponseIllisible('admin: object expected', res.status, '403 — réservé aux administrateurs');
   return body as T;
 }
 

@@ -4,6 +4,8 @@ import * as spaces from './spaces';
 import { describeEndpoints, ID, jsonSent, LIST } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
 
+import { PDF } from './testing/reponses';
+
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 
 const server = withRecordingServer();
@@ -11,7 +13,7 @@ const server = withRecordingServer();
 describeEndpoints(server, spaces, {
   fetchTenantDashboard: { call: () => spaces.fetchTenantDashboard(), method: 'GET', path: '/tenant/dashboard' },
   fetchTenantPayments: { call: () => spaces.fetchTenantPayments(), method: 'GET', path: '/tenant/payments' },
-  fetchTenantReceiptPdf: { call: () => spaces.fetchTenantReceiptPdf(31), method: 'GET', path: '/tenant/invoices/31/receipt', accept: 'application/pdf' },
+  fetchTenantReceiptPdf: { call: () => spaces.fetchTenantReceiptPdf(31), method: 'GET', path: '/tenant/invoices/31/receipt', accept: 'application/pdf', reply: PDF },
   fetchTenantLeases: { call: () => spaces.fetchTenantLeases(), method: 'GET', path: '/tenant/lease', reply: LIST },
   signTenantLease: {
     call: () => spaces.signTenantLease(21, 'data:image/png;base64,iVBO'),
@@ -20,7 +22,7 @@ describeEndpoints(server, spaces, {
     json: { accept_terms: true, signature_image: 'data:image/png;base64,iVBO' },
   },
   fetchTenantDocuments: { call: () => spaces.fetchTenantDocuments(), method: 'GET', path: '/tenant/documents', reply: LIST },
-  downloadTenantDocument: { call: () => spaces.downloadTenantDocument(11), method: 'GET', path: '/tenant/documents/11/download' },
+  downloadTenantDocument: { call: () => spaces.downloadTenantDocument(11), method: 'GET', path: '/tenant/documents/11/download', reply: PDF },
   fetchTenantIncidents: { call: () => spaces.fetchTenantIncidents(), method: 'GET', path: '/tenant/incidents', reply: LIST },
   reportTenantIncident: {
     call: () => spaces.reportTenantIncident({ title: 'Fuite', description: '', urgency: null }),

@@ -25,6 +25,7 @@ export async function fetchTenantPayments(): Promise<TenantPaymentsRecord> {
 export async function fetchTenantReceiptPdf(id: number): Promise<Uint8Array> {
   return bytesOf(
     await send({ method: 'GET', path: `/tenant/invoices/${seg(id)}/receipt`, bytes: true, accept: 'application/pdf' }),
+    { pdf: true },
   );
 }
 
@@ -43,7 +44,7 @@ export async function fetchTenantDocuments(): Promise<DocumentRecord[]> {
 }
 
 export async function downloadTenantDocument(id: number): Promise<Uint8Array> {
-  return bytesOf(await send({ method: 'GET', path: `/tenant/documents/${seg(id)}/download`, bytes: true }));
+  return bytesOf(await send({ method: 'GET', path: `/tenant/documents/${seg(id)}/download`, bytes: true }), { fichier: true });
 }
 
 export async function fetchTenantIncidents(): Promise<IncidentRecord[]> {

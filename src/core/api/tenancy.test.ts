@@ -4,6 +4,8 @@ import * as tenancy from './tenancy';
 import { describeEndpoints, FILE, jsonSent, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
 
+import { ReponseIllisible } from './erreurs';
+
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 
 const server = withRecordingServer();
@@ -142,9 +144,17 @@ describe('fetchTenants', () => {
   it.each([
     ['an e-mail that is a number', { tenant_email: 42, tenant_name: 'A' }],
     ['a name that is a list', { tenant_email: null, tenant_name: ['A'] }],
-  ])('fails on %s', async (_label, fields) => {
+  ])('fails on %s as an unreadable answer', async (_label, fields) => {
     server().reply({ body: [lease({ status: 'active', ...fields })] });
-    await expect(tenancy.fetchTenants()).rejects.toThrow(TypeError);
+    const erreur = await tenancy.fetchTenants().catch((e: unknown) => e);
+    expect(erreur).toBeInstanceOf(ReponseIllisible);
+    expect(erreur).toMatchObject({ statut: 200 });
+  });
+
+  it('skips the leases that are not objects', async () => {
+    server().reply({ body: { data: [null, 7, 'bail', ['x'], lease({ id: 4, tenant_email: 'a@x.fr', tenant_name: 'A', status: 'active' })] } });
+    const tenants = await tenancy.fetchTenants();
+    expect(tenants.map((t) => t.leases.map((l) => l.id))).toEqual([[4]]);
   });
 });
 

@@ -1,7 +1,8 @@
 // Tenants, leases and the address book; the tenant list is built here from the leases.
 import type { JsonMap } from '@/core/json';
 
-import { dataList, dataMap, dataTextOrNull, isMap, multipart, seg, send } from './client';
+import { dataList, dataMap, dataTextOrNull, multipart, seg, send } from './client';
+import { ReponseIllisible } from './erreurs';
 import type {
   CoTenantBody,
   ContactBody,
@@ -18,12 +19,15 @@ import type {
   TenantUpdateBody,
 } from './records';
 
-function textOrNull(lease: JsonMap, key: string): string | null {
+/** A lease member that must be a text or null, trimmed; anything else makes the answer unreadable. */
+function textOrNull(lease: JsonMap, key: string, status: number): string | null {
   const value = lease[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`lease "${key}": text expected`);
+  if (typeof value !== 'string') throw new ReponseIllisible(`lease "${key}": text expected`, status);
   return value.trim();
 }
+
+const LEASES = { method: 'GET', path: '/owner/leases' } as const;
 
 /**
  * One entry per tenant, keyed by the lower-cased e-mail (else the name), in order of first
@@ -32,10 +36,10 @@ function textOrNull(lease: JsonMap, key: string): string | null {
  */
 export async function fetchTenants(): Promise<TenantSummaryRecord[]> {
   const entries = new Map<string, TenantSummaryRecord>();
-  for (const lease of await fetchLeases()) {
-    if (!isMap(lease)) throw new TypeError('lease: object expected');
-    const email = textOrNull(lease, 'tenant_email');
-    const name = textOrNull(lease, 'tenant_name');
+  const res = await send(LEASES);
+  for (const lease of dataList<LeaseRecord>(res)) {
+    const email = textOrNull(lease, 'tenant_email', res.status);
+    const name = textOrNull(lease, 'tenant_name', res.status);
     if (!email && !name) continue;
     const key = (email ? email : (name as string)).toLowerCase();
     let entry = entries.get(key);
@@ -86,12 +90,12 @@ export async function uploadTenantPhoto(id: number, file: PickedFile): Promise<s
 }
 
 export async function fetchLeases(): Promise<LeaseRecord[]> {
-  return dataList(await send({ method: 'GET', path: '/owner/leases' }));
+  return dataList(await send(LEASES));
 }
 
 /** The first lease whose "id" is this integer (an id sent as text never matches), or null. */
 export async function fetchLeaseById(id: number): Promise<LeaseRecord | null> {
-  return (await fetchLeases()).find((lease) => isMap(lease) && lease.id === id) ?? null;
+  return (await fetchLeases()).find((lease) => lease.id === id) ?? null;
 }
 
 export async function createLease(fields: LeaseCreateBody): Promise<LeaseRecord> {

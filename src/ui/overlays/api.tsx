@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { messageHttp } from '@/core/api/erreurs';
 import { Teintes, Typo } from '@/core/theme';
 
 import { ouvrir, showSnack, type SheetOptions } from './store';
@@ -68,8 +69,13 @@ export function showCustomDialog<T>(render: (close: (value?: T) => void) => Reac
   return ouvrir<T | undefined>('dialogue', render, undefined, undefined, label);
 }
 
-/** The message of anything thrown. */
+/**
+ * The message of anything thrown. REST failures in French first: "Échec de la requête (401)" for a
+ * failed status, "Le service ne répond pas" without an answer, the unreadable answer's own text.
+ */
 export function messageErreur(error: unknown): string {
+  const http = messageHttp(error);
+  if (http !== null) return http;
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   return String(error);
