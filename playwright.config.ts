@@ -25,7 +25,7 @@ function serviceDeDemo(url: string, env: Record<string, string>) {
     url: `${url}/api/v1/auth/fournisseurs`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-    env: { DEMO_PORT: new URL(url).port, DEMO_DIST: 'dist', DEMO_TEST_CONTROLS: '1', ...env },
+    env: { DEMO_PORT: new URL(url).port, DEMO_DIST: process.env.DEMO_DIST ?? 'dist', DEMO_TEST_CONTROLS: '1', ...env },
   };
 }
 

@@ -27,30 +27,3 @@ describe('API and media paths', () => {
     expect(await res.json()).toEqual({ message: expect.any(String) });
   });
 });
-
-describe('CORS', () => {
-  const preflight = (origin: string) =>
-    demo().app.fetch(new Request('http://127.0.0.1:8787/api/v1/owner/properties', {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,content-type,x-demo-fail' },
-    }));
-
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])('answers the preflight of %s', async (origin) => {
-    const res = await preflight(origin);
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-    const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
-    for (const header of ['authorization', 'content-type', 'x-demo-fail', 'x-demo-delay']) expect(allowed).toContain(header);
-    expect(res.headers.get('access-control-allow-methods')).toContain('PUT');
-  });
-
-  it.each(['https://example.com', 'http://localhost.evil.test', 'http://192.168.1.20:8081'])('does not allow %s', async (origin) => {
-    expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull();
-  });
-
-  it('keeps the CORS header on a refused request so the page can read the status', async () => {
-    const res = await demo().call('GET', '/api/v1/owner/properties', { headers: { Origin: 'http://localhost:8081' } });
-    expect(res.status).toBe(401);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-  });
-});

@@ -2,9 +2,11 @@
 import { join } from 'node:path';
 
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { resetRoute, testControls } from './controls';
+import { apiBodyRules, JSON_LIMIT } from './body';
+import { CONTROL_HEADERS, resetRoute, testControls } from './controls';
 import { type DemoEnv, fail, requireRole, requireSession } from './http';
 import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
@@ -12,7 +14,9 @@ import { mediaRoutes } from './routes/media';
 import { portfolioRoutes } from './routes/portfolio';
 import { propertyRoutes } from './routes/properties';
 import { socialRoutes } from './routes/social';
+import { crossSiteWriteGuard, hostCheck, securityHeaders, siteOf } from './security';
 import { DemoStore } from './store';
+import { SignInThrottle } from './throttle';
 import { webExport } from './web';
 
 export interface DemoOptions {
@@ -22,25 +26,38 @@ export interface DemoOptions {
   distDir?: string;
   /** The service's today, for the seed's relative dates. */
   today?: () => Date;
+  /** The clock of token lifetimes and sign-in locks (default Date.now). */
+  now?: () => number;
   /** How many properties the owner account holds (default: the seed's own). */
   portfolioSize?: number;
+  /** Port the service listens on (default 8787): the Host names it answers carry it. */
+  port?: number;
+  /** Address it listens on (default 127.0.0.1). */
+  host?: string;
+  /** More Host names it answers to, "name" or "name:port". */
+  extraHosts?: string[];
+  /** Port of the Expo dev server, whose pages may call the service (default 8081). */
+  expoPort?: number;
+  /** Serve the test controls (X-Demo-Fail, X-Demo-Delay, POST /__demo/reset); off by default. */
+  testControls?: boolean;
 }
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const PUBLIC_API = new Set(['POST /auth/login', 'GET /auth/fournisseurs']);
 
-function apiRoutes(store: DemoStore, password: string): Hono<DemoEnv> {
+function apiRoutes(store: DemoStore, password: string, throttle: SignInThrottle, controls: boolean): Hono<DemoEnv> {
   const api = new Hono<DemoEnv>();
   const session = requireSession(store);
   api.use('*', async (c, next) => {
     const path = c.req.path.replace(/^\/api\/v1/, '');
     return PUBLIC_API.has(`${c.req.method} ${path}`) ? next() : session(c, next);
   });
+  if (controls) api.use('*', testControls());
+  api.use('*', apiBodyRules());
   api.use('/owner/*', requireRole('owner', 'agency', 'admin'));
   api.use('/tenant/*', requireRole('tenant'));
   api.use('/agency/*', requireRole('agency'));
   api.use('/admin/*', requireRole('admin'));
-  api.route('/', authRoutes(store, password));
+  api.route('/', authRoutes(store, password, throttle));
   api.route('/', propertyRoutes(store));
   api.route('/', portfolioRoutes(store));
   api.route('/', documentRoutes(store));
@@ -48,27 +65,39 @@ function apiRoutes(store: DemoStore, password: string): Hono<DemoEnv> {
 }
 
 export function createDemoApp(options: DemoOptions = {}): Hono {
-  const store = new DemoStore(options.today ?? (() => new Date()), options.portfolioSize);
+  const now = options.now ?? Date.now;
+  const store = new DemoStore(options.today ?? (() => new Date()), options.portfolioSize, now);
+  const throttle = new SignInThrottle(now);
   const password = options.password ?? 'demo';
   const dist = options.distDir ?? join(__dirname, '..', '..', 'dist');
+  const controls = options.testControls === true;
+  const site = siteOf({ port: options.port ?? 8787, host: options.host, extraHosts: options.extraHosts, expoPort: options.expoPort });
   const app = new Hono();
 
+  app.use('*', securityHeaders());
+  app.use('*', hostCheck(site));
   app.use('*', cors({
-    origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
+    origin: (origin) => (site.origins.has(origin) ? origin : null),
     allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Demo-Fail', 'X-Demo-Delay'],
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept', ...(controls ? CONTROL_HEADERS : [])],
     exposeHeaders: ['Content-Disposition'],
     maxAge: 600,
   }));
-  app.use('*', testControls());
-  app.route('/__demo', resetRoute(store));
-  app.route('/api/v1', apiRoutes(store, password));
+  app.use('*', crossSiteWriteGuard(site));
+  // The API sets its own limits after the bearer check; the pages take small forms at most.
+  app.use('*', async (c, next) => {
+    if (/^\/api(\/|$)/.test(c.req.path)) return next();
+    return bodyLimit({ maxSize: JSON_LIMIT, onError: (ctx) => fail(ctx, 413, 'Corps de la requête trop volumineux') })(c, next);
+  });
+  if (controls) app.route('/__demo', resetRoute(store, throttle));
+  app.route('/api/v1', apiRoutes(store, password, throttle, controls));
   app.use('/media/*', requireSession(store));
+  if (controls) app.use('/media/*', testControls());
   app.route('/media', mediaRoutes(store));
-  app.route('/', socialRoutes(store));
+  app.route('/', socialRoutes(store, password, throttle));
 
   const web = webExport(dist);
-  app.get('*', (c) => (/^\/(api|media)(\/|$)/.test(c.req.path) ? fail(c, 404, 'Introuvable') : web(c)));
+  app.get('*', (c) => (/^\/(api|media|__demo)(\/|$)/.test(c.req.path) ? fail(c, 404, 'Introuvable') : web(c)));
   app.notFound((c) => fail(c, 404, 'Introuvable'));
   app.onError((error, c) => fail(c, 500, `Erreur interne : ${error.message}`));
   return app;

@@ -20,21 +20,21 @@ export function seedPortfolio(today: Date, who: Owners): Omit<Seed, 'users'> {
   const { owner, admin, agency } = who;
   const properties: PropertyRow[] = [
     property({
-      id: 101, ownerId: owner, title: 'Appartement T3 Tilleuls', status: 'rented', street: '14 rue des Tilleuls',
+      id: 101, ownerId: owner, title: 'Appartement T3 Tilleuls', status: 'rented', street: '14 rue Émile-Vardelle',
       postalCode: '69003', city: 'Lyon', size: 68.4, price: 850.5, rooms: 3, number: 'A12', floor: 2,
       description: 'T3 lumineux au 2e étage, balcon plein sud, cave et place de parking.',
       airbnbUrl: null, buildingId: 20, legalEntityId: 10,
       finance: { purchasePrice: 215000, renovationCost: 18500, resalePrice: 265000, taxFonciere: 1120, taxHabitation: 0 },
-      insurance: { company: 'Mutuelle du Rhône', policyNumber: 'PNO-448812', renewalDate: ymd(addMonths(today, 4)) },
+      insurance: { company: 'Mutuelle Corvaline', policyNumber: 'PNO-448812', renewalDate: ymd(addMonths(today, 4)) },
       maintenance: { total: 3, open: 1 },
     }),
     property({
-      id: 102, ownerId: owner, title: 'Studio Tilleuls B04', type: 'studio', street: '14 rue des Tilleuls',
+      id: 102, ownerId: owner, title: 'Studio Tilleuls B04', type: 'studio', street: '14 rue Émile-Vardelle',
       postalCode: '69003', city: 'Lyon', size: 24, price: 520, rooms: 1, number: 'B04', floor: 0, buildingId: 20,
       legalEntityId: 10, pictureKey: 'thumbnail', maintenance: { total: 0, open: 0 },
     }),
     property({
-      id: 103, ownerId: owner, title: 'T2 Haussmann 4e étage', status: 'rented', street: '27 boulevard Malesherbes',
+      id: 103, ownerId: owner, title: 'T2 Haussmann 4e étage', status: 'rented', street: '27 boulevard Anselme-Quérin',
       postalCode: '75008', city: 'Paris', size: 45.6, price: 1450, rooms: 2, number: '4G', floor: 4, buildingId: 21,
       airbnbUrl: 'https://www.airbnb.fr/rooms/demo-haussmann',
       finance: { purchasePrice: 498000, renovationCost: null, resalePrice: 540000, taxFonciere: 890, taxHabitation: null },
@@ -42,33 +42,33 @@ export function seedPortfolio(today: Date, who: Owners): Omit<Seed, 'users'> {
     }),
     property({
       id: 104, ownerId: owner, title: 'Chambre de bonne Haussmann', type: 'studio', status: 'maintenance',
-      street: '27 boulevard Malesherbes', postalCode: '75008', city: 'Paris', size: 11.5, price: 640, rooms: 1,
+      street: '27 boulevard Anselme-Quérin', postalCode: '75008', city: 'Paris', size: 11.5, price: 640, rooms: 1,
       floor: 6, buildingId: 21, maintenance: { total: 2, open: 2 },
     }),
     property({
-      id: 105, ownerId: owner, title: 'Maison de Nîmes', type: 'house', street: '3 impasse des Oliviers',
+      id: 105, ownerId: owner, title: 'Maison de Nîmes', type: 'house', street: '3 impasse Morlane',
       postalCode: '30000', city: 'Nîmes', size: 112, price: 1100, rooms: 5,
       description: 'Maison de plain-pied avec jardin clos et garage.',
     }),
     property({
       id: 106, ownerId: owner, title: 'Local commercial Croix-Rousse', type: 'commercial', status: 'rented',
-      street: '8 place de la Croix-Rousse', postalCode: '69004', city: 'Lyon', size: 58, price: 1800, legalEntityId: 10,
+      street: '8 place Jorvelle', postalCode: '69004', city: 'Lyon', size: 58, price: 1800, legalEntityId: 10,
       finance: { purchasePrice: 310000, renovationCost: 42000, resalePrice: null, taxFonciere: 2300, taxHabitation: null },
     }),
     property({
-      id: 107, ownerId: owner, title: 'Garage Vieux-Port', type: 'garage', street: '21 quai du Port',
+      id: 107, ownerId: owner, title: 'Garage Vieux-Port', type: 'garage', street: '21 quai Estrelin',
       postalCode: '13002', city: 'Marseille', size: 14, price: 95, pictureKey: 'photo',
     }),
     property({
-      id: 111, ownerId: admin, title: 'Appartement Confluence', status: 'rented', street: '5 cours Charlemagne',
+      id: 111, ownerId: admin, title: 'Appartement Confluence', status: 'rented', street: '5 cours Vallauric',
       postalCode: '69002', city: 'Lyon', size: 72, price: 1180, rooms: 3, floor: 5,
     }),
     property({
-      id: 112, ownerId: admin, title: 'Duplex Chartrons', type: 'apartment', street: '40 rue Notre-Dame',
+      id: 112, ownerId: admin, title: 'Duplex Chartrons', type: 'apartment', street: '40 rue Brescandier',
       postalCode: '33000', city: 'Bordeaux', size: 88, price: 1390, rooms: 4,
     }),
     property({
-      id: 121, ownerId: agency, title: 'T4 Antigone', status: 'available', street: '12 place du Nombre d’Or',
+      id: 121, ownerId: agency, title: 'T4 Antigone', status: 'available', street: '12 place Sorbelin',
       postalCode: '34000', city: 'Montpellier', size: 91, price: 1240, rooms: 4,
     }),
   ];
@@ -104,7 +104,7 @@ export function seedPortfolio(today: Date, who: Owners): Omit<Seed, 'users'> {
       rentAmount: 1450, monthlyCharges: 120, cafAmount: null, securityDeposit: 2900, isFurnished: true,
       isColocation: true, petsAllowed: false, smokingAllowed: false, startDate: ymd(addMonths(today, -5)),
       endDate: null, signedByTenantAt: null, signatureRequestedAt: null,
-      coTenants: [{ name: 'Inès Marchand', email: 'ines.marchand@exemple.fr', phone: '' }],
+      coTenants: [{ name: 'Inès Marchand', email: 'ines.marchand@exemple.test', phone: '' }],
     },
   ];
 
@@ -112,26 +112,26 @@ export function seedPortfolio(today: Date, who: Owners): Omit<Seed, 'users'> {
     legalEntities: [
       {
         id: 10, ownerId: owner, name: 'SCI Duvernoy Patrimoine', type: 'SCI', city: 'Lyon', siret: '81234567800012',
-        taxId: 'FR48812345678', street: '2 place Bellecour', postalCode: '69002', notes: 'Associés : Hélène et Paul Duvernoy.',
+        taxId: 'FR48812345678', street: '2 quai Orsenne', postalCode: '69002', notes: 'Associés : Hélène et Paul Duvernoy.',
       },
     ],
     buildings: [
       {
-        id: 20, ownerId: owner, name: 'Résidence Les Tilleuls', type: 'residence', address: '14 rue des Tilleuls, 69003 Lyon',
-        monthlyFees: 180.75, syndicName: 'Cabinet Lumière Syndic', syndicContact: '04 78 00 12 34', purchasePrice: null,
+        id: 20, ownerId: owner, name: 'Résidence Les Tilleuls', type: 'residence', address: '14 rue Émile-Vardelle, 69003 Lyon',
+        monthlyFees: 180.75, syndicName: 'Cabinet Ravenelle Syndic', syndicContact: '04 65 71 12 34', purchasePrice: null,
         purchaseDate: null, description: 'Résidence de 1972, ravalement en 2021.', legalEntityId: 10,
       },
       {
-        id: 21, ownerId: owner, name: 'Immeuble Haussmann', type: 'building', address: '27 boulevard Malesherbes, 75008 Paris',
-        monthlyFees: 240, syndicName: 'Foncia démo', syndicContact: 'syndic@exemple.fr', purchasePrice: null,
+        id: 21, ownerId: owner, name: 'Immeuble Haussmann', type: 'building', address: '27 boulevard Anselme-Quérin, 75008 Paris',
+        monthlyFees: 240, syndicName: 'Syndic Bellardière', syndicContact: 'syndic@exemple.test', purchasePrice: null,
         purchaseDate: null, description: null, legalEntityId: null,
       },
     ],
     properties,
     photos,
     tenants: [
-      { id: 301, ownerId: owner, userId: who.tenantUser, firstName: 'Camille', lastName: 'Rousseau', email: 'locataire@demo.test', phone: '06 12 34 56 78' },
-      { id: 302, ownerId: owner, userId: null, firstName: 'Julien', lastName: 'Marchand', email: 'julien.marchand@exemple.fr', phone: null },
+      { id: 301, ownerId: owner, userId: who.tenantUser, firstName: 'Camille', lastName: 'Rousseau', email: 'locataire@demo.test', phone: '06 39 98 56 78' },
+      { id: 302, ownerId: owner, userId: null, firstName: 'Julien', lastName: 'Marchand', email: 'julien.marchand@exemple.test', phone: null },
     ],
     leases,
     documents: seedDocuments(today, owner),
@@ -147,7 +147,7 @@ function seedDocuments(today: Date, owner: number): DocumentRow[] {
     {
       ...base, id: 501, propertyId: 101, name: 'Bail signé', originalName: 'bail-tilleuls-a12.pdf',
       createdAt: stamp(addMonths(today, -14), 9, 15), shared: true,
-      bytes: pdf('Bail d’habitation', 'Appartement T3 Tilleuls, 14 rue des Tilleuls, 69003 Lyon', 'Loyer : 850,50 € + 75 € de charges'),
+      bytes: pdf('Bail d’habitation', 'Appartement T3 Tilleuls, 14 rue Émile-Vardelle, 69003 Lyon', 'Loyer : 850,50 € + 75 € de charges'),
     },
     {
       ...base, id: 502, propertyId: 101, name: 'Relevé compteur électricité', originalName: 'compteur.jpg',

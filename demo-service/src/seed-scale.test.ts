@@ -9,7 +9,7 @@ const TODAY = new Date(2026, 5, 10);
 type ListItem = { id: number; title: string; status: string; building_name?: string };
 
 async function ownerList(portfolioSize?: number) {
-  const d = demo({ today: () => TODAY, portfolioSize });
+  const d = demo({ today: () => TODAY, portfolioSize, testControls: true });
   const token = await d.login(OWNER);
   const list = async () => (await d.json('GET', '/api/v1/owner/properties', { token })).body.data as ListItem[];
   return { ...d, token, list };
@@ -59,16 +59,16 @@ describe('a portfolio of 2000 properties', () => {
     const items = await (await ownerList(2000)).list();
     expect(items[0]).toEqual({
       id: 101, title: 'Appartement 0000', type: 'apartment', status: 'rented', city: 'Lyon', size: 68.4, rent: 850.5,
-      address: '14 rue des Tilleuls, 69003 Lyon', tenant_name: 'Camille Rousseau', building_name: 'Immeuble 000',
+      address: '14 rue Émile-Vardelle, 69003 Lyon', tenant_name: 'Camille Rousseau', building_name: 'Immeuble 000',
       cover: '/media/properties/101/201.jpg',
     });
     expect(items[7]).toEqual({
       id: 100007, title: 'Appartement 0007', type: 'apartment', status: 'rented', city: 'Lyon', size: 68.4, rent: 850.5,
-      address: '14 rue des Tilleuls, 69003 Lyon', building_name: 'Immeuble 000',
+      address: '14 rue Émile-Vardelle, 69003 Lyon', building_name: 'Immeuble 000',
     });
     expect(items[1999]).toEqual({
       id: 101999, title: 'Maison 1999', type: 'house', status: 'available', city: 'Nîmes', size: 112, rent: 1100,
-      address: '3 impasse des Oliviers, 30000 Nîmes',
+      address: '3 impasse Morlane, 30000 Nîmes',
     });
   });
 

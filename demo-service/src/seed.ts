@@ -15,7 +15,7 @@ function seedUsers(): UserRow[] {
   return [
     { id: OWNER_ID, name: 'Hélène Duvernoy', email: OWNER_EMAIL, roles: ['owner', 'agency'], role: 'owner' },
     { id: TENANT_ID, name: 'Camille Rousseau', email: 'locataire@demo.test', roles: ['tenant'], role: 'tenant' },
-    { id: AGENCY_ID, name: 'Agence Presqu’île Immobilier', email: 'agence@demo.test', roles: ['agency'], role: 'agency' },
+    { id: AGENCY_ID, name: 'Agence Orvellane Immobilier', email: 'agence@demo.test', roles: ['agency'], role: 'agency' },
     { id: ADMIN_ID, name: 'Nicolas Berthier', email: 'admin@demo.test', roles: ['admin', 'owner'], role: 'admin' },
     { id: NEWCOMER_ID, name: 'Léa Fontaine', email: 'nouveau@demo.test', roles: ['owner'], role: 'owner', bareRoles: true },
   ];

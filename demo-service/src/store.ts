@@ -4,15 +4,24 @@ import { randomBytes } from 'node:crypto';
 import { buildSeed } from './seed';
 import type { Seed, UserRow } from './types';
 
+/** How long a token stays valid after sign-in. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+interface Session {
+  userId: number;
+  issuedAt: number;
+}
+
 export class DemoStore {
   data: Seed;
   private nextId = 1000;
-  /** token → user id; sessions outlive a reset, since the seed's accounts keep their ids. */
-  private readonly sessions = new Map<string, number>();
+  /** token → session; sessions outlive a reset, since the seed's accounts keep their ids. */
+  private readonly sessions = new Map<string, Session>();
 
   constructor(
     private readonly today: () => Date,
     private readonly portfolioSize?: number,
+    private readonly now: () => number = Date.now,
   ) {
     this.data = buildSeed(today(), portfolioSize);
   }
@@ -37,19 +46,24 @@ export class DemoStore {
 
   openSession(userId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.sessions.set(token, userId);
+    this.sessions.set(token, { userId, issuedAt: this.now() });
     return token;
   }
 
-  /** The account behind a token, when both still exist. */
+  /** The account behind a token, when both still exist and the token has not expired. */
   sessionUser(token: string): UserRow | undefined {
-    const userId = this.sessions.get(token);
-    return userId === undefined ? undefined : this.userById(userId);
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (this.now() - session.issuedAt >= TOKEN_LIFETIME_MS) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.userById(session.userId);
   }
 
   /** Removes the account, every token of it and everything it owns. */
   deleteAccount(userId: number): void {
-    for (const [token, id] of this.sessions) if (id === userId) this.sessions.delete(token);
+    for (const [token, session] of this.sessions) if (session.userId === userId) this.sessions.delete(token);
     const d = this.data;
     const mine = <T extends { ownerId: number }>(rows: T[]) => rows.filter((r) => r.ownerId !== userId);
     const gone = new Set(d.properties.filter((p) => p.ownerId === userId).map((p) => p.id));

@@ -16,6 +16,7 @@ export type Call = {
 
 export function demo(options: DemoOptions = {}) {
   const app = createDemoApp({ distDir: join(tmpdir(), 'korvanta-no-dist'), ...options });
+  const base = options.port === undefined ? BASE : `http://127.0.0.1:${options.port}`;
 
   async function call(method: string, path: string, init: Call = {}): Promise<Response> {
     const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
@@ -26,7 +27,7 @@ export function demo(options: DemoOptions = {}) {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(init.body);
     }
-    return app.fetch(new Request(BASE + path, { method, headers, body }));
+    return app.fetch(new Request(base + path, { method, headers, body }));
   }
 
   async function login(email: string, password = 'demo'): Promise<string> {

@@ -34,6 +34,28 @@ describe('web export', () => {
     },
   );
 
+  describe('content security policy', () => {
+    const directives = async (path: string) => {
+      const res = await demo({ distDir: dist }).call('GET', path);
+      const policy = res.headers.get('content-security-policy') ?? '';
+      return new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]));
+    };
+
+    it.each(['/', '/owner/dashboard', '/_expo/static/js/web/entry-abc.js'])('lets %s run only the export’s own scripts', async (path) => {
+      const csp = await directives(path);
+      expect(csp.get('script-src')).toBe("'self'");
+      expect(csp.get('default-src')).toBe("'self'");
+      expect(csp.get('frame-ancestors')).toBe("'none'");
+      expect([...csp.values()].join(' ')).not.toMatch(/unsafe-eval|\*/);
+    });
+
+    it('comes with nosniff and no referrer', async () => {
+      const res = await demo({ distDir: dist }).call('GET', '/');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    });
+  });
+
   it('explains in plain text when there is no export', async () => {
     const res = await demo().call('GET', '/owner/dashboard');
     expect(res.status).toBe(200);

@@ -4,6 +4,8 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import type { Context } from 'hono';
 
+import { WEB_CSP } from './security';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -58,12 +60,12 @@ export function webExport(dist: string) {
     const path = resolveInside(dist, c.req.path);
     const file = path && c.req.path !== '/' ? await fileAt(path) : null;
     if (file && path) {
-      return c.body(file as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': contentType(path), 'Cache-Control': 'no-cache' });
+      return c.body(file as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': contentType(path), 'Cache-Control': 'no-cache', 'Content-Security-Policy': WEB_CSP });
     }
     const index = await fileAt(join(dist, 'index.html'));
     if (!index) {
       return c.text(`Korvanta (démo) : aucune version web dans ${dist}. Lancez d’abord « npm run build:web ».\n`);
     }
-    return c.body(index as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+    return c.body(index as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache', 'Content-Security-Policy': WEB_CSP });
   };
 }

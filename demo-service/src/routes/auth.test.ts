@@ -1,7 +1,21 @@
 /** @jest-environment node */
+import { TOKEN_LIFETIME_MS } from '../store';
 import { demo } from '../testing';
+import { LOCK_MS } from '../throttle';
 
 const OWNER = 'proprietaire@demo.test';
+
+/** A service on a clock the test moves by hand. */
+function onClock() {
+  const clock = { now: Date.UTC(2026, 2, 15, 9) };
+  const d = demo({ now: () => clock.now });
+  const signIn = (password: string, email = OWNER) => d.json('POST', '/api/v1/auth/login', { body: { email, password } });
+  const wrong = async (times: number, email = OWNER) => {
+    for (let i = 0; i < times; i++) expect((await signIn('faux', email)).status).toBe(401);
+  };
+  const wait = (ms: number) => { clock.now += ms; };
+  return { ...d, signIn, wrong, wait };
+}
 
 describe('sign-in', () => {
   it('answers a token and the user record for the right password', async () => {
@@ -39,6 +53,79 @@ describe('sign-in', () => {
     const b = await login(OWNER);
     expect(a).not.toBe(b);
     for (const token of [a, b]) expect((await json('GET', '/api/v1/auth/me', { token })).status).toBe(200);
+  });
+});
+
+describe('password guessing', () => {
+  it('locks the account for a minute after ten wrong passwords, even for the right one', async () => {
+    const { signIn, wrong, wait } = onClock();
+    await wrong(10);
+    const locked = await signIn('demo');
+    expect(locked.status).toBe(429);
+    expect(locked.body.message).toEqual(expect.any(String));
+    expect(locked.body.token).toBeUndefined();
+    wait(LOCK_MS - 1000);
+    expect((await signIn('demo')).status).toBe(429);
+    wait(1000);
+    expect((await signIn('demo')).status).toBe(200);
+  });
+
+  it('says when to come back', async () => {
+    const { call, wrong, wait } = onClock();
+    await wrong(10);
+    wait(15_000);
+    const res = await call('POST', '/api/v1/auth/login', { body: { email: OWNER, password: 'demo' } });
+    expect(res.headers.get('retry-after')).toBe('45');
+  });
+
+  it.each([
+    ['nine wrong passwords', async (t: ReturnType<typeof onClock>) => t.wrong(9)],
+    ['ten spread over more than a minute', async (t: ReturnType<typeof onClock>) => { await t.wrong(5); t.wait(61_000); await t.wrong(5); }],
+    ['ten with a right one between them', async (t: ReturnType<typeof onClock>) => { await t.wrong(5); await t.signIn('demo'); await t.wrong(5); }],
+    ['ten for another account', async (t: ReturnType<typeof onClock>) => t.wrong(10, 'agence@demo.test')],
+  ])('does not lock after %s', async (_case, attempts) => {
+    const t = onClock();
+    await attempts(t);
+    expect((await t.signIn('demo')).status).toBe(200);
+  });
+
+  it('counts the e-mail whatever its case and spaces', async () => {
+    const { signIn, wrong } = onClock();
+    await wrong(5, ' PROPRIETAIRE@demo.test');
+    await wrong(5);
+    expect((await signIn('demo')).status).toBe(429);
+  });
+
+  it('locks an unknown e-mail the same way, telling nothing about which exist', async () => {
+    const { signIn, wrong } = onClock();
+    await wrong(10, 'personne@demo.test');
+    expect((await signIn('demo', 'personne@demo.test')).status).toBe(429);
+  });
+});
+
+describe('token lifetime', () => {
+  it.each([
+    ['a day before thirty days', TOKEN_LIFETIME_MS - 86_400_000, 200],
+    ['the last millisecond', TOKEN_LIFETIME_MS - 1, 200],
+    ['thirty days', TOKEN_LIFETIME_MS, 401],
+    ['a year', 365 * 86_400_000, 401],
+  ])('after %s a token answers %i', async (_case, age, status) => {
+    const t = onClock();
+    const token = await t.login(OWNER);
+    t.wait(age);
+    expect((await t.json('GET', '/api/v1/auth/me', { token })).status).toBe(status);
+    expect((await t.call('GET', '/media/properties/101/201.jpg', { token })).status).toBe(status);
+  });
+
+  it('stays expired, and a new sign-in gives a fresh thirty days', async () => {
+    const t = onClock();
+    const old = await t.login(OWNER);
+    t.wait(TOKEN_LIFETIME_MS);
+    expect((await t.json('GET', '/api/v1/auth/me', { token: old })).status).toBe(401);
+    const fresh = await t.login(OWNER);
+    t.wait(TOKEN_LIFETIME_MS - 1);
+    expect((await t.json('GET', '/api/v1/auth/me', { token: fresh })).status).toBe(200);
+    expect((await t.json('GET', '/api/v1/auth/me', { token: old })).status).toBe(401);
   });
 });
 

@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 
 import { type DemoEnv, fail, readObject } from '../http';
 import type { DemoStore } from '../store';
+import type { SignInThrottle } from '../throttle';
 import type { Role, UserRow } from '../types';
 
 export const SIGN_IN_PROVIDERS = { google: true, apple: false } as const;
@@ -24,7 +25,26 @@ export function samePassword(given: string, expected: string): boolean {
   return timingSafeEqual(digest(given), digest(expected));
 }
 
-export function authRoutes(store: DemoStore, password: string): Hono<DemoEnv> {
+export const TOO_MANY_ATTEMPTS = 'Trop de tentatives : réessayez dans une minute.';
+
+/**
+ * Checks a password for one account under the throttle: 'locked' (with the seconds left) while
+ * the account is locked, whatever the password; otherwise whether it is the right one.
+ */
+export function checkPassword(
+  throttle: SignInThrottle, account: string, given: string, expected: string,
+): { result: 'locked'; retryAfter: number } | { result: 'ok' | 'wrong' } {
+  const retryAfter = throttle.lockedFor(account);
+  if (retryAfter > 0) return { result: 'locked', retryAfter };
+  if (!samePassword(given, expected)) {
+    throttle.failed(account);
+    return { result: 'wrong' };
+  }
+  throttle.succeeded(account);
+  return { result: 'ok' };
+}
+
+export function authRoutes(store: DemoStore, password: string, throttle: SignInThrottle): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
 
   app.post('/auth/login', async (c) => {
@@ -34,9 +54,13 @@ export function authRoutes(store: DemoStore, password: string): Hono<DemoEnv> {
     if (typeof email !== 'string' || email.trim() === '' || typeof given !== 'string' || given === '') {
       return fail(c, 422, 'E-mail et mot de passe requis');
     }
+    const check = checkPassword(throttle, email, given, password);
+    if (check.result === 'locked') {
+      c.header('Retry-After', String(check.retryAfter));
+      return fail(c, 429, TOO_MANY_ATTEMPTS);
+    }
     const user = store.userByEmail(email);
-    const passwordOk = samePassword(given, password);
-    if (!user || !passwordOk) return fail(c, 401, 'Identifiants invalides');
+    if (!user || check.result !== 'ok') return fail(c, 401, 'Identifiants invalides');
     return c.json({ token: store.openSession(user.id), user: userJson(user) });
   });
 

@@ -11,15 +11,15 @@ describe('buildings', () => {
     const { json, token } = await owner();
     const { body } = await json('GET', '/api/v1/owner/buildings', { token });
     expect(body.data).toEqual([
-      { id: 20, name: 'Résidence Les Tilleuls', type: 'residence', address: '14 rue des Tilleuls, 69003 Lyon', properties_count: 2, monthly_fees: 180.75 },
-      { id: 21, name: 'Immeuble Haussmann', type: 'building', address: '27 boulevard Malesherbes, 75008 Paris', properties_count: 2, monthly_fees: 240 },
+      { id: 20, name: 'Résidence Les Tilleuls', type: 'residence', address: '14 rue Émile-Vardelle, 69003 Lyon', properties_count: 2, monthly_fees: 180.75 },
+      { id: 21, name: 'Immeuble Haussmann', type: 'building', address: '27 boulevard Anselme-Quérin, 75008 Paris', properties_count: 2, monthly_fees: 240 },
     ]);
   });
 
   it('gives the detail with the owning entity as a text and the building’s properties', async () => {
     const { json, token } = await owner();
     const { body } = await json('GET', '/api/v1/owner/buildings/20', { token });
-    expect(body.data).toMatchObject({ legal_entity: 'SCI Duvernoy Patrimoine', syndic_name: 'Cabinet Lumière Syndic' });
+    expect(body.data).toMatchObject({ legal_entity: 'SCI Duvernoy Patrimoine', syndic_name: 'Cabinet Ravenelle Syndic' });
     expect(body.data.properties).toEqual([
       { id: 101, title: 'Appartement T3 Tilleuls', city: 'Lyon', size: 68.4 },
       { id: 102, title: 'Studio Tilleuls B04', city: 'Lyon', size: 24 },

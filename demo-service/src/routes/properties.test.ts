@@ -9,10 +9,10 @@ async function owner(options = {}) {
 }
 
 const EDIT_BODY = {
-  title: ' Studio rénové ', type: 'studio', status: 'maintenance', legal_entity_id: null, street: '1 rue Neuve',
+  title: ' Studio rénové ', type: 'studio', status: 'maintenance', legal_entity_id: null, street: '1 rue Maravel',
   postal_code: '69001', city: 'Lyon', size: 26.5, price: 560.5, number: 'B5', floor: '3', purchase_price: 99000,
   renovation_cost: 12000, resale_price: null, tax_fonciere_amount: 640, tax_habitation_amount: null,
-  insurance_company: 'Assur’Habitat', insurance_policy_number: null, description: null, airbnb_url: null,
+  insurance_company: 'Assur’Corvalis', insurance_policy_number: null, description: null, airbnb_url: null,
 };
 
 describe('property list', () => {
@@ -24,7 +24,7 @@ describe('property list', () => {
     const byId = new Map(body.data.map((p: { id: number }) => [p.id, p]));
     expect(byId.get(101)).toEqual({
       id: 101, title: 'Appartement T3 Tilleuls', type: 'apartment', status: 'rented', city: 'Lyon', size: 68.4,
-      rent: 850.5, address: '14 rue des Tilleuls, 69003 Lyon', tenant_name: 'Camille Rousseau',
+      rent: 850.5, address: '14 rue Émile-Vardelle, 69003 Lyon', tenant_name: 'Camille Rousseau',
       building_name: 'Résidence Les Tilleuls', cover: '/media/properties/101/201.jpg',
     });
     expect(byId.get(102)).toMatchObject({ thumbnail: '/media/properties/102/203.jpg' });
@@ -55,11 +55,11 @@ describe('property detail', () => {
     expect(p).toMatchObject({
       id: 101, status: 'rented', rent: 850.5, price: 850.5, floor: 2, number: 'A12',
       legal_entity_id: '10', legal_entity: { id: 10, name: 'SCI Duvernoy Patrimoine', siret: '81234567800012' },
-      building: { name: 'Résidence Les Tilleuls', syndic_name: 'Cabinet Lumière Syndic', monthly_fees: 180.75 },
+      building: { name: 'Résidence Les Tilleuls', syndic_name: 'Cabinet Ravenelle Syndic', monthly_fees: 180.75 },
       finance: { purchase_price: 215000, renovation_cost: 18500, resale_price: 265000, tax_fonciere: 1120, tax_habitation: 0 },
-      insurance: { company: 'Mutuelle du Rhône', policy_number: 'PNO-448812', renewal_date: '2026-07-15' },
+      insurance: { company: 'Mutuelle Corvaline', policy_number: 'PNO-448812', renewal_date: '2026-07-15' },
       maintenance: { total: 3, open: 1 },
-      tenant: { id: 301, name: 'Camille Rousseau', email: 'locataire@demo.test', phone: '06 12 34 56 78' },
+      tenant: { id: 301, name: 'Camille Rousseau', email: 'locataire@demo.test', phone: '06 39 98 56 78' },
       lease: { id: 401, status: 'active', rent_amount: 850.5, monthly_charges: 75, start_date: '2025-01-15', end_date: '2028-01-15', is_furnished: false },
     });
     expect(p.photos).toEqual([{ id: '201', url: '/media/properties/101/201.jpg' }, { id: '202', url: '/media/properties/101/202.jpg' }]);
@@ -130,10 +130,10 @@ describe('property update', () => {
     expect((await json('PUT', '/api/v1/owner/properties/102', { token, body: EDIT_BODY })).status).toBe(200);
     const p = (await json('GET', '/api/v1/owner/properties/102', { token })).body.data;
     expect(p).toMatchObject({
-      title: 'Studio rénové', type: 'studio', status: 'maintenance', street: '1 rue Neuve', postal_code: '69001',
-      address: '1 rue Neuve, 69001 Lyon', size: 26.5, price: 560.5, number: 'B5', floor: '3', description: null,
+      title: 'Studio rénové', type: 'studio', status: 'maintenance', street: '1 rue Maravel', postal_code: '69001',
+      address: '1 rue Maravel, 69001 Lyon', size: 26.5, price: 560.5, number: 'B5', floor: '3', description: null,
       finance: { purchase_price: 99000, renovation_cost: 12000, resale_price: null, tax_fonciere: 640, tax_habitation: null },
-      insurance: { company: 'Assur’Habitat', policy_number: null },
+      insurance: { company: 'Assur’Corvalis', policy_number: null },
     });
     expect(p).not.toHaveProperty('legal_entity_id');
     expect(p).not.toHaveProperty('legal_entity');
@@ -197,12 +197,29 @@ describe('property photos and media', () => {
     expect([...bytes.slice(-2)]).toEqual([0xff, 0xd9]);
   });
 
+  const text = (t: string) => Uint8Array.from(Buffer.from(t, 'utf8'));
+
   it.each([
     ['a PDF', () => photoForm(Uint8Array.from([0x25, 0x50]), 'plan.pdf', 'application/pdf')],
+    ['an SVG', () => photoForm(text('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'plan.svg', 'image/svg+xml')],
+    ['an HTML page named and typed as a JPEG', () => photoForm(text('<html><script>alert(1)</script></html>'), 'IMG_2.jpg', 'image/jpeg')],
+    ['a GIF', () => photoForm(text('GIF89a\x01\x00'), 'anim.gif', 'image/gif')],
     ['a form without "file"', () => { const f = new FormData(); f.append('photo', 'x'); return f; }],
-  ])('refuses %s with 422', async (_case, form) => {
+  ])('refuses %s with 422 and stores nothing', async (_case, form) => {
     const { json, token } = await owner();
     expect((await json('POST', '/api/v1/owner/properties/105/media', { token, form: form() })).status).toBe(422);
+    expect((await json('GET', '/api/v1/owner/properties/105', { token })).body.data.photos).toEqual([]);
+  });
+
+  it('keeps the type the bytes show, not the one the upload claims', async () => {
+    const { json, call, token } = await owner();
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+    const up = await json('POST', '/api/v1/owner/properties/105/media', { token, form: photoForm(png, 'photo.jpg', 'image/jpeg') });
+    expect(up.status).toBe(201);
+    expect(up.body.data.url).toMatch(/\.png$/);
+    const served = await call('GET', up.body.data.url, { token });
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('deletes a photo and its file', async () => {

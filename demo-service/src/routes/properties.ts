@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 
 import { type DemoEnv, fail, idOrNull, idParam, type JsonObject, numberOrNull, readObject, textOrNull } from '../http';
+import { photoTypeOf } from '../images';
 import type { DemoStore } from '../store';
 import type { PropertyRow, UserRow } from '../types';
 import { extensionFor, readUpload } from '../upload';
@@ -117,10 +118,12 @@ export function propertyRoutes(store: DemoStore): Hono<DemoEnv> {
     if (!p) return fail(c, 404, 'Bien introuvable');
     const upload = await readUpload(c);
     if (!upload) return fail(c, 422, 'Fichier « file » requis');
-    if (!upload.type.startsWith('image/')) return fail(c, 422, 'Seules les images sont acceptées');
+    // The bytes decide, not the name or the declared type: an SVG or an HTML page is refused.
+    const type = photoTypeOf(upload.bytes);
+    if (!type) return fail(c, 422, 'Seules les photos JPEG, PNG, HEIC ou WebP sont acceptées');
     const id = store.newId();
-    const url = `/media/properties/${p.id}/${id}.${extensionFor(upload.type)}`;
-    store.data.media.set(url, { ownerId: p.ownerId, type: upload.type, bytes: upload.bytes });
+    const url = `/media/properties/${p.id}/${id}.${extensionFor(type)}`;
+    store.data.media.set(url, { ownerId: p.ownerId, type, bytes: upload.bytes });
     store.data.photos.push({ id, propertyId: p.id, url });
     return c.json({ data: { id, url } }, 201);
   });
