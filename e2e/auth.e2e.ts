@@ -74,6 +74,7 @@ test('a wrong password shows the error, and the form then signs in', async ({ pa
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('tab', { name: 'Biens' })).toHaveCount(0);
 
+  await page.getByLabel('Adresse e-mail').fill('proprietaire@demo.test');
   await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page).toHaveURL(/\/owner\/dashboard$/);

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { AuthUser, authProvider } from '@/core/auth';
 
-import { RacineNavigation } from './racine-navigation';
+import { RacineNavigation, ecranAuPremierPlan } from './racine-navigation';
 
 jest.mock('@/ui/overlays', () => ({ viderOverlays: jest.fn() }));
 // eslint-disable-next-line import/first
@@ -129,7 +129,32 @@ describe('starting over on each change of the signed-in state', () => {
   });
 });
 
+describe('ecranAuPremierPlan', () => {
+  it.each([
+    ['below the router wrapper', { index: 0, routes: [{ name: '__root', state: { index: 1, routes: [{ name: 'login' }, { name: '(tenant)' }] } }, { name: '+not-found' }] }, '(tenant)'],
+    ['without an index, the last screen', { routes: [{ name: '(owner)' }, { name: 'owner/profile' }] }, 'owner/profile'],
+    ['the not-found page beside the wrapper', { index: 1, routes: [{ name: '__root' }, { name: '+not-found' }] }, '+not-found'],
+    ['no state yet', undefined, undefined],
+  ])('%s', (_label, etat, nom) => {
+    expect(ecranAuPremierPlan(etat)).toBe(nom);
+  });
+});
+
 describe('the redirect on every location', () => {
+  it.each([
+    ['an agency user', 'agency', '(tenant)', '/agency/dashboard'],
+    ['a tenant', 'tenant', '(owner)', '/tenant/dashboard'],
+    ['a tenant on a full-screen owner page', 'tenant', 'owner/finances', '/tenant/dashboard'],
+  ])('sends %s away from a space the guard keeps empty, whose location reads "/"', async (_label, role, ecran, cible) => {
+    render(<RacineNavigation />);
+    await changer(user(role));
+    mockConteneur.routes = [{ key: 'x', name: ecran }];
+    mockChemin = '/';
+    await act(async () => authProvider.setState({ error: null }));
+    expect(replace).toHaveBeenCalledWith(cible);
+  });
+
+
   it('sends a tenant who reaches an owner path back to the tenant home', async () => {
     render(<RacineNavigation />);
     await changer(user('tenant'));

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { authProvider, useAuth } from '@/core/auth';
 import { abandonnerRemontage, brancherNavigation, rediriger, reprendreApresRemontage, type ConteneurNavigation } from '@/core/navigation';
-import { LOGIN, enRestauration, etatDeDepart, redirect } from '@/core/router';
+import { LOGIN, cheminDeLEcran, ecranPermis, enRestauration, etatDeDepart, redirect } from '@/core/router';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { viderOverlays } from '@/ui/overlays';
@@ -51,6 +51,13 @@ export function RacineNavigation() {
       conteneur.reset(repris as never);
       return;
     }
+    // A screen the guard keeps empty has no path of its own (the location reads "/"): its
+    // place in the stack decides where to go.
+    const focus = chemin === '/' ? ecranAuPremierPlan(conteneur.getRootState()) : undefined;
+    if (focus !== undefined && !enRestauration(auth) && !ecranPermis(auth, focus)) {
+      rediriger(redirect(auth, cheminDeLEcran(focus)) ?? LOGIN);
+      return;
+    }
     // Every other location goes through the redirect.
     const cible = redirect(auth, chemin);
     if (cible !== null && cible !== chemin) rediriger(cible);
@@ -69,6 +76,18 @@ export function RacineNavigation() {
       {restauration ? <CouvertureRestauration panne={auth.panne} /> : null}
     </View>
   );
+}
+
+interface EtatPile {
+  readonly index?: number;
+  readonly routes: readonly { readonly name: string; readonly state?: EtatPile }[];
+}
+
+/** The focused screen of the root stack (below the router's own "__root" wrapper). */
+export function ecranAuPremierPlan(etat: EtatPile | undefined): string | undefined {
+  const route = etat?.routes[etat.index ?? etat.routes.length - 1];
+  if (route?.name === '__root') return ecranAuPremierPlan(route.state);
+  return route?.name;
 }
 
 /** Over everything while the stored sign-in is restored; when the service did not answer, a retry. */

@@ -22,8 +22,8 @@ export function PagesPdf({ bytes, onError }: PagesPdfProps) {
     (async () => {
       const pdfjs = await import('pdfjs-dist');
       pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
-      // pdf.js takes ownership of the buffer it is given: hand it a copy.
-      const tache = pdfjs.getDocument({ data: bytes.slice() });
+      // pdf.js takes ownership of the buffer it is given: hand it a copy. No eval: the page's CSP forbids it.
+      const tache = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false });
       fermer = () => void tache.destroy();
       const doc = await tache.promise;
       const conteneur = hote.current;
