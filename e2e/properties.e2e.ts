@@ -13,6 +13,9 @@ async function ouvrirBiens(page: Page) {
   await expect(page.getByText('Mes biens', { exact: true })).toBeVisible();
 }
 
+/** A card of the list, by its title (the dashboard, kept under the tab, may name the property too). */
+const carteBien = (page: Page, titre: string) => page.getByTestId('bien-carte').filter({ hasText: titre });
+
 /** The images of the photo strip that the browser decoded. */
 async function photosChargees(page: Page): Promise<number> {
   return page.getByTestId('photo-tuile').locator('img').evaluateAll((imgs) =>
@@ -52,7 +55,7 @@ test('the owner searches and filters the portfolio grouped by building', async (
   // A page opened above the list keeps its search; another tab forgets it.
   await recherche.fill('Lyon');
   await expect(page.getByTestId('bien-carte')).toHaveCount(1);
-  await page.getByText('Studio Tilleuls B04').click();
+  await carteBien(page, 'Studio Tilleuls B04').click();
   await expect(page).toHaveURL(/\/owner\/property-detail\?id=102$/);
   await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/owner\/properties$/);
@@ -68,7 +71,7 @@ test('the owner searches and filters the portfolio grouped by building', async (
 
 test('the hub shows the protected photos, adds one and opens a file', async ({ page, request }) => {
   await ouvrirBiens(page);
-  await page.getByText('Appartement T3 Tilleuls').click();
+  await carteBien(page, 'Appartement T3 Tilleuls').click();
   await expect(page).toHaveURL(/\/owner\/property-detail/);
   await expect(page.getByText('Bail en cours')).toBeVisible();
   await expect(page.getByText('2 photos')).toBeVisible();
@@ -135,7 +138,7 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await expect(page.getByRole('heading', { name: 'Studio Gare Part-Dieu' }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('610 €', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Studio  ·  Lyon', { exact: true })).toBeVisible();
-  await expect(page.getByText('Patrimoine', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Patrimoine', exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Immeuble Berne', { exact: true }).filter({ visible: true })).toBeVisible();
   await verifierAccessibilite(page, 'fiche du bien libre');
 

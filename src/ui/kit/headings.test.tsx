@@ -4,7 +4,17 @@ import { StyleSheet, View, processColor } from 'react-native';
 import { authHeaders } from '@/core/api';
 import { definirModeSombre } from '@/core/theme';
 
-import { KorvAvatar, KorvPastille, KorvSection, KorvStat, indexCouleurAvatar, initialesAvatar, paletteAvatar } from './headings';
+import {
+  ECHELLE_MIN_STAT,
+  KorvAvatar,
+  KorvPastille,
+  KorvSection,
+  KorvStat,
+  indexCouleurAvatar,
+  initialesAvatar,
+  paletteAvatar,
+  tailleAjustee,
+} from './headings';
 import { Korv } from './korv';
 
 jest.mock('@/core/api', () => ({ authHeaders: jest.fn(async () => ({ Authorization: 'Bearer t0k' })) }));
@@ -88,6 +98,26 @@ describe('KorvStat', () => {
     expect(screen.getByTestId('korv-pastille')).toHaveStyle({ backgroundColor: '#10B9811F' });
     expect(screen.getByText('+4 %')).toHaveStyle({ color: '#10B981' });
     expect(screen.getByText('Loyers').props.numberOfLines).toBe(1);
+  });
+
+  it('never cuts its figure silently: one line that shrinks to fit, down to half its size, then an ellipsis', async () => {
+    await render(<KorvStat label="Surface" value="123456 m²" icon="square_foot" flex={1} />);
+    const valeur = screen.getByText('123456 m²');
+    expect(valeur.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail', adjustsFontSizeToFit: true, minimumFontScale: ECHELLE_MIN_STAT });
+    expect(ECHELLE_MIN_STAT).toBe(0.5);
+    expect(valeur).toHaveStyle({ fontSize: 22, fontWeight: '900', letterSpacing: -0.6 });
+  });
+
+  it.each([
+    ['fits: kept', 22, 80, 82, 22],
+    ['exactly fills: kept', 22, 82, 82, 22],
+    ['a little too wide: scaled, to the half pixel below', 22, 101, 82, 17.5],
+    ['far too wide: the floor', 22, 400, 82, 11],
+    ['a second step from a shrunk size', 17.5, 83, 82, 17],
+    ['width not measured yet: kept', 22, 0, 82, 22],
+    ['no room measured yet: kept', 22, 120, 0, 22],
+  ])('the web fit, %s (size %p, text %p px in %p px) gives %p', (_cas, taille, contenu, disponible, attendu) => {
+    expect(tailleAjustee(taille, contenu, disponible, 11)).toBe(attendu);
   });
 
   it.each([

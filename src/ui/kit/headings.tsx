@@ -1,7 +1,7 @@
 // Page title, section heading, stat tile, icon badge, pill label and avatar.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { Teintes, avecOpacite, ecriture, modeSombreActif } from '@/core/theme';
 
@@ -51,6 +51,83 @@ export interface KorvStatProps {
   flex?: number;
 }
 
+const TAILLE_VALEUR_STAT = 22;
+
+/** The smallest share of its size a stat's figure shrinks to; below it, the figure ends with "…". */
+export const ECHELLE_MIN_STAT = 0.5;
+
+/**
+ * The size at which a one-line text that is `contenu` pixels wide at size `taille` fits in
+ * `disponible` pixels, rounded down to a half pixel and never below `plancher`; `taille` itself when
+ * the text already fits or a width is unknown (0). Run again after each shrink until the text fits:
+ * the letter spacing does not scale with the size, so one step can fall a little short.
+ */
+export function tailleAjustee(taille: number, contenu: number, disponible: number, plancher: number): number {
+  if (!(contenu > 0) || !(disponible > 0) || contenu <= disponible) return taille;
+  return Math.max(plancher, Math.floor(((taille * disponible) / contenu) * 2) / 2);
+}
+
+/** Width of the laid-out text of a DOM node, the part hidden by its overflow included. */
+function largeurDuTexte(noeud: HTMLElement): number {
+  const plage = document.createRange();
+  plage.selectNodeContents(noeud);
+  return plage.getBoundingClientRect().width;
+}
+
+/**
+ * The web's fit, which react-native-web lacks (it ignores adjustsFontSizeToFit): after each layout
+ * the figure is measured and shrunk until it fits its line, down to the floor. A new value, a new
+ * width or newly loaded fonts start again from the full size (the fit itself only shrinks).
+ */
+function ValeurAjusteeWeb({ value, style }: { value: string; style: StyleProp<TextStyle> }) {
+  const ref = useRef<Text>(null);
+  const [largeur, setLargeur] = useState(0);
+  const [polices, setPolices] = useState(0);
+  const [ajustement, setAjustement] = useState({ cle: '', taille: TAILLE_VALEUR_STAT });
+  const cle = `${largeur}|${polices}|${value}`;
+  const taille = ajustement.cle === cle ? ajustement.taille : TAILLE_VALEUR_STAT;
+
+  useEffect(() => {
+    const fontes = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fontes) return;
+    const recharger = () => setPolices((n) => n + 1);
+    fontes.addEventListener('loadingdone', recharger);
+    return () => fontes.removeEventListener('loadingdone', recharger);
+  }, []);
+
+  useLayoutEffect(() => {
+    const noeud = ref.current as unknown as HTMLElement | null;
+    if (noeud === null || largeur === 0) return;
+    const plancher = TAILLE_VALEUR_STAT * ECHELLE_MIN_STAT;
+    const suivante = tailleAjustee(taille, largeurDuTexte(noeud), noeud.getBoundingClientRect().width, plancher);
+    if (ajustement.cle !== cle || suivante < taille) setAjustement({ cle, taille: suivante });
+  }, [ajustement.cle, cle, largeur, taille]);
+
+  return (
+    <Text
+      ref={ref}
+      testID="korv-stat-valeur"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      onLayout={(e: LayoutChangeEvent) => setLargeur(e.nativeEvent.layout.width)}
+      style={[style, { fontSize: taille }]}
+    >
+      {value}
+    </Text>
+  );
+}
+
+/** A stat's figure on one line: it shrinks to fit its tile, down to the floor, then ends with "…". */
+function ValeurStat({ value }: { value: string }) {
+  const style = [ecriture(TAILLE_VALEUR_STAT, 900, Teintes.texte), styles.valeurStat];
+  if (Platform.OS === 'web') return <ValeurAjusteeWeb value={value} style={style} />;
+  return (
+    <Text testID="korv-stat-valeur" numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={ECHELLE_MIN_STAT} style={style}>
+      {value}
+    </Text>
+  );
+}
+
 export function KorvStat({ label, value, subtitle, color, icon, width = 138, flex }: KorvStatProps) {
   const accent = color ?? Teintes.indigo;
   const taille = flex === undefined ? { width } : { flex, flexBasis: 0, minWidth: 0 };
@@ -62,9 +139,7 @@ export function KorvStat({ label, value, subtitle, color, icon, width = 138, fle
           {label}
         </Text>
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(22, 900, Teintes.texte), styles.valeurStat]}>
-        {value}
-      </Text>
+      <ValeurStat value={value} />
       {subtitle !== undefined ? <Text style={[ecriture(11, 700, accent), styles.ecart2]}>{subtitle}</Text> : null}
     </View>
   );

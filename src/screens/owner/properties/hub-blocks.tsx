@@ -82,19 +82,16 @@ export function Raccourcis({ p, id }: { p: JsonMap; id: number | null }) {
   );
 }
 
-export function Chiffres({ p }: { p: JsonMap }) {
+/**
+ * The three key figures, each tile a third of the row (a long figure shrinks to fit its tile).
+ * `partiel`: the record could not be loaded, so the open works are unknown rather than none.
+ */
+export function Chiffres({ p, partiel = false }: { p: JsonMap; partiel?: boolean }) {
   return (
-    <View style={styles.chiffres}>
-      {/* Each tile is a third of the row; the kit's tile, wider, is clipped on its right padding so an amount such as "850,50 €" still shows whole. */}
-      <View style={styles.tiers}>
-        <KorvStat label="Loyer" value={loyerHub(p)} color={Teintes.succes} icon="euro_rounded" />
-      </View>
-      <View style={styles.tiers}>
-        <KorvStat label="Surface" value={surfaceHub(p)} icon="square_foot_rounded" />
-      </View>
-      <View style={styles.tiers}>
-        <KorvStat label="Travaux" value={travauxOuverts(p)} color={Teintes.alerte} icon="build_rounded" />
-      </View>
+    <View style={styles.chiffres} testID="hub-chiffres">
+      <KorvStat label="Loyer" value={loyerHub(p)} color={Teintes.succes} icon="euro_rounded" flex={1} />
+      <KorvStat label="Surface" value={surfaceHub(p)} icon="square_foot_rounded" flex={1} />
+      <KorvStat label="Travaux" value={partiel ? '—' : travauxOuverts(p)} color={Teintes.alerte} icon="build_rounded" flex={1} />
     </View>
   );
 }
@@ -279,7 +276,6 @@ const styles = StyleSheet.create({
   raccourcis: { height: 92, flexGrow: 0, marginHorizontal: -Espace.ample },
   raccourcisContenu: { paddingHorizontal: Espace.ample, gap: 6, alignItems: 'center' },
   chiffres: { flexDirection: 'row', gap: 10, marginTop: Espace.base },
-  tiers: { flex: 1, overflow: 'hidden', borderRadius: 20 },
   rangee: { flexDirection: 'row', alignItems: 'center' },
   ecartGauche14: { marginLeft: 14 },
   ecartHaut16: { marginTop: Espace.base },

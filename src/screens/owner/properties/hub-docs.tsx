@@ -1,4 +1,6 @@
-// The hub's "Fichiers" block: list, open in the viewer, share with the tenant, add a file.
+// The hub's "Fichiers" block: list, open in the viewer, share with the tenant, add a file. Adding is
+// busy from the tap (the picker included) until the list is reloaded; a file's sharing toggle, from
+// its tap until the service's answer, and taps on it meanwhile are ignored.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentRecord } from '@/core/api';
@@ -13,6 +15,7 @@ import { messageErreur, showError, showSnack } from '@/ui/overlays';
 import { estPartage, idDocument } from './docs-logic';
 import { useAjouterFichier, useBasculerPartage, useFichiersBien, useOuvrirFichier } from './queries';
 import { useMonte } from './use-monte';
+import { useOccupations } from './use-occupations';
 
 export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
   // Openings overlap (their own callbacks would reach only the last one): they check this instead.
@@ -21,7 +24,8 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
   const ajout = useAjouterFichier(propertyId);
   const bascule = useBasculerPartage(propertyId);
   const ouverture = useOuvrirFichier();
-  const occupe = ajout.isPending;
+  const occupations = useOccupations<'ajout' | number>();
+  const occupe = occupations.occupe('ajout');
 
   // Only a failed first load is shown as such: a failed reload keeps the list it had.
   const etat = {
@@ -31,10 +35,18 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
     refetch: requete.refetch,
   };
 
-  // The service's refusal puts the previous state back, silently.
+  // The service's refusal puts the previous state back and is told.
   const basculer = (doc: DocumentRecord) => {
     const id = idDocument(doc);
-    if (id !== null) bascule.mutate({ id, partage: !estPartage(doc) });
+    if (id === null) return;
+    const partage = !estPartage(doc);
+    void occupations.lancer(id, async () => {
+      try {
+        await bascule.mutateAsync({ id, partage });
+      } catch (e) {
+        if (monte.current) showError(e);
+      }
+    });
   };
 
   const _open = async (doc: DocumentRecord) => {
@@ -47,26 +59,29 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
     }
   };
 
-  const _add = async () => {
-    if (occupe) return;
-    let fichier;
-    try {
-      fichier = await choisirDocument();
-    } catch (e) {
-      if (monte.current) showError(e);
-      return;
-    }
-    if (fichier === null || fichier.uri === '') return;
-    // Settles once the list has been reloaded, so the message comes with the new row.
-    ajout.mutate(fichier, {
-      onSuccess: () => showSnack('Fichier ajouté ✓', { tone: 'succes' }),
-      onError: (e) => showError(e),
+  const _add = () =>
+    void occupations.lancer('ajout', async () => {
+      let fichier;
+      try {
+        fichier = await choisirDocument();
+      } catch (e) {
+        if (monte.current) showError(e);
+        return;
+      }
+      if (fichier === null || fichier.uri === '') return;
+      try {
+        // Settles once the list has been reloaded, so the message comes with the new row.
+        await ajout.mutateAsync(fichier);
+        if (monte.current) showSnack('Fichier ajouté ✓', { tone: 'succes' });
+      } catch (e) {
+        if (monte.current) showError(e);
+      }
     });
-  };
 
   const ligne = (doc: DocumentRecord, i: number) => {
     const partage = estPartage(doc);
     const id = idDocument(doc);
+    const enBascule = id !== null && occupations.occupe(id);
     const nom = asText(doc.name) ?? '—';
     return (
       <View key={`${asText(doc.id) ?? ''}-${i}`} style={styles.ligne}>
@@ -82,9 +97,10 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={partage ? 'Ne plus partager' : 'Partager au locataire'}
-          accessibilityState={{ disabled: id === null, checked: partage }}
+          accessibilityState={{ disabled: id === null, checked: partage, busy: enBascule }}
+          aria-busy={enBascule}
           disabled={id === null}
-          onPress={() => basculer(doc)}
+          onPress={enBascule ? undefined : () => basculer(doc)}
           hitSlop={4}
           style={[styles.partage, id === null && styles.inactif]}
         >
@@ -97,7 +113,7 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
 
   return (
     <View>
-      <KorvSection title="Fichiers" actionLabel={occupe ? undefined : 'Ajouter'} onAction={() => void _add()} />
+      <KorvSection title="Fichiers" actionLabel={occupe ? undefined : 'Ajouter'} onAction={_add} />
       <KorvCarte>
         <EtatRequete
           requete={etat}

@@ -109,6 +109,8 @@ describe('header texts', () => {
     [{ type: 'house' }, 'Maison'],
     [{ floor: 'RDC' }, '— · Étage RDC'],
     [{ type: 'land', number: 'B', floor: null }, 'Terrain · Lot B'],
+    [{ type: 'house', number: { n: 2 }, floor: { niveau: 2 } }, 'Maison'],
+    [{ type: ['house'], floor: [3] }, '—'],
   ])('detail line of %p', (p, attendu) => {
     expect(ligneDetail(p)).toBe(attendu);
   });

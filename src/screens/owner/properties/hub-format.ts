@@ -79,12 +79,13 @@ export function estOccupe(p: JsonMap): boolean {
   return s === 'rented' || s === 'occupied' || objet(p, 'lease') !== null;
 }
 
-/** "Appartement · Lot 12 · Étage 3". */
+/** "Appartement · Lot 12 · Étage 3"; a floor that is not a text or a number (a list, an object) is left out. */
 export function ligneDetail(p: JsonMap): string {
   const morceaux = [libelleType(p.type)];
   const numero = asText(p.number);
   if (numero !== null && numero !== '') morceaux.push(`Lot ${numero}`);
-  if (p.floor !== undefined && p.floor !== null) morceaux.push(`Étage ${asText(p.floor) ?? String(p.floor)}`);
+  const etage = asText(p.floor);
+  if (etage !== null) morceaux.push(`Étage ${etage}`);
   return morceaux.join(' · ');
 }
 

@@ -1,4 +1,6 @@
-// The hub's photo strip: add several photos at once, delete one after confirmation.
+// The hub's photo strip: add several photos at once, delete one after confirmation. Adding is busy
+// from the tap (the picker included) until the strip is reloaded; a photo's deletion, from its tap
+// (the dialog included) until the answer.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +16,7 @@ import { showDialog, showError, showSnack } from '@/ui/overlays';
 import { messagePhotos } from './hub-format';
 import { useAjouterPhotos, useSupprimerPhoto } from './queries';
 import { useMonte } from './use-monte';
+import { useOccupations } from './use-occupations';
 
 export interface PhotosProps {
   id: number | null;
@@ -22,7 +25,7 @@ export interface PhotosProps {
   retirer: (photoId: number) => void;
 }
 
-function TuilePhoto({ photo, onSupprimer }: { photo: JsonMap; onSupprimer: () => void }) {
+function TuilePhoto({ photo, enCours, onSupprimer }: { photo: JsonMap; enCours: boolean; onSupprimer: () => void }) {
   const url = asText(photo.url);
   const [echec, setEchec] = useState(false);
   const [chargee, setChargee] = useState(false);
@@ -40,8 +43,16 @@ function TuilePhoto({ photo, onSupprimer }: { photo: JsonMap; onSupprimer: () =>
           onError={() => setEchec(true)}
         />
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Supprimer la photo" onPress={onSupprimer} hitSlop={6} style={styles.supprimer}>
-        <Icone name="close" size={16} color={Teintes.blanc} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Supprimer la photo"
+        accessibilityState={{ busy: enCours }}
+        aria-busy={enCours}
+        onPress={enCours ? undefined : onSupprimer}
+        hitSlop={6}
+        style={styles.supprimer}
+      >
+        {enCours ? <ActivityIndicator size={14} color={Teintes.blanc} /> : <Icone name="close" size={16} color={Teintes.blanc} />}
       </Pressable>
     </View>
   );
@@ -52,61 +63,72 @@ export function PhotosSection({ id, photos, retirer }: PhotosProps) {
   const monte = useMonte();
   const ajout = useAjouterPhotos(id);
   const suppression = useSupprimerPhoto(id);
-  const occupe = ajout.isPending;
+  const occupations = useOccupations<'ajout' | number>();
+  const occupe = occupations.occupe('ajout');
 
-  const _addPhoto = async () => {
-    if (id === null || occupe) return;
-    let fichiers;
-    try {
-      fichiers = await choisirImages({ largeurMax: 2200, qualite: 85 });
-    } catch (e) {
-      // A refused permission or a failing gallery: say so rather than fail silently.
-      if (monte.current) showError(e);
-      return;
-    }
-    if (fichiers.length === 0) return;
-    // Settles once the property has been reloaded, so the strip already shows the new photos.
-    ajout.mutate(fichiers, {
-      onSuccess: ({ ajoutees, echecs }) => {
+  const _addPhoto = () => {
+    if (id === null) return;
+    void occupations.lancer('ajout', async () => {
+      let fichiers;
+      try {
+        fichiers = await choisirImages({ largeurMax: 2200, qualite: 85 });
+      } catch (e) {
+        // A refused permission or a failing gallery: say so rather than fail silently.
+        if (monte.current) showError(e);
+        return;
+      }
+      if (fichiers.length === 0) return;
+      try {
+        // Settles once the property has been reloaded, so the strip already shows the new photos.
+        const { ajoutees, echecs } = await ajout.mutateAsync(fichiers);
         const { texte, ton } = messagePhotos(ajoutees, echecs);
-        showSnack(texte, { tone: ton });
-      },
+        if (monte.current) showSnack(texte, { tone: ton });
+      } catch (e) {
+        if (monte.current) showError(e);
+      }
     });
   };
 
-  const _deletePhoto = async (photo: JsonMap) => {
+  const _deletePhoto = (photo: JsonMap) => {
     const photoId = asInt(photo.id);
-    if (photoId === null || id === null || suppression.enCours.includes(photoId)) return;
-    const ok = await showDialog({
-      title: 'Supprimer la photo ?',
-      message: 'Cette photo sera définitivement retirée du bien.',
-      confirmLabel: 'Supprimer',
-      destructive: true,
+    if (photoId === null || id === null) return;
+    void occupations.lancer(photoId, async () => {
+      const ok = await showDialog({
+        title: 'Supprimer la photo ?',
+        message: 'Cette photo sera définitivement retirée du bien.',
+        confirmLabel: 'Supprimer',
+        destructive: true,
+      });
+      if (ok !== true) return;
+      try {
+        await suppression.mutateAsync(photoId);
+        retirer(photoId);
+        if (monte.current) showSnack('Photo supprimée', { tone: 'succes' });
+      } catch (e) {
+        if (monte.current) showError(e);
+      }
     });
-    if (ok !== true) return;
-    try {
-      await suppression.mutateAsync(photoId);
-      retirer(photoId);
-      if (monte.current) showSnack('Photo supprimée', { tone: 'succes' });
-    } catch (e) {
-      if (monte.current) showError(e);
-    }
   };
 
   return (
     <View>
-      <KorvSection title="Photos" actionLabel={occupe ? undefined : 'Ajouter'} onAction={() => void _addPhoto()} />
+      <KorvSection title="Photos" actionLabel={occupe ? undefined : 'Ajouter'} onAction={_addPhoto} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bande}>
-        {photos.map((photo, i) => (
-          <View key={`${asText(photo.id) ?? ''}-${i}`} style={styles.ecart}>
-            <TuilePhoto photo={photo} onSupprimer={() => void _deletePhoto(photo)} />
-          </View>
-        ))}
+        {photos.map((photo, i) => {
+          const photoId = asInt(photo.id);
+          return (
+            <View key={`${asText(photo.id) ?? ''}-${i}`} style={styles.ecart}>
+              <TuilePhoto photo={photo} enCours={photoId !== null && occupations.occupe(photoId)} onSupprimer={() => _deletePhoto(photo)} />
+            </View>
+          );
+        })}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Ajouter des photos"
           accessibilityState={{ busy: occupe }}
-          onPress={occupe ? undefined : () => void _addPhoto()}
+          // react-native-web drops accessibilityState: the ARIA prop carries the state there.
+          aria-busy={occupe}
+          onPress={occupe ? undefined : _addPhoto}
           style={[styles.ajout, { backgroundColor: Teintes.surface, borderColor: avecOpacite(Teintes.indigo, 0.35) }]}
         >
           {occupe ? (

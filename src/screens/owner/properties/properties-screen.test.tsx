@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import * as api from '@/core/api';
@@ -101,6 +101,25 @@ describe('PropertiesScreen', () => {
     await fireEvent.press(screen.getByLabelText('Ajouter un bien'));
     await waitFor(() => expect(fetchProperties).toHaveBeenCalledTimes(2));
     expect(push).toHaveBeenCalledWith(routes.owner.propertyCreate);
+  });
+
+  it('draws a card whose values are objects, showing none of them as text', async () => {
+    const o = { x: 1 };
+    fetchProperties.mockResolvedValue([
+      { id: o, title: o, address: o, city: o, status: o, rent: o, size: o, tenant_name: o, building_name: o, cover: o },
+      bien(2, { building_name: 'Résidence' }),
+    ]);
+    await rendre();
+    await waitFor(() => expect(screen.getAllByTestId('bien-carte')).toHaveLength(2));
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(screen.getByText('2 biens · 0 loué')).toBeTruthy();
+    expect(screen.getByText('Autres biens')).toBeTruthy();
+    // Read as missing (the card comes after the building's group): the title and its initials,
+    // the rent and the surface show "—"; vacant, without a tenant.
+    const carte = within(screen.getAllByTestId('bien-carte')[1]);
+    expect(carte.getAllByText('—')).toHaveLength(4);
+    expect(carte.getByText('VACANT')).toBeTruthy();
+    expect(carte.getByText('Libre')).toBeTruthy();
   });
 
   describe('with 2,000 properties', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api';
+import { ReponseIllisible } from '@/core/api/erreurs';
 import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { renderScreen } from '@/testing';
@@ -27,6 +28,8 @@ afterEach(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A test that fails early must not leave its unused one-off answers to the next.
+  for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
   m.fetchBuildings.mockResolvedValue([]);
 });
 
@@ -79,6 +82,24 @@ describe('PropertyCreateScreen', () => {
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loyer mensuel (€)').props.value).toBe('95');
     expect(screen.getByLabelText('Créer le bien').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each<[string, () => void]>([
+    ['an answer that cannot be read', () => m.createProperty.mockRejectedValue(new ReponseIllisible('corps illisible', 201))],
+    ['an answer without an id', () => m.createProperty.mockResolvedValue({ data: { ok: true } })],
+  ])('a property saved with %s goes back to the list, says it was saved and invites no retry', async (_cas, preparer) => {
+    preparer();
+    rendre(<PropertyCreateScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), 'Loft Canal');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.press(screen.getByLabelText('Créer le bien'));
+
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(showSnack).toHaveBeenCalledWith('Bien enregistré ✓', { tone: 'succes' });
+    expect(showError).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Créer le bien').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(m.createProperty).toHaveBeenCalledTimes(1);
   });
 
   it('goes back a step with "Retour" and closes the page with "Annuler"', async () => {
@@ -150,6 +171,56 @@ describe('PropertyCreateScreen: a new building from the dialog', () => {
     await creer('Berne');
     await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
     expect(immeuble()).toEqual({ text: 'Aucun immeuble' });
+  });
+
+  it.each<[string, () => void, string, boolean]>([
+    ['the reload fails: the new building is shown, chosen and sent', () => m.fetchBuildings.mockRejectedValueOnce(new Error('Échec de la requête (503)')), 'Immeuble Berne', true],
+    ['the reloaded list lacks it: nothing is chosen or sent', () => m.fetchBuildings.mockResolvedValueOnce([{ id: 5, name: 'Résidence' }]), 'Aucun immeuble', false],
+  ])('after "Nouvel immeuble", %s', async (_cas, rechargement, affiche, envoye) => {
+    m.createBuilding.mockResolvedValue(12);
+    m.createProperty.mockResolvedValue({ id: 40 });
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    await waitFor(() => expect(m.fetchBuildings).toHaveBeenCalledTimes(1));
+    rechargement();
+    await creer('Immeuble Berne');
+    await waitFor(() => expect(m.fetchBuildings).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(immeuble()).toEqual({ text: affiche }));
+
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), 'T1');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.press(screen.getByLabelText('Créer le bien'));
+    await waitFor(() => expect(m.createProperty).toHaveBeenCalledTimes(1));
+    expect('building_id' in m.createProperty.mock.calls[0][0]).toBe(envoye);
+    if (envoye) expect(m.createProperty.mock.calls[0][0].building_id).toBe(12);
+  });
+
+  it('opens one dialog and creates one building for two quick taps on "Nouvel immeuble"', async () => {
+    m.createBuilding.mockResolvedValue(12);
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
+      fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
+    });
+    const dialogue = within(await screen.findByTestId('dialogue'));
+    await fireEvent.changeText(dialogue.getByLabelText("Nom de l'immeuble"), 'Berne');
+    await fireEvent.press(dialogue.getByText('Créer'));
+    await waitFor(() => expect(m.createBuilding).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('dialogue')).toBeNull();
+    expect(m.createBuilding).toHaveBeenCalledTimes(1);
+  });
+
+  it('a building created without a readable id is said created, and the list is reloaded to offer it', async () => {
+    m.fetchBuildings.mockResolvedValueOnce([]).mockResolvedValueOnce([{ id: 12, name: 'Berne' }]);
+    m.createBuilding.mockRejectedValue(new ReponseIllisible('corps illisible', 201));
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    await waitFor(() => expect(m.fetchBuildings).toHaveBeenCalledTimes(1));
+    await creer('Berne');
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Immeuble créé ✓', { tone: 'succes' }));
+    expect(showError).not.toHaveBeenCalled();
+    expect(m.fetchBuildings).toHaveBeenCalledTimes(2);
+    expect(immeuble()).toEqual({ text: 'Aucun immeuble' });
+    expect(screen.getByLabelText('Nouvel immeuble').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('ignores "Nouvel immeuble" while a building is being created, so one request is sent', async () => {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asMap } from '@/core/json';
+import { asInt, asMap } from '@/core/json';
 import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
@@ -15,6 +15,8 @@ import { showError, showSnack } from '@/ui/overlays';
 import { SAISIE_VIDE, TYPES_CREATION, corpsCreation, extraHub, idCree, optionsImmeubles } from './create-form';
 import { parametresHub } from './list-logic';
 import { useChoixImmeubles, useCreerBien, useCreerImmeuble } from './queries';
+import { useMonte } from './use-monte';
+import { useOccupations } from './use-occupations';
 
 const ETAPES = ['Le bien', 'Détails'] as const;
 
@@ -58,22 +60,36 @@ function EnteteEtapes({ courante, onTap }: { courante: number; onTap: (i: number
 }
 
 export function PropertyCreateScreen() {
+  const monte = useMonte();
   const [etape, setEtape] = useState(0);
   const { valeurs, definir, lier } = useFormulaire(SAISIE_VIDE);
   // A failed load keeps the list it had (none at first); a new building can still be created.
   const immeubles = optionsImmeubles(useChoixImmeubles().data);
+  // Only a building the picker shows is sent.
+  const immeubleChoisi = immeubles.some((b) => b.id === valeurs.immeubleId) ? valeurs.immeubleId : null;
   const creationImmeuble = useCreerImmeuble();
   const creation = useCreerBien();
-  // Still busy once created: the page stays disabled until the hub has replaced it.
+  // "Nouvel immeuble" is busy from its tap (the dialog included) to the answer.
+  const occupations = useOccupations<'immeuble'>();
+  // Still busy once created: the page stays disabled until the hub or the list has replaced it.
   const enregistre = creation.isPending || creation.isSuccess;
 
-  const _newBuilding = async () => {
-    const saisi = await demanderTexte({ title: 'Nouvel immeuble', label: "Nom de l'immeuble", hint: 'Immeuble Berne', confirmLabel: 'Créer' });
-    const nomImmeuble = saisi?.trim() ?? '';
-    if (nomImmeuble === '') return;
-    // Answers once the picker has reloaded, so the new building can be chosen.
-    creationImmeuble.mutate(nomImmeuble, { onSuccess: (id) => definir('immeubleId', id), onError: (e) => showError(e) });
-  };
+  const _newBuilding = () =>
+    void occupations.lancer('immeuble', async () => {
+      const saisi = await demanderTexte({ title: 'Nouvel immeuble', label: "Nom de l'immeuble", hint: 'Immeuble Berne', confirmLabel: 'Créer' });
+      const nomImmeuble = saisi?.trim() ?? '';
+      if (nomImmeuble === '') return;
+      try {
+        // Answers once the picker has reloaded; the new building is in it even if that reload failed.
+        const id = await creationImmeuble.mutateAsync(nomImmeuble);
+        if (!monte.current) return;
+        if (id !== null) definir('immeubleId', id);
+        // Created, but its id could not be read: it is in the reloaded list, to be chosen there.
+        else showSnack('Immeuble créé ✓', { tone: 'succes' });
+      } catch (e) {
+        if (monte.current) showError(e);
+      }
+    });
 
   const nomRequis = () => showSnack('Le nom du bien est requis');
 
@@ -83,10 +99,18 @@ export function PropertyCreateScreen() {
       nomRequis();
       return;
     }
-    const saisie = valeurs;
+    if (enregistre) return;
+    const saisie = { ...valeurs, immeubleId: immeubleChoisi };
     creation.mutate(corpsCreation(saisie), {
       onSuccess: (reponse) => {
-        const id = idCree(asMap(reponse));
+        const id = reponse === null ? null : idCree(asMap(reponse));
+        if (asInt(id) === null) {
+          // Saved, but its id could not be read: back to the list, which reloads, rather than a hub
+          // that could not load it (and never an invitation to create it again).
+          pop();
+          showSnack('Bien enregistré ✓', { tone: 'succes' });
+          return;
+        }
         replace(routes.owner.propertyDetail, extraHub(id, saisie), parametresHub(id));
         showSnack('Bien ajouté ✓', { tone: 'succes' });
       },
@@ -122,7 +146,7 @@ export function PropertyCreateScreen() {
             <View style={styles.rangee}>
               <Choix
                 label="Immeuble (optionnel)"
-                value={immeubles.some((b) => b.id === valeurs.immeubleId) ? valeurs.immeubleId : null}
+                value={immeubleChoisi}
                 options={choixImmeubles}
                 onChange={(id) => definir('immeubleId', id)}
                 style={styles.libre}
@@ -131,8 +155,8 @@ export function PropertyCreateScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Nouvel immeuble"
                 // One building at a time: taps are ignored until the last one is created.
-                disabled={creationImmeuble.isPending}
-                onPress={() => void _newBuilding()}
+                disabled={occupations.occupe('immeuble')}
+                onPress={_newBuilding}
                 style={[styles.tonal, { backgroundColor: avecOpacite(Teintes.indigo, 0.12) }]}
               >
                 <Icone name="add" size={24} color={Teintes.indigo} />

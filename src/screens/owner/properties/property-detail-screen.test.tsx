@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api';
+import { ReponseIllisible } from '@/core/api/erreurs';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { differe, renderScreen } from '@/testing';
@@ -50,6 +52,9 @@ const complet = {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A test that fails early must not leave its unused one-off answers to the next.
+  for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
+  for (const f of [showDialog, choisirImages, choisirDocument]) jest.mocked(f).mockReset();
   m.fetchDocuments.mockResolvedValue([]);
 });
 
@@ -89,6 +94,91 @@ describe('the edit action', () => {
     expect(m.fetchProperty).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByLabelText('Modifier'));
     await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a record that cannot be loaded', () => {
+  // A let flat as the list gives it: no lease, tenant, works or photos in the row.
+  const ligneListe = { id: 7, title: 'T3 Belair', status: 'rented', rent: 850, size: 64, tenant_name: 'Léa Martin' };
+  const detail = {
+    ...ligneListe,
+    tenant: { name: 'Léa Martin' },
+    lease: { rent_amount: 850, status: 'active' },
+    maintenance: { total: 3, open: 2 },
+    photos: [{ id: 12, url: '/media/a.jpg' }],
+  };
+
+  it('shows the error with "Réessayer" and nothing the list row cannot hold, then the whole record once it loads', async () => {
+    m.fetchProperty.mockRejectedValueOnce(new Error('Request failed with status code 500')).mockResolvedValueOnce(detail);
+    await rendre(<PropertyDetailScreen property={ligneListe} />);
+    await waitFor(() => expect(screen.getByText('Request failed with status code 500')).toBeTruthy());
+
+    // The row's own values stay: the title, the status, the rent and the surface.
+    expect(screen.getByText('T3 Belair')).toBeTruthy();
+    expect(screen.getByText('Loué')).toBeTruthy();
+    expect(screen.getByText('850 €')).toBeTruthy();
+    expect(screen.getByText('64 m²')).toBeTruthy();
+    for (const absent of ['Bien libre', 'Bail en cours', 'Locataire', 'Photos', 'Suivi', 'Patrimoine']) expect(screen.queryByText(absent)).toBeNull();
+    expect(screen.queryByLabelText('Ajouter des photos')).toBeNull();
+    // The open works are unknown, not none.
+    expect(within(screen.getAllByTestId('korv-stat')[2]).getByText('—')).toBeTruthy();
+    // The files load on their own.
+    expect(screen.getByText('Fichiers')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Réessayer'));
+    await waitFor(() => expect(screen.getByText('Bail en cours')).toBeTruthy());
+    expect(screen.queryByText('Request failed with status code 500')).toBeNull();
+    expect(screen.getByText('Locataire')).toBeTruthy();
+    expect(screen.getAllByTestId('photo-tuile')).toHaveLength(1);
+    expect(within(screen.getAllByTestId('korv-stat')[2]).getByText('2')).toBeTruthy();
+    expect(m.fetchProperty).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the loaded record when a later reload fails', async () => {
+    m.fetchProperty.mockResolvedValueOnce(detail).mockRejectedValueOnce(new Error('Request failed with status code 503'));
+    jest.mocked(push).mockResolvedValueOnce(true);
+    await rendre(<PropertyDetailScreen property={ligneListe} />);
+    await waitFor(() => expect(screen.getByText('Bail en cours')).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText('Modifier'));
+    await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('Bail en cours')).toBeTruthy();
+    expect(screen.queryByText('Request failed with status code 503')).toBeNull();
+  });
+});
+
+describe('the key figures', () => {
+  it('share the row in thirds and shrink a long figure to fit rather than clip it', async () => {
+    m.fetchProperty.mockResolvedValue({ id: 7, size: 123456, rent: 12345.67 });
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('123456 m²')).toBeTruthy());
+    for (const tuile of screen.getAllByTestId('korv-stat')) {
+      expect(StyleSheet.flatten(tuile.props.style)).toMatchObject({ flex: 1, minWidth: 0 });
+      expect(StyleSheet.flatten(tuile.props.style).width).toBeUndefined();
+    }
+    expect(screen.getByText('12 345,67 €').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail', adjustsFontSizeToFit: true });
+  });
+});
+
+describe('values that are not texts', () => {
+  it('shows no object as text, wherever the service puts one', async () => {
+    const o = { x: 1 };
+    m.fetchProperty.mockResolvedValue({
+      id: 7, title: o, status: o, type: o, number: o, floor: o, address: o, city: o, size: o, rent: o, description: o, airbnb_url: o,
+      tenant: { name: o, email: o, phone: o },
+      lease: { rent_amount: o, status: o, start_date: o, security_deposit: o, monthly_charges: o },
+      maintenance: { total: o, open: o },
+      building: { name: o, syndic_name: o, monthly_fees: o },
+      photos: [{ id: o, url: o }],
+    });
+    m.fetchDocuments.mockResolvedValue([{ id: o, name: o, shared_with_tenant: o }]);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Bail en cours')).toBeTruthy());
+    // The file row is drawn too (its name unreadable, its sharing off).
+    await waitFor(() => expect(screen.getByLabelText('Partager au locataire')).toBeTruthy());
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    // The title cannot be read: it shows as missing.
+    expect(screen.getByRole('header', { name: '—' })).toBeTruthy();
   });
 });
 
@@ -181,6 +271,51 @@ describe('photos', () => {
     expect(m.uploadPropertyPhoto).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one picker for two quick taps, and uploads the pick once', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    const choix = differe<{ uri: string; name: string }[]>();
+    jest.mocked(choisirImages).mockReturnValue(choix.promesse);
+    m.uploadPropertyPhoto.mockResolvedValue({ id: 20 });
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(1));
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+      fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+    });
+    // Busy while the picker is open: the tile and the heading's action are both out of use.
+    expect(screen.getByLabelText('Ajouter des photos').props.accessibilityState).toEqual({ busy: true });
+    expect(screen.getAllByText('Ajouter')).toHaveLength(1);
+    expect(choisirImages).toHaveBeenCalledTimes(1);
+
+    await act(async () => choix.resoudre([{ uri: 'file:///a.jpg', name: 'a.jpg' }]));
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('1 photo ajoutée ✓', { tone: 'succes' }));
+    expect(m.uploadPropertyPhoto).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByLabelText('Ajouter des photos').props.accessibilityState).toEqual({ busy: false }));
+  });
+
+  it('asks once and deletes once for two quick taps on a photo, the other photo staying usable', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    const reponse = differe<boolean>();
+    jest.mocked(showDialog).mockReturnValueOnce(reponse.promesse).mockResolvedValue(false);
+    m.deletePropertyPhoto.mockResolvedValue(undefined);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
+
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
+      fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
+    });
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByLabelText('Supprimer la photo')[0].props.accessibilityState).toEqual({ busy: true });
+    await fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[1]);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+
+    await act(async () => reponse.resoudre(true));
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Photo supprimée', { tone: 'succes' }));
+    expect(m.deletePropertyPhoto.mock.calls).toEqual([[7, 12]]);
+  });
+
   it('asks nothing again for a photo whose deletion is running', async () => {
     m.fetchProperty.mockResolvedValue(complet);
     jest.mocked(showDialog).mockResolvedValue(true);
@@ -259,6 +394,49 @@ describe('files', () => {
     expect(m.downloadDocument).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one picker for two quick taps on "Ajouter", and uploads the file once', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    const choix = differe<{ uri: string; name: string; mimeType: string }>();
+    jest.mocked(choisirDocument).mockReturnValue(choix.promesse);
+    m.uploadDocument.mockResolvedValue(undefined);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(m.fetchDocuments).toHaveBeenCalledTimes(1));
+    const ajouter = screen.getAllByText('Ajouter').at(-1)!;
+
+    await act(async () => {
+      fireEvent.press(ajouter);
+      fireEvent.press(ajouter);
+    });
+    expect(choisirDocument).toHaveBeenCalledTimes(1);
+    await act(async () => choix.resoudre({ uri: 'file:///plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf' }));
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Fichier ajouté ✓', { tone: 'succes' }));
+    expect(m.uploadDocument).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one toggle per file at a time: taps while it runs are ignored, and the row then matches the service', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([{ id: 31, name: 'Bail', shared_with_tenant: false }]);
+    const reponse = differe<void>();
+    m.setDocumentShared.mockReturnValueOnce(reponse.promesse).mockResolvedValue(undefined);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Bail')).toBeTruthy());
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Partager au locataire'));
+      fireEvent.press(screen.getByLabelText('Partager au locataire'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Ne plus partager').props.accessibilityState).toMatchObject({ busy: true }));
+    await fireEvent.press(screen.getByLabelText('Ne plus partager'));
+    expect(m.setDocumentShared.mock.calls).toEqual([[31, true]]);
+
+    await act(async () => reponse.resoudre());
+    await waitFor(() => expect(screen.getByLabelText('Ne plus partager').props.accessibilityState).toMatchObject({ busy: false }));
+    expect(screen.getByText('Partagé au locataire')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Ne plus partager'));
+    await waitFor(() => expect(m.setDocumentShared.mock.calls).toEqual([[31, true], [31, false]]));
+    await waitFor(() => expect(screen.queryByText('Partagé au locataire')).toBeNull());
+  });
+
   it('shows a sharing change at once and undoes it when the service refuses', async () => {
     m.fetchProperty.mockResolvedValue(complet);
     m.fetchDocuments.mockResolvedValue([{ id: '31', name: 'Bail', shared_with_tenant: true }]);
@@ -274,9 +452,9 @@ describe('files', () => {
     await waitFor(() => expect(screen.queryByText('Partagé au locataire')).toBeNull());
     expect(screen.getByLabelText('Partager au locataire')).toBeTruthy();
 
-    refus.rejeter(new Error('403'));
+    refus.rejeter(new Error('Request failed with status code 403'));
     await waitFor(() => expect(screen.getByText('Partagé au locataire')).toBeTruthy());
-    expect(showSnack).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith(new Error('Request failed with status code 403'));
   });
 
   it('disables sharing and opening for a file without a usable id', async () => {
@@ -382,6 +560,61 @@ describe('failures of the add actions', () => {
     await waitFor(() => expect(jest.mocked(showSnack).mock.calls.length + jest.mocked(showError).mock.calls.length).toBe(1));
     verifier();
     await waitFor(() => expect(actions()).toHaveLength(avant));
+  });
+});
+
+describe('writes the service took without a readable answer', () => {
+  const illisible = () => new ReponseIllisible('corps illisible', 201);
+
+  it.each<[string, () => void, () => unknown, string]>([
+    [
+      'adding a photo',
+      () => {
+        jest.mocked(choisirImages).mockResolvedValue([{ uri: 'file:///a.jpg', name: 'a.jpg' }]);
+        m.uploadPropertyPhoto.mockRejectedValue(illisible());
+      },
+      () => fireEvent.press(screen.getByLabelText('Ajouter des photos')),
+      '1 photo ajoutée ✓',
+    ],
+    [
+      'deleting a photo',
+      () => {
+        jest.mocked(showDialog).mockResolvedValue(true);
+        m.deletePropertyPhoto.mockRejectedValue(illisible());
+      },
+      () => fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]),
+      'Photo supprimée',
+    ],
+    [
+      'adding a file',
+      () => {
+        jest.mocked(choisirDocument).mockResolvedValue({ uri: 'file:///plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf' });
+        m.uploadDocument.mockRejectedValue(illisible());
+      },
+      () => fireEvent.press(screen.getAllByText('Ajouter').at(-1)!),
+      'Fichier ajouté ✓',
+    ],
+  ])('%s is told as done, with no error to retry on', async (_nom, preparer, agir, message) => {
+    m.fetchProperty.mockResolvedValue(complet);
+    preparer();
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
+    await waitFor(() => expect(m.fetchDocuments).toHaveBeenCalledTimes(1));
+    await agir();
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith(message, { tone: 'succes' }));
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('a sharing change is kept', async () => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([{ id: 31, name: 'Bail', shared_with_tenant: false }]);
+    m.setDocumentShared.mockRejectedValue(illisible());
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Bail')).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText('Partager au locataire'));
+    await waitFor(() => expect(screen.getByLabelText('Ne plus partager').props.accessibilityState).toMatchObject({ busy: false }));
+    expect(screen.getByText('Partagé au locataire')).toBeTruthy();
+    expect(showError).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,8 @@
 // The property hub: header, shortcuts, figures, tenant, lease, follow-up, photos, files, holdings.
 // Opened from the property list, the creation form, a building, a legal entity and the search.
+// Until the record is loaded it shows the object it was given; when the record cannot be loaded it
+// says so, with "Réessayer", and shows only what that object holds (no tenant, lease, works,
+// photos, holdings or description drawn from a list row).
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -8,7 +11,9 @@ import { pop, push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
+import { EtatRequete } from '@/ui/etat-requete';
 import { useInsets } from '@/ui/insets';
+import { KorvCarte } from '@/ui/kit';
 
 import { BlocBail, CarteLocataire, Chiffres, Description, Patrimoine, Raccourcis, Suivi } from './hub-blocks';
 import { PropertyDocsSection } from './hub-docs';
@@ -33,6 +38,8 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
   const _p: JsonMap = requete.data ?? (retires.length > 0 ? sansPhotos(property, retires) : property);
   // Editing writes every field: only the full record, once loaded, may be handed to the form.
   const complet = requete.data !== undefined;
+  // A failed reload keeps the record it had; a failed first load leaves only the given object.
+  const echec = requete.isError && !complet;
 
   // A reload already running (the form's own, after its save) is awaited rather than sent again.
   const _load = async () => {
@@ -55,19 +62,36 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
         contentContainerStyle={[styles.contenu, { paddingTop: HAUTEUR_ENTETE + Espace.base, paddingBottom: insets.bottom + 40 }]}
       >
         <Raccourcis p={_p} id={_id} />
-        <Chiffres p={_p} />
-        <CarteLocataire p={_p} />
-        <BlocBail p={_p} />
-        <Suivi p={_p} id={_id} />
-        {/* The inspections section takes its place here, between the follow-up rows and the photos. */}
-        <PhotosSection id={_id} photos={photosDe(_p)} retirer={(photoId) => setRetires((r) => [...r, photoId])} />
+        {echec ? (
+          <View style={styles.ecart16}>
+            <KorvCarte padding={{ horizontal: 18, vertical: 6 }}>
+              <EtatRequete requete={requete} erreur="ligne" reessayer>
+                {() => null}
+              </EtatRequete>
+            </KorvCarte>
+          </View>
+        ) : null}
+        <Chiffres p={_p} partiel={echec} />
+        {!echec ? (
+          <>
+            <CarteLocataire p={_p} />
+            <BlocBail p={_p} />
+            <Suivi p={_p} id={_id} />
+            {/* The inspections section takes its place here, between the follow-up rows and the photos. */}
+            <PhotosSection id={_id} photos={photosDe(_p)} retirer={(photoId) => setRetires((r) => [...r, photoId])} />
+          </>
+        ) : null}
         {_id !== null ? (
           <View style={styles.ecart16}>
             <PropertyDocsSection propertyId={_id} />
           </View>
         ) : null}
-        <Patrimoine p={_p} />
-        <Description p={_p} />
+        {!echec ? (
+          <>
+            <Patrimoine p={_p} />
+            <Description p={_p} />
+          </>
+        ) : null}
       </Animated.ScrollView>
       <EnteteBien
         p={_p}

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/core/api';
 import type { DocumentRecord, PickedFile, PropertyUpdateBody } from '@/core/api';
+import { ReponseIllisible } from '@/core/api/erreurs';
 import { ouvrirOctets } from '@/platform/files';
 import { differe, renderQueryHook } from '@/testing';
 
@@ -60,6 +61,8 @@ const zola = { id: 8, title: 'Studio Zola' };
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A test that fails early must not leave its unused one-off answers to the next.
+  for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
   m.fetchProperties.mockResolvedValue([belair]);
   m.fetchProperty.mockResolvedValue({ ...belair, photos: [] });
   m.fetchDocuments.mockResolvedValue([]);
@@ -171,6 +174,34 @@ describe('what each write reloads', () => {
     await waitFor(() => expect(appels()).toEqual(attendu));
     await attendre(20);
     expect(appels()).toEqual(attendu);
+  });
+
+  // The service took the write (2xx) but its answer cannot be read: a success, reloaded as such.
+  it.each(ecritures.filter(([, f]) => f !== 'downloadDocument'))(
+    '%s accepted without a readable answer (%s) settles and reloads exactly %p',
+    async (_nom, fonction, recharges, ecrire) => {
+      m[fonction].mockRejectedValue(new ReponseIllisible('corps illisible', 201));
+      const { result } = await monterTout();
+      await act(async () => {
+        // Null in place of the answer; a photo series counts the photo as added.
+        await expect(ecrire(result.current)).resolves.toEqual(fonction === 'uploadPropertyPhoto' ? { ajoutees: 1, echecs: 0 } : null);
+      });
+      const attendu = { liste: 1, bien: 1, fichiers: 1, immeubles: 1, societes: 1 };
+      for (const cle of recharges) attendu[cle] = 2;
+      await waitFor(() => expect(appels()).toEqual(attendu));
+    },
+  );
+
+  it('an unreadable answer to a refused write stays a failure', async () => {
+    m.createProperty.mockRejectedValue(new ReponseIllisible('page HTML', 502));
+    const { result } = await monterTout();
+    await act(async () => {
+      await expect(result.current.creerBien.mutateAsync({ title: 'Zola', type: 'studio', city: null, size: null, price: null })).rejects.toThrow(
+        ReponseIllisible,
+      );
+    });
+    await attendre(20);
+    expect(appels().liste).toBe(1);
   });
 
   // A photo series counts its failed uploads and reloads anyway: covered below.
@@ -408,6 +439,22 @@ describe('files', () => {
     expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(false);
   });
 
+  it('a list reload that answers during a toggle does not outlast the toggle’s accepted state', async () => {
+    const reponse = differe();
+    m.setDocumentShared.mockReturnValue(reponse.promesse);
+    const { result, client } = monter(() => ({ fichiers: useFichiersBien(7), partage: useBasculerPartage(7) }));
+    await waitFor(() => expect(result.current.fichiers.data).toHaveLength(2));
+
+    act(() => result.current.partage.mutate({ id: 9, partage: true }));
+    await waitFor(() => expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(true));
+    // A reload sent meanwhile (after an upload, say) reads the service before the toggle reached it.
+    await act(() => client.invalidateQueries({ queryKey: clesBiens.fichiers(7) }));
+    await waitFor(() => expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(false));
+
+    await act(async () => reponse.resoudre());
+    await waitFor(() => expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(true));
+  });
+
   it('an added file is sent as a property document under its picked name, and the list shows it once reloaded', async () => {
     const fichier: PickedFile = { uri: 'file:///cache/releve.xlsx', name: 'releve.xlsx', mimeType: null };
     m.uploadDocument.mockImplementation(async () => {
@@ -481,5 +528,35 @@ describe('creating a building', () => {
     );
     expect(m.createBuilding).toHaveBeenCalledWith('Immeuble Berne');
     expect(auChoix).toEqual({ id: 3, liste: [{ id: 1, name: 'Immeuble Arènes' }, { id: '3', name: 'Immeuble Berne' }] });
+  });
+
+  it.each<[string, unknown, () => void, unknown[]]>([
+    [
+      'a reload that fails keeps the new building in the list',
+      3,
+      () => m.fetchBuildings.mockRejectedValueOnce(new Error('Échec de la requête (503)')),
+      [{ id: 1, name: 'Immeuble Arènes' }, { id: 3, name: 'Immeuble Berne' }],
+    ],
+    [
+      'an id that cannot be read adds nothing, and the reload brings the building',
+      new ReponseIllisible('corps illisible', 201),
+      () => m.fetchBuildings.mockResolvedValueOnce([{ id: 1, name: 'Immeuble Arènes' }, { id: 3, name: 'Immeuble Berne' }]),
+      [{ id: 1, name: 'Immeuble Arènes' }, { id: 3, name: 'Immeuble Berne' }],
+    ],
+  ])('%s', async (_cas, reponse, rechargement, liste) => {
+    m.fetchBuildings.mockResolvedValueOnce([{ id: 1, name: 'Immeuble Arènes' }]);
+    if (reponse instanceof Error) m.createBuilding.mockRejectedValue(reponse);
+    else m.createBuilding.mockResolvedValue(reponse);
+    const { result } = monter(() => ({ immeubles: useChoixImmeubles(), creer: useCreerImmeuble() }));
+    await waitFor(() => expect(result.current.immeubles.data).toHaveLength(1));
+    rechargement();
+
+    let id: unknown;
+    await act(async () => {
+      id = await result.current.creer.mutateAsync('Immeuble Berne');
+    });
+    expect(id).toBe(reponse instanceof Error ? null : reponse);
+    expect(m.fetchBuildings).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(result.current.immeubles.data).toEqual(liste));
   });
 });

@@ -26,11 +26,14 @@ import {
   uploadDocument,
   uploadPropertyPhoto,
   type DocumentRecord,
+  type BuildingRecord,
   type PickedFile,
   type PropertyCreateBody,
   type PropertyRecord,
   type PropertyUpdateBody,
 } from '@/core/api';
+import { accepteeSansReponse } from '@/core/api/erreurs';
+import { asInt } from '@/core/json';
 import { ouvrirOctets } from '@/platform/files';
 
 import { idDocument, nomLocalDocument } from './docs-logic';
@@ -100,6 +103,10 @@ export function useChoixSocietes() {
 }
 
 // ---- Writes
+//
+// A write the service accepted (2xx) whose answer cannot be read is a success: each hook below
+// runs its request through `accepteeSansReponse`, reloads as after any success, and gives null
+// where it would have given the answer.
 
 function exigerId(id: number | null): number {
   if (id === null) throw new Error('Bien sans identifiant');
@@ -115,11 +122,14 @@ function useEnCours<V>(cle: MutationKey, idDe: (variables: V) => number | null):
   return ids.filter((id): id is number => id !== null);
 }
 
-/** The answer is the service's whole object (the new id under "data", else at the top). */
+/**
+ * The answer is the service's whole object (the new id under "data", else at the top), or null
+ * when the property was created but the answer could not be read.
+ */
 export function useCreerBien() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (corps: PropertyCreateBody) => createProperty(corps),
+    mutationFn: (corps: PropertyCreateBody) => accepteeSansReponse(createProperty(corps)),
     // Not awaited: the hub replaces the form at once while the list reloads behind it.
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: clesBiens.liste() });
@@ -127,19 +137,32 @@ export function useCreerBien() {
   });
 }
 
-/** Gives the new building's id once the picker has been reloaded, so that it can be chosen. */
+/** The picker's list with the new building at its end, unless the list already holds it. */
+function avecImmeuble(liste: BuildingRecord[] | undefined, id: number, nom: string): BuildingRecord[] {
+  const actuelle = liste ?? [];
+  return actuelle.some((b) => asInt(b.id) === id) ? actuelle : [...actuelle, { id, name: nom }];
+}
+
+/**
+ * Gives the new building's id (null when it was created but the answer could not be read) once the
+ * picker has been reloaded. The new building joins the picker's list at once, so it can be chosen
+ * even when that reload fails; a reload that succeeds replaces the list with the service's.
+ */
 export function useCreerImmeuble() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (nom: string) => createBuilding(nom),
-    onSuccess: () => client.invalidateQueries({ queryKey: clesBiens.choixImmeubles() }),
+    mutationFn: (nom: string) => accepteeSansReponse(createBuilding(nom)),
+    onSuccess: (id, nom) => {
+      if (id !== null) client.setQueryData<BuildingRecord[]>(clesBiens.choixImmeubles(), (liste) => avecImmeuble(liste, id, nom));
+      return client.invalidateQueries({ queryKey: clesBiens.choixImmeubles() });
+    },
   });
 }
 
 export function useModifierBien(bienId: number | null) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (corps: PropertyUpdateBody) => updateProperty(exigerId(bienId), corps),
+    mutationFn: (corps: PropertyUpdateBody) => accepteeSansReponse(updateProperty(exigerId(bienId), corps)),
     // Not awaited: the form closes at once; the hub and the list reload behind it.
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
@@ -149,15 +172,16 @@ export function useModifierBien(bienId: number | null) {
 }
 
 /**
- * Uploads the picked photos one after another; a failed one is counted and the others go on.
- * Settles once the property has been reloaded, so the strip already shows the new photos.
+ * Uploads the picked photos one after another; a failed one is counted and the others go on (one
+ * accepted without a readable answer counts as added). Settles once the property has been
+ * reloaded, so the strip already shows the new photos.
  */
 export function useAjouterPhotos(bienId: number | null) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (fichiers: readonly PickedFile[]) => {
       const id = exigerId(bienId);
-      return televerserEnSerie(fichiers, (f) => uploadPropertyPhoto(id, f));
+      return televerserEnSerie(fichiers, (f) => accepteeSansReponse(uploadPropertyPhoto(id, f)));
     },
     onSuccess: () => client.invalidateQueries({ queryKey: clesBiens.detail(bienId) }),
   });
@@ -179,7 +203,7 @@ export function useSupprimerPhoto(bienId: number | null) {
   const cle = ecritures.suppressionPhoto(bienId);
   const mutation = useMutation({
     mutationKey: cle,
-    mutationFn: (photoId: number) => deletePropertyPhoto(exigerId(bienId), photoId),
+    mutationFn: (photoId: number) => accepteeSansReponse(deletePropertyPhoto(exigerId(bienId), photoId)),
     onSuccess: (_reponse, photoId) => {
       client.setQueryData<PropertyRecord>(clesBiens.detail(bienId), (bien) => bien && sansPhoto(bien, photoId));
       return client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
@@ -192,7 +216,7 @@ export function useSupprimerPhoto(bienId: number | null) {
 export function useAjouterFichier(bienId: number) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (fichier: PickedFile) => uploadDocument('document', fichier, fichier.name, { propertyId: bienId }),
+    mutationFn: (fichier: PickedFile) => accepteeSansReponse(uploadDocument('document', fichier, fichier.name, { propertyId: bienId })),
     onSuccess: () => client.invalidateQueries({ queryKey: clesBiens.fichiers(bienId) }),
   });
 }
@@ -207,15 +231,17 @@ function marquerPartage(client: QueryClient, bienId: number, id: number, valeur:
 
 /**
  * Shares a file with the tenant or stops sharing it. The row shows the new state at once and keeps
- * it once the service agrees (nothing is reloaded); a refusal puts back that row's previous value
- * only, so overlapping toggles of other rows keep theirs. `enCours`: the files whose toggle is running.
+ * it once the service agrees (nothing is reloaded; the state is written again then, over a list
+ * reload that may have answered meanwhile); a refusal puts back that row's previous value only, so
+ * overlapping toggles of other rows keep theirs. The screen sends one toggle per file at a time.
+ * `enCours`: the files whose toggle is running.
  */
 export function useBasculerPartage(bienId: number) {
   const client = useQueryClient();
   const cle = ecritures.partage(bienId);
   const mutation = useMutation({
     mutationKey: cle,
-    mutationFn: ({ id, partage }: Partage) => setDocumentShared(id, partage),
+    mutationFn: ({ id, partage }: Partage) => accepteeSansReponse(setDocumentShared(id, partage)),
     onMutate: async ({ id, partage }: Partage) => {
       // A load that answers after this must not show the old state over the new one.
       await client.cancelQueries({ queryKey: clesBiens.fichiers(bienId) });
@@ -223,6 +249,7 @@ export function useBasculerPartage(bienId: number) {
       marquerPartage(client, bienId, id, partage);
       return { avant: avant?.shared_with_tenant };
     },
+    onSuccess: (_reponse, { id, partage }) => marquerPartage(client, bienId, id, partage),
     onError: (_erreur, { id }, instantane) => {
       if (instantane !== undefined) marquerPartage(client, bienId, id, instantane.avant);
     },
