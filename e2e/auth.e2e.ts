@@ -1,13 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MOT_DE_PASSE, resetDemo, seConnecter } from './helpers';
+import { MOT_DE_PASSE, NOUVEAUTES_VUES, preferences, resetDemo, seConnecter } from './helpers';
 import { verifierAccessibilite } from './accessibilite';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
+  // Some journeys sign in through the form: the release notes must not cover the owner's home.
+  await preferences(page, NOUVEAUTES_VUES);
 });
 
 const ongletActif = (page: Page, nom: string) => page.getByRole('tab', { name: nom, selected: true });
+
+/** The flat's card in the property list (the home, kept under its tab, names the flat in its rent rows too). */
+const carteTilleuls = (page: Page) => page.getByTestId('bien-carte').filter({ hasText: 'Appartement T3 Tilleuls' });
 
 /** Moves to `chemin` inside the running app, as a link or the browser's history would: no reload. */
 async function allerDansLApp(page: Page, chemin: string): Promise<void> {
@@ -168,7 +173,7 @@ test('a token refused in mid-session signs out once and says the session expired
   await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.getByRole('tab', { name: 'Biens' }).click();
-  await expect(page.getByText('Appartement T3 Tilleuls')).toBeVisible();
+  await expect(carteTilleuls(page)).toBeVisible();
 });
 
 test('an address the app does not have shows a French page without a site map', async ({ page }) => {
@@ -197,7 +202,7 @@ test('a stored token the service refuses leads to the login page and is removed;
   await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.getByRole('tab', { name: 'Biens' }).click();
-  await expect(page.getByText('Appartement T3 Tilleuls')).toBeVisible();
+  await expect(carteTilleuls(page)).toBeVisible();
   await expect(page.getByText(/Request failed|Échec de la requête/)).toHaveCount(0);
 });
 
@@ -222,7 +227,7 @@ test('a full-screen page pushed from a tab comes back to that tab', async ({ pag
   await seConnecter(page, 'proprietaire@demo.test');
   await page.getByRole('tab', { name: 'Biens' }).click();
   await expect(page).toHaveURL(/\/owner\/properties$/);
-  await page.getByText('Appartement T3 Tilleuls').click();
+  await carteTilleuls(page).click();
   await expect(page).toHaveURL(/\/owner\/property-detail/);
   // The page covers the shell: its bar is gone.
   await expect(page.getByRole('tab', { name: 'Biens' })).toBeHidden();
@@ -232,5 +237,5 @@ test('a full-screen page pushed from a tab comes back to that tab', async ({ pag
   await page.getByLabel('Retour', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/owner\/properties$/);
   await expect(page.getByRole('tab', { name: 'Biens' })).toBeVisible();
-  await expect(page.getByText('Appartement T3 Tilleuls')).toBeVisible();
+  await expect(carteTilleuls(page)).toBeVisible();
 });

@@ -20,13 +20,32 @@ export async function couleurDuCadre(page: Page): Promise<string> {
   return page.getByTestId('korvanta-frame').evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
-/** Signs in through the login screen and waits to leave it. */
-export async function seConnecter(page: Page, email: string, password = MOT_DE_PASSE): Promise<void> {
-  await page.goto('/login');
+/** The release notes this build shows once, on the first dashboard of a run, until they are recorded as seen. */
+export const NOUVEAUTES_VUES = { nouveautes_vues: '1.3.0' } as const;
+
+export interface OptionsConnexion {
+  motDePasse?: string;
+  /** Records this version's release notes as seen before the app starts (default true), so the sheet stays closed. */
+  nouveautesVues?: boolean;
+}
+
+/** Fills the login form of the page that shows it and sends it, then waits to leave the login. */
+export async function saisirConnexion(page: Page, email: string, password = MOT_DE_PASSE): Promise<void> {
   await page.getByLabel('E-mail').fill(email);
   await page.getByLabel('Mot de passe').fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page).not.toHaveURL(/\/login$/);
+}
+
+/**
+ * Opens the login page and signs in. The release notes are recorded as seen first unless
+ * `nouveautesVues` is false; a text in place of the options is the password.
+ */
+export async function seConnecter(page: Page, email: string, options: string | OptionsConnexion = {}): Promise<void> {
+  const { motDePasse = MOT_DE_PASSE, nouveautesVues = true } = typeof options === 'string' ? { motDePasse: options } : options;
+  if (nouveautesVues) await preferences(page, NOUVEAUTES_VUES);
+  await page.goto('/login');
+  await saisirConnexion(page, email, motDePasse);
 }
 
 /**

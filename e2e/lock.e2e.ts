@@ -20,8 +20,8 @@ test('with the lock stored on, the web shows the owner home and never the lock s
   await verifierAccessibilite(page, 'accueil, verrou enregistré');
   expect(await page.evaluate(() => window.localStorage.getItem('verrou_biometrique'))).toBe('true');
 
-  // The app stays usable: a tab change goes through.
-  await page.getByText('Biens', { exact: true }).first().click();
+  // The app stays usable: a tab change goes through (the home's figures have a "Biens" tile too).
+  await page.getByRole('tab', { name: 'Biens' }).click();
   await expect(page).toHaveURL(/\/owner\/properties$/);
 
   // A cold start with the stored sign-in goes straight back in, still without the lock screen.

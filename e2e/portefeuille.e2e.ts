@@ -16,7 +16,8 @@ test('the owner scrolls 2000 properties down to the last building and finds one 
   await expect(page.getByText('2000 biens · 857 loués')).toBeVisible();
   await expect(page.getByText('Immeuble 000', { exact: true })).toBeInViewport();
   await expect(page.getByTestId('bien-carte').first()).toBeInViewport();
-  await expect(page.getByText('Appartement 0000', { exact: true })).toBeInViewport();
+  // In a card: the home, kept under its tab, names the flat in its rent rows too.
+  await expect(page.getByTestId('bien-carte').getByText('Appartement 0000', { exact: true })).toBeInViewport();
   await verifierAccessibilite(page, 'mes biens, 2000 biens');
 
   const dernierImmeuble = page.getByText('Immeuble 099', { exact: true });

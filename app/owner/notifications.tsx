@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '@/screens/owner/notifications-screen';
+import { NotificationsScreen } from '@/screens/owner/home/notifications-screen';
 
 export default function Page() {
   return <NotificationsScreen />;

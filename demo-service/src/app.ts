@@ -10,6 +10,7 @@ import { CONTROL_HEADERS, resetRoute, testControls } from './controls';
 import { type DemoEnv, fail, requireRole, requireSession } from './http';
 import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
+import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
 import { portfolioRoutes } from './routes/portfolio';
 import { propertyRoutes } from './routes/properties';
@@ -61,6 +62,7 @@ function apiRoutes(store: DemoStore, password: string, throttle: SignInThrottle,
   api.route('/', propertyRoutes(store));
   api.route('/', portfolioRoutes(store));
   api.route('/', documentRoutes(store));
+  api.route('/', homeRoutes(store, store.today));
   return api;
 }
 

@@ -19,7 +19,7 @@ export class DemoStore {
   private readonly sessions = new Map<string, Session>();
 
   constructor(
-    private readonly today: () => Date,
+    readonly today: () => Date,
     private readonly portfolioSize?: number,
     private readonly now: () => number = Date.now,
   ) {

@@ -72,6 +72,11 @@ export const Teintes = {
   /** Texts on a fill that stays light in the dark theme (the pale indigo card). */
   texteSurClair: tableTeintes.texte.clair,
   texteSecondaireSurClair: tableTeintes.texteSecondaire.clair,
+  /** Accent colours of tiles, shortcuts and icons. */
+  ciel: '#0EA5E9',
+  orange: '#F97316',
+  rose: '#EC4899',
+  violet: '#8B5CF6',
   /** One colour per kind of action on a property (payments, expenses, works…). */
   actions: {
     paiement: succes,

@@ -72,4 +72,13 @@ describe('EtatRequete', () => {
     expect(screen.getByText('Hors ligne')).toHaveStyle({ color: '#EF4444' });
     expect(screen.queryByText('wifi-off')).toBeNull();
   });
+
+  it.each([
+    ['the text form: "Erreur: " and the message, centred', { erreur: 'texte' as const }, 'Erreur: Échec de la requête (503)'],
+    ['a fixed message in the page form', { messageErreur: 'Vérifiez la connexion.' }, 'Vérifiez la connexion.'],
+  ])('%s, never the data held', async (_cas, props, texte) => {
+    await rendre(requete({ data: ['T2'], isError: true, error: new Error('Échec de la requête (503)') }), props);
+    expect(screen.getByText(texte)).toBeTruthy();
+    expect(screen.queryByText('T2')).toBeNull();
+  });
 });

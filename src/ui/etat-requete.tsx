@@ -13,18 +13,38 @@ export interface EtatRequeteProps<T> {
   requete: { data: T | undefined; error: unknown; isError: boolean; refetch: () => Promise<unknown> };
   /** Shown while there is no data; a centred small spinner by default. */
   chargement?: ReactNode;
-  /** 'page' (default): the empty-state block with the message; 'ligne': one red line. */
-  erreur?: 'page' | 'ligne';
+  /**
+   * 'page' (default): the empty-state block with the message; 'ligne': one red line; 'texte':
+   * "Erreur: " and the message, centred.
+   */
+  erreur?: 'page' | 'ligne' | 'texte';
+  /** A fixed text in place of the failure's own message (the page form). */
+  messageErreur?: string;
   /** Adds "Réessayer", which runs the query again. */
   reessayer?: boolean;
   vide?: { si: (data: T) => boolean; vue: ReactNode };
   children: (data: T) => ReactNode;
 }
 
-export function EtatRequete<T>({ requete, chargement, erreur = 'page', reessayer = false, vide, children }: EtatRequeteProps<T>) {
+export function EtatRequete<T>({
+  requete,
+  chargement,
+  erreur = 'page',
+  messageErreur: messageFixe,
+  reessayer = false,
+  vide,
+  children,
+}: EtatRequeteProps<T>) {
   const relancer = () => void requete.refetch();
   if (requete.isError) {
-    const message = messageErreur(requete.error);
+    const message = messageFixe ?? messageErreur(requete.error);
+    if (erreur === 'texte') {
+      return (
+        <View style={styles.texte}>
+          <Text accessibilityRole="alert" style={[Typo.corpsMoyen(Teintes.texte), styles.texteCentre]}>{`Erreur: ${message}`}</Text>
+        </View>
+      );
+    }
     if (erreur === 'ligne') {
       return (
         <View style={styles.ligne}>
@@ -60,6 +80,8 @@ export function EtatRequete<T>({ requete, chargement, erreur = 'page', reessayer
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  texte: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  texteCentre: { textAlign: 'center' },
   ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texteLigne: { flex: 1 },
   reessayerLigne: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { DashboardScreen } from '@/screens/owner/dashboard-screen';
+import { DashboardScreen } from '@/screens/owner/home/dashboard-screen';
 
 export default function Onglet() {
   return <DashboardScreen />;

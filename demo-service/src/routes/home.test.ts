@@ -1,0 +1,205 @@
+/** @jest-environment node */
+import { demo } from '../testing';
+
+// The service's today, for the seed and for the home's own dates.
+const TODAY = new Date(2026, 11, 10, 9, 0);
+
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: TODAY,
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
+async function signedIn(email = 'proprietaire@demo.test') {
+  const d = demo({ today: () => new Date(TODAY), testControls: true });
+  return { ...d, token: await d.login(email) };
+}
+
+describe('GET /owner/dashboard', () => {
+  it('gives the owner figures that agree with the portfolio, six months of cash flow and the month’s rents', async () => {
+    const { json, token } = await signedIn();
+    const { status, body } = await json('GET', '/api/v1/owner/dashboard', { token });
+    expect(status).toBe(200);
+    expect(Object.keys(body).sort()).toEqual(['cashflow', 'kpis', 'recent_activity', 'rent_collection']);
+    expect(body.kpis).toEqual({
+      monthly_revenue: 925.5,
+      revenue_delta: -3.6,
+      unpaid_count: 5,
+      unpaid_total: 4555,
+      unpaid_recent_count: 3,
+      unpaid_recent_total: 2355,
+      unpaid_old_count: 2,
+      unpaid_old_total: 2200,
+      rented_count: 3,
+      total_properties: 7,
+      occupancy_rate: 43,
+      // Resale estimates of the flat and the Paris T2, purchase and works of the shop.
+      patrimony_value: 265000 + 540000 + 310000 + 42000,
+      annual_rent: 12 * (925.5 + 1570 + 1800),
+      active_leases: 2,
+    });
+    expect(body.cashflow).toEqual([
+      { label: 'juil.', amount: 4295.5 },
+      { label: 'août', amount: 4295.5 },
+      { label: 'sept.', amount: 4295.5 },
+      { label: 'oct.', amount: 3510.5 },
+      { label: 'nov.', amount: 3510.5 },
+      { label: 'déc.', amount: 925.5 },
+    ]);
+    // The last month's bar is what came in this month.
+    expect(body.cashflow[5].amount).toBe(body.kpis.monthly_revenue);
+    expect(body.rent_collection).toEqual([
+      { tenant_name: 'Camille Rousseau', property_title: 'Appartement T3 Tilleuls', rent: 925.5, status: 'paid' },
+      { tenant_name: 'Julien Marchand', property_title: 'T2 Haussmann 4e étage', rent: 785, status: 'late' },
+      { tenant_name: 'Inès Marchand', property_title: 'T2 Haussmann 4e étage', rent: 785 },
+      { tenant_name: 'Bastien Orlac', property_title: 'Local commercial Croix-Rousse', rent: 1800, status: 'due' },
+    ]);
+    expect(body.recent_activity.map((a: { tenant_name: string; date: string }) => `${a.date} ${a.tenant_name}`)).toEqual([
+      '2026-12-03 Camille Rousseau',
+      '2026-11-04 Inès Marchand',
+      '2026-11-03 Camille Rousseau',
+      '2026-11-02 Bastien Orlac',
+      '2026-10-04 Inès Marchand',
+      '2026-10-03 Camille Rousseau',
+    ]);
+  });
+
+  it('counts the portfolio as it stands', async () => {
+    const { json, token } = await signedIn();
+    await json('POST', '/api/v1/owner/properties', { token, body: { title: 'Studio Berne' } });
+    const { body } = await json('GET', '/api/v1/owner/dashboard', { token });
+    expect(body.kpis).toMatchObject({ total_properties: 8, rented_count: 3, occupancy_rate: 38 });
+  });
+
+  it('gives an account without data zero figures and empty lists', async () => {
+    const { json, token } = await signedIn('nouveau@demo.test');
+    const { body } = await json('GET', '/api/v1/owner/dashboard', { token });
+    expect(body.cashflow).toEqual([]);
+    expect(body.rent_collection).toEqual([]);
+    expect(body.recent_activity).toEqual([]);
+    expect(Object.values(body.kpis).every((v) => v === 0)).toBe(true);
+    expect(body.kpis.revenue_delta).toBeUndefined();
+  });
+});
+
+describe('GET /owner/deadlines', () => {
+  it('lists the owner’s deadlines with one late rent and the old ones of a finished lease', async () => {
+    const { json, token } = await signedIn();
+    const { body } = await json('GET', '/api/v1/owner/deadlines', { token });
+    expect(body).toMatchObject({ total: 6, en_retard: 1, cette_semaine: 1 });
+    expect(body.items.map((d: { type: string; jours: number }) => [d.type, d.jours])).toEqual([
+      ['impaye', -66],
+      ['revision', 6],
+      ['conge', 27],
+      ['assurance', 121],
+      ['impaye', -219],
+      ['impaye', -188],
+    ]);
+    expect(body.items[0]).toEqual({
+      type: 'impaye',
+      titre: 'Loyers impayés de Julien Marchand',
+      detail: 'T2 Haussmann 4e étage · 3 loyers, 2\u202F355\u00A0€',
+      jours: -66,
+      bloque: false,
+      montant: 2355,
+      bail_termine: false,
+    });
+    expect(body.items.slice(4).every((d: { bail_termine: boolean; montant: number }) => d.bail_termine && d.montant === 1100)).toBe(true);
+    expect(body.items[1]).not.toHaveProperty('montant');
+  });
+
+  it('gives an account without data nothing to do', async () => {
+    const { json, token } = await signedIn('nouveau@demo.test');
+    expect((await json('GET', '/api/v1/owner/deadlines', { token })).body).toEqual({ total: 0, en_retard: 0, cette_semaine: 0, items: [] });
+  });
+});
+
+describe('notifications', () => {
+  it('lists seven, three unread, newest first; "read-all" reads them all until the next reset', async () => {
+    const { json, call, token } = await signedIn();
+    const avant = (await json('GET', '/api/v1/owner/notifications', { token })).body;
+    expect(avant.unread).toBe(3);
+    expect(avant.data).toHaveLength(7);
+    expect(avant.data.map((n: { title: string; read: boolean }) => `${n.read ? 'lu' : 'non lu'} · ${n.title}`)).toEqual([
+      'non lu · Retard de paiement',
+      'non lu · Incident signalé',
+      'lu · Bail à signer',
+      'lu · Révision de loyer',
+      'non lu · Loyer reçu',
+      'lu · Congé reçu',
+      'lu · Loyer reçu',
+    ]);
+    const dates = avant.data.map((n: { created_at: string }) => Date.parse(n.created_at));
+    expect([...dates].sort((a, b) => b - a)).toEqual(dates);
+    expect(avant.data[0].created_at).toMatch(/^2026-12-09T08:30:00[+-]\d{2}:\d{2}$/);
+
+    const lu = await json('POST', '/api/v1/owner/notifications/read-all', { token, body: {} });
+    expect(lu).toEqual({ status: 200, body: { message: 'Toutes les notifications sont lues', unread: 0 } });
+    const apres = (await json('GET', '/api/v1/owner/notifications', { token })).body;
+    expect(apres.unread).toBe(0);
+    expect(apres.data.every((n: { read: boolean }) => n.read === true)).toBe(true);
+
+    await call('POST', '/__demo/reset');
+    expect((await json('GET', '/api/v1/owner/notifications', { token })).body.unread).toBe(3);
+  });
+
+  it('reads one account’s notifications only', async () => {
+    const { json, login, token } = await signedIn();
+    const nouveau = await login('nouveau@demo.test');
+    expect((await json('GET', '/api/v1/owner/notifications', { token: nouveau })).body).toEqual({ data: [], unread: 0 });
+    expect((await json('POST', '/api/v1/owner/notifications/read-all', { token: nouveau, body: {} })).status).toBe(200);
+    expect((await json('GET', '/api/v1/owner/notifications', { token })).body.unread).toBe(3);
+  });
+});
+
+describe('whatever the day', () => {
+  afterEach(() => jest.setSystemTime(TODAY));
+
+  it.each([
+    ['the first of January', new Date(2027, 0, 1, 8)],
+    ['the last of March', new Date(2027, 2, 31, 20)],
+    ['the last of May', new Date(2027, 4, 31, 12)],
+    ['the end of February', new Date(2028, 1, 29, 12)],
+  ])('on %s the dates stay true: nothing paid ahead, the late rent current, the old ones old', async (_jour, jour) => {
+    jest.setSystemTime(jour);
+    const d = demo({ today: () => new Date(jour) });
+    const token = await d.login('proprietaire@demo.test');
+    const stats = (await d.json('GET', '/api/v1/owner/dashboard', { token })).body;
+    const echeances = (await d.json('GET', '/api/v1/owner/deadlines', { token })).body;
+    const notes = (await d.json('GET', '/api/v1/owner/notifications', { token })).body;
+
+    const aujourdhui = `${jour.getFullYear()}-${String(jour.getMonth() + 1).padStart(2, '0')}-${String(jour.getDate()).padStart(2, '0')}`;
+    expect(stats.recent_activity.every((a: { date: string }) => a.date <= aujourdhui)).toBe(true);
+    expect(notes.data.every((n: { created_at: string }) => n.created_at.slice(0, 10) <= aujourdhui)).toBe(true);
+    expect(stats.cashflow).toHaveLength(6);
+    expect(stats.cashflow[5].amount).toBe(stats.kpis.monthly_revenue);
+    const impayes = echeances.items.filter((e: { type: string }) => e.type === 'impaye');
+    expect(impayes[0].jours).toBeGreaterThan(-90);
+    expect(impayes[0].jours).toBeLessThan(0);
+    expect(impayes.slice(1).every((e: { jours: number }) => e.jours <= -90)).toBe(true);
+    expect(echeances.en_retard).toBe(1);
+    expect(notes.unread).toBe(3);
+  });
+});
+
+describe('guards', () => {
+  it.each([
+    ['GET', '/api/v1/owner/dashboard'],
+    ['GET', '/api/v1/owner/deadlines'],
+    ['GET', '/api/v1/owner/notifications'],
+    ['POST', '/api/v1/owner/notifications/read-all'],
+  ])('%s %s needs a token and an owner profile', async (method, path) => {
+    const { json, login } = await signedIn();
+    const body = method === 'POST' ? {} : undefined;
+    expect((await json(method, path, { body })).status).toBe(401);
+    expect((await json(method, path, { token: await login('locataire@demo.test'), body })).status).toBe(403);
+  });
+
+  it('fails the dashboard on request, for the failure journeys', async () => {
+    const { json, token } = await signedIn();
+    const { status } = await json('GET', '/api/v1/owner/dashboard', { token, headers: { 'X-Demo-Fail': '503' } });
+    expect(status).toBe(503);
+  });
+});

@@ -1,0 +1,122 @@
+// The owner's notifications, as the service keeps them, unread ones marked; "Tout lire" marks them
+// all read. Opened by the dashboard's bell and the "more" menu; the list is the one the bell reads.
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '@/core/navigation';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { TextButton } from '@/ui/button';
+import { Ecran } from '@/ui/ecran';
+import { Icone } from '@/ui/icone';
+import { useInsets } from '@/ui/insets';
+import { KorvCard, KorvSquelette } from '@/ui/kit';
+import { ListeVirtuelle } from '@/ui/liste';
+
+import { useMonte } from '../properties/use-monte';
+import { cartesNotifications, type CarteNotification } from './notifications-logic';
+import { useNotificationsProvider, useRafraichirNotifications, useToutLire } from './queries';
+
+const CarteNotif = memo(function CarteNotif({ carte }: { carte: CarteNotification }) {
+  const accent = carte.lue ? Teintes.texteDiscret : Teintes.indigo;
+  return (
+    <View style={styles.espaceCarte}>
+      <KorvCard padding={14}>
+        <View testID={carte.lue ? 'notification-lue' : 'notification-non-lue'} style={styles.rangee}>
+          <View style={[styles.boite, { backgroundColor: avecOpacite(accent, 0.12) }]}>
+            <Icone name={carte.icone} size={20} color={accent} />
+          </View>
+          <View style={styles.colonne}>
+            <View style={styles.ligneTitre}>
+              <Text style={[ecriture(14, carte.lue ? 700 : 900, Teintes.texte), styles.titre]}>{carte.titre}</Text>
+              {!carte.lue ? <View testID="point-non-lue" style={[styles.point, { backgroundColor: Teintes.indigo }]} /> : null}
+            </View>
+            {carte.message !== null ? (
+              <Text style={[ecriture(13, 500, Teintes.texteSecondaire), styles.ecartHaut2]}>{carte.message}</Text>
+            ) : null}
+            <Text style={[ecriture(11, 600, Teintes.texteDiscret), styles.ecartHaut4]}>{carte.heure}</Text>
+          </View>
+        </View>
+      </KorvCard>
+    </View>
+  );
+});
+
+const carte = (c: CarteNotification) => <CarteNotif carte={c} />;
+const cleCarte = (c: CarteNotification) => c.cle;
+const estVide = (c: CarteNotification[]) => c.length === 0;
+
+function Vide() {
+  return (
+    <View style={styles.vide}>
+      <Icone name="notifications_off_rounded" size={48} color={Teintes.texteDiscret} />
+      <Text style={[ecriture(15, 700, Teintes.texteDiscret), styles.ecartHaut12]}>Aucune notification</Text>
+    </View>
+  );
+}
+
+export function NotificationsScreen() {
+  const insets = useInsets();
+  const monte = useMonte();
+  const requete = useNotificationsProvider();
+  const toutLire = useToutLire();
+  const recharger = useRafraichirNotifications();
+  const [tire, setTire] = useState(false);
+
+  const cartes = useMemo(() => (requete.data === undefined ? undefined : cartesNotifications(requete.data)), [requete.data]);
+  // The list's state, read from its cards: failed, loading, empty or the cards.
+  const etat = { data: cartes, error: requete.error, isError: requete.isError, refetch: requete.refetch };
+
+  // Only the list of cards can be pulled; the empty page and the failure cannot.
+  const rafraichir =
+    !requete.isError && cartes !== undefined && cartes.length > 0
+      ? async () => {
+          setTire(true);
+          try {
+            await recharger();
+          } finally {
+            if (monte.current) setTire(false);
+          }
+        }
+      : undefined;
+
+  return (
+    <Ecran
+      titre="Notifications"
+      onRetour={() => pop()}
+      actions={<TextButton label="Tout lire" onPress={toutLire.lancer} />}
+      defilement={false}
+      onRafraichir={rafraichir}
+      rafraichit={tire}
+    >
+      <ListeVirtuelle
+        requete={etat}
+        erreur="texte"
+        chargement={KorvSquelette.liste(6)}
+        vide={{ si: estVide, vue: <Vide /> }}
+        elements={cartes ?? []}
+        renderItem={carte}
+        keyExtractor={cleCarte}
+        onRafraichir={rafraichir}
+        rafraichit={tire}
+        marge={Espace.base}
+        margeBas={Espace.base + insets.bottom}
+        contenuStyle={styles.haut}
+      />
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  haut: { paddingTop: Espace.base },
+  espaceCarte: { marginBottom: 10 },
+  rangee: { flexDirection: 'row', alignItems: 'flex-start' },
+  boite: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  colonne: { flex: 1, marginLeft: Espace.moyen },
+  ligneTitre: { flexDirection: 'row', alignItems: 'center' },
+  titre: { flex: 1 },
+  point: { width: 8, height: 8, borderRadius: 4, marginLeft: 6 },
+  ecartHaut2: { marginTop: 2 },
+  ecartHaut4: { marginTop: Espace.mini },
+  ecartHaut12: { marginTop: Espace.moyen },
+  vide: { paddingTop: 120, alignItems: 'center' },
+});

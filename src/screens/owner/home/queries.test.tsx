@@ -1,0 +1,155 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/core/api';
+import { differe, renderQueryHook } from '@/testing';
+
+import {
+  clesAccueil,
+  useEcheancesAccueil,
+  useNotificationsProvider,
+  useRafraichirAccueil,
+  useRafraichirNotifications,
+  useStatistiques,
+  useToutLire,
+} from './queries';
+
+jest.mock('@/core/api', () => ({
+  fetchOwnerStats: jest.fn(),
+  fetchDeadlines: jest.fn(),
+  fetchNotifications: jest.fn(),
+  markAllNotificationsRead: jest.fn(),
+}));
+
+const m = api as unknown as Record<string, jest.Mock>;
+
+const attendre = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+const useAccueil = () => ({
+  stats: useStatistiques(),
+  echeances: useEcheancesAccueil(),
+  notifications: useNotificationsProvider(),
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  m.fetchOwnerStats.mockResolvedValue({ kpis: { monthly_revenue: 1 } });
+  m.fetchDeadlines.mockResolvedValue({ total: 1 });
+  m.fetchNotifications.mockResolvedValue({ data: [], unread: 3 });
+  m.markAllNotificationsRead.mockResolvedValue(undefined);
+});
+
+describe('reads', () => {
+  it('ask once each, together, and keep their values after the screens close', async () => {
+    const premier = renderQueryHook(useAccueil);
+    expect(m.fetchOwnerStats).toHaveBeenCalledTimes(1);
+    expect(m.fetchDeadlines).toHaveBeenCalledTimes(1);
+    expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(premier.result.current.notifications.data).toBeDefined());
+    premier.unmount();
+    await attendre(5);
+
+    const retour = renderQueryHook(useAccueil, { client: premier.client });
+    expect(retour.result.current.stats.data).toEqual({ kpis: { monthly_revenue: 1 } });
+    expect(retour.result.current.echeances.data).toEqual({ total: 1 });
+    expect(retour.result.current.notifications.data).toEqual({ data: [], unread: 3 });
+    await attendre(5);
+    for (const f of ['fetchOwnerStats', 'fetchDeadlines', 'fetchNotifications']) expect(m[f]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"Tout lire"', () => {
+  it('sends one request for taps in a row, and reloads the notifications once the service agrees', async () => {
+    const accord = differe();
+    m.markAllNotificationsRead.mockReturnValue(accord.promesse);
+    m.fetchNotifications.mockResolvedValueOnce({ data: [], unread: 3 }).mockResolvedValueOnce({ data: [], unread: 0 });
+    const { result } = renderQueryHook(() => ({ notifications: useNotificationsProvider(), toutLire: useToutLire() }));
+    await waitFor(() => expect(result.current.notifications.data?.unread).toBe(3));
+
+    act(() => {
+      result.current.toutLire.lancer();
+      result.current.toutLire.lancer();
+    });
+    await waitFor(() => expect(result.current.toutLire.isPending).toBe(true));
+    expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1);
+    expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
+
+    await act(async () => accord.resoudre());
+    await waitFor(() => expect(result.current.notifications.data?.unread).toBe(0));
+    expect(m.fetchNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('changes nothing when refused', async () => {
+    m.markAllNotificationsRead.mockRejectedValue(new Error('Échec de la requête (500)'));
+    const { result } = renderQueryHook(() => ({ notifications: useNotificationsProvider(), toutLire: useToutLire() }));
+    await waitFor(() => expect(result.current.notifications.data?.unread).toBe(3));
+    act(() => result.current.toutLire.lancer());
+    await waitFor(() => expect(result.current.toutLire.isError).toBe(true));
+    await attendre(5);
+    expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
+    expect(result.current.notifications.data?.unread).toBe(3);
+  });
+});
+
+describe('the dashboard’s pull', () => {
+  it('reloads the deadlines, settles with the new statistics keeping the old ones meanwhile, and leaves the notifications', async () => {
+    const stats = differe<unknown>();
+    m.fetchOwnerStats.mockResolvedValueOnce({ kpis: { monthly_revenue: 1 } }).mockReturnValueOnce(stats.promesse);
+    m.fetchDeadlines.mockResolvedValueOnce({ total: 1 }).mockResolvedValueOnce({ total: 2 });
+    const { result, client } = renderQueryHook(() => ({ ...useAccueil(), rafraichir: useRafraichirAccueil() }));
+    await waitFor(() => expect(result.current.notifications.data).toBeDefined());
+    await waitFor(() => expect(result.current.stats.data).toBeDefined());
+
+    let fini = false;
+    act(() => {
+      void result.current.rafraichir().then(() => (fini = true));
+    });
+    await waitFor(() => expect(result.current.echeances.data).toEqual({ total: 2 }));
+    expect(m.fetchOwnerStats).toHaveBeenCalledTimes(2);
+    expect(result.current.stats.data).toEqual({ kpis: { monthly_revenue: 1 } });
+    expect(fini).toBe(false);
+
+    await act(async () => stats.resoudre({ kpis: { monthly_revenue: 2 } }));
+    await waitFor(() => expect(fini).toBe(true));
+    expect(client.getQueryData(clesAccueil.statistiques())).toEqual({ kpis: { monthly_revenue: 2 } });
+    expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure of a refresh that fails, keeping the deadlines’ last value when theirs fails too', async () => {
+    m.fetchOwnerStats.mockResolvedValueOnce({ kpis: {} }).mockRejectedValueOnce(new Error('Échec de la requête (503)'));
+    m.fetchDeadlines.mockResolvedValueOnce({ total: 1 }).mockRejectedValueOnce(new Error('Échec de la requête (503)'));
+    // What a screen reads in its render: the failure flags as well as the data.
+    const { result } = renderQueryHook(() => {
+      const stats = useStatistiques();
+      const echeances = useEcheancesAccueil();
+      return {
+        stats: { data: stats.data, echec: stats.isError },
+        echeances: { data: echeances.data, echec: echeances.isError },
+        rafraichir: useRafraichirAccueil(),
+      };
+    });
+    await waitFor(() => expect(result.current.echeances.data).toBeDefined());
+    await waitFor(() => expect(result.current.stats.data).toBeDefined());
+
+    await act(() => result.current.rafraichir());
+    await waitFor(() => expect(result.current.stats.echec).toBe(true));
+    await waitFor(() => expect(result.current.echeances).toEqual({ data: { total: 1 }, echec: true }));
+  });
+});
+
+describe('the notification list’s pull', () => {
+  it('settles once the notifications have answered', async () => {
+    const reponse = differe<unknown>();
+    m.fetchNotifications.mockResolvedValueOnce({ data: [], unread: 3 }).mockReturnValueOnce(reponse.promesse);
+    const { result } = renderQueryHook(() => ({ notifications: useNotificationsProvider(), rafraichir: useRafraichirNotifications() }));
+    await waitFor(() => expect(result.current.notifications.data).toBeDefined());
+    let fini = false;
+    act(() => {
+      void result.current.rafraichir().then(() => (fini = true));
+    });
+    await attendre(5);
+    expect(fini).toBe(false);
+    await act(async () => reponse.resoudre({ data: [], unread: 1 }));
+    await waitFor(() => expect(fini).toBe(true));
+    await waitFor(() => expect(result.current.notifications.data).toEqual({ data: [], unread: 1 }));
+  });
+});
