@@ -36,6 +36,7 @@ function Coque({ label, onPress, busy, icon, style, testID, inactif, cadre, avan
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactif, busy: !!busy }}
+      aria-busy={!!busy}
       disabled={inactif}
       onPress={onPress}
       style={({ pressed }) => [cadre, pressed && styles.enfonce, style]}

@@ -18,6 +18,7 @@ export function LigneInterrupteur({ label, subtitle, value, onChange, disabled =
       accessibilityLabel={label}
       accessibilityHint={subtitle}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onChange(!value)}
       style={[styles.ligne, disabled && styles.inactif]}
