@@ -3,91 +3,28 @@
 // shows (medians over 5 runs each, after one warm-up run), with the ratios against the budgets.
 // It reports and exits 0 whatever the figures; it exits 1 when it cannot measure.
 // Expects the web export in dist/ (npm run build:web); starts its own two demo services.
-import { execSync, spawn } from 'node:child_process';
+// `npm run bench` runs the same measure through mesurerListe.
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-const RACINE = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(RACINE, 'dist');
-const HOTE = '127.0.0.1';
+import {
+  ARGS_CHROMIUM, DIST, arreter, arreterTout, chromiumDuSysteme, demarrerService, garderLesServices, mediane, nouveautesVues,
+} from './bench-outils.mjs';
+
 const PASSAGES = 5;
 const PORTEFEUILLES = [
-  { biens: 20, port: 8797 },
-  { biens: 2000, port: 8798 },
+  { biens: 20, port: 8835 },
+  { biens: 2000, port: 8836 },
 ];
-const BUDGET_TEMPS = 1.3;
+export const BUDGET_TEMPS_LISTE = 1.3;
 const BUDGET_DOM = 3;
-const DELAI_SERVICE_MS = 60_000;
 const DELAI_ETAPE_MS = 60_000;
 const DELAI_TOTAL_MS = 15 * 60_000;
 const PROPRIETAIRE = 'proprietaire@demo.test';
 const MOT_DE_PASSE = process.env.DEMO_PASSWORD ?? 'demo';
-
-/** The Chromium that playwright.config.ts finds. */
-function chromiumDuSysteme() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nom of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const chemin = execSync(`command -v ${nom}`, { encoding: 'utf8' }).trim();
-      if (chemin) return chemin;
-    } catch {
-      // the next name
-    }
-  }
-  return undefined;
-}
-
-const attendre = (ms) => new Promise((fini) => setTimeout(fini, ms));
-
-async function repond(url) {
-  try {
-    return (await fetch(url, { signal: AbortSignal.timeout(1000) })).ok;
-  } catch {
-    return false;
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// The demo services
-
-const services = new Set();
-
-function arreterTout() {
-  for (const service of services) if (service.exitCode === null && service.signalCode === null) service.kill('SIGKILL');
-}
-
-async function arreter(service) {
-  if (service.exitCode === null && service.signalCode === null) {
-    const fini = new Promise((resoudre) => service.once('exit', resoudre));
-    service.kill('SIGTERM');
-    if ((await Promise.race([fini.then(() => true), attendre(5000).then(() => false)])) === false) service.kill('SIGKILL');
-  }
-  services.delete(service);
-}
-
-async function demarrer({ biens, port }) {
-  const base = `http://${HOTE}:${port}`;
-  const sante = `${base}/api/v1/auth/fournisseurs`;
-  if (await repond(sante)) throw new Error(`${base} already answers: stop what runs on port ${port} first.`);
-  const service = spawn(process.execPath, ['--import', 'tsx', 'demo-service/src/main.ts'], {
-    cwd: RACINE,
-    env: { ...process.env, DEMO_HOST: HOTE, DEMO_PORT: String(port), DEMO_DIST: DIST, DEMO_PORTFOLIO_SIZE: String(biens) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  services.add(service);
-  let journal = '';
-  for (const flux of [service.stdout, service.stderr]) flux.on('data', (d) => { journal = (journal + d).slice(-4000); });
-  const limite = Date.now() + DELAI_SERVICE_MS;
-  while (Date.now() < limite) {
-    if (service.exitCode !== null) throw new Error(`the demo service on port ${port} stopped (code ${service.exitCode}):\n${journal}`);
-    if (await repond(sante)) return { biens, base, service };
-    await attendre(200);
-  }
-  throw new Error(`the demo service on port ${port} did not answer within ${DELAI_SERVICE_MS / 1000} s:\n${journal}`);
-}
 
 // ---------------------------------------------------------------------------------------------
 // One run: a fresh browser context, sign in, tap "Biens", measure
@@ -133,6 +70,7 @@ async function passage(navigateur, { base }) {
     baseURL: base, viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris',
   });
   try {
+    await nouveautesVues(contexte);
     const page = await contexte.newPage();
     page.setDefaultTimeout(DELAI_ETAPE_MS);
     await page.goto('/login');
@@ -159,20 +97,18 @@ async function passage(navigateur, { base }) {
 // ---------------------------------------------------------------------------------------------
 // Report
 
-const mediane = (valeurs) => {
-  const tri = [...valeurs].sort((a, b) => a - b);
-  const milieu = Math.floor(tri.length / 2);
-  return tri.length % 2 ? tri[milieu] : (tri[milieu - 1] + tri[milieu]) / 2;
-};
-
-function rapport(mesures, executable) {
-  const [petit, grand] = PORTEFEUILLES.map((p) => ({
+function medianes(mesures) {
+  return PORTEFEUILLES.map((p) => ({
     biens: p.biens,
     temps: mediane(mesures.get(p.biens).map((m) => m.temps)),
     noeuds: mediane(mesures.get(p.biens).map((m) => m.noeuds)),
   }));
+}
+
+function rapport(mesures, executable) {
+  const [petit, grand] = medianes(mesures);
   const lignes = [
-    ['time from the tab tap to the first card', 'ms', petit.temps, grand.temps, BUDGET_TEMPS],
+    ['time from the tab tap to the first card', 'ms', petit.temps, grand.temps, BUDGET_TEMPS_LISTE],
     ['DOM elements once the first group shows', '', petit.noeuds, grand.noeuds, BUDGET_DOM],
   ];
   console.log();
@@ -189,25 +125,21 @@ function rapport(mesures, executable) {
     const verdict = ratio <= budget ? 'within budget' : 'OVER BUDGET';
     console.log(`  ${libelle.padEnd(42)}${valeur(a)}${valeur(b)}   ${ratio.toFixed(2).padStart(5)}   ${`≤ ${budget}`.padEnd(6)}  ${verdict}`);
   }
+  return { petit, grand, ratio: grand.temps / petit.temps };
 }
 
 // ---------------------------------------------------------------------------------------------
 
-async function principal() {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('dist/ holds no web export: run `npm run build:web` first (this script builds nothing).');
-  }
-  const executable = chromiumDuSysteme();
-  if (!executable) throw new Error('Chromium is needed: put it on PATH or set CHROMIUM_PATH.');
-
+/**
+ * The whole list measure in `navigateur`, on its own two demo services serving `dist`: prints
+ * the runs and the report, returns the medians and the time ratio (2,000 against 20).
+ */
+export async function mesurerListe(navigateur, { dist = DIST, executable = '' } = {}) {
   const demarres = [];
-  let navigateur;
   try {
-    for (const p of PORTEFEUILLES) demarres.push(await demarrer(p));
-    navigateur = await chromium.launch({
-      executablePath: executable,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    for (const p of PORTEFEUILLES) {
+      demarres.push({ biens: p.biens, ...(await demarrerService({ port: p.port, dist, env: { DEMO_PORTFOLIO_SIZE: String(p.biens) } })) });
+    }
     const mesures = new Map(PORTEFEUILLES.map((p) => [p.biens, []]));
     for (const service of demarres) await passage(navigateur, service);
     // Interleaved, so that a slower spell of the machine weighs on both sizes alike.
@@ -218,35 +150,38 @@ async function principal() {
         console.log(`run ${i + 1}/${PASSAGES}, ${service.biens} properties: ${Math.round(m.temps)} ms, ${m.noeuds} DOM elements`);
       }
     }
-    rapport(mesures, executable);
+    return rapport(mesures, executable);
   } finally {
-    await navigateur?.close().catch(() => undefined);
     await Promise.all(demarres.map((d) => arreter(d.service)));
+  }
+}
+
+async function principal() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('dist/ holds no web export: run `npm run build:web` first (this script builds nothing).');
+  }
+  const executable = chromiumDuSysteme();
+  if (!executable) throw new Error('Chromium is needed: put it on PATH or set CHROMIUM_PATH.');
+  const navigateur = await chromium.launch({ executablePath: executable, args: ARGS_CHROMIUM });
+  try {
+    await mesurerListe(navigateur, { executable });
+  } finally {
+    await navigateur.close().catch(() => undefined);
     arreterTout();
   }
 }
 
-process.on('exit', arreterTout);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    arreterTout();
-    process.exit(130);
-  });
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const finGarde = garderLesServices('bench-liste', DELAI_TOTAL_MS);
+  principal().then(
+    () => {
+      finGarde();
+      process.exitCode = 0;
+    },
+    (erreur) => {
+      finGarde();
+      console.error(`bench-liste: ${erreur instanceof Error ? erreur.message : erreur}`);
+      process.exitCode = 1;
+    },
+  );
 }
-const garde = setTimeout(() => {
-  console.error(`bench-liste: stopped after ${DELAI_TOTAL_MS / 60_000} minutes.`);
-  arreterTout();
-  process.exit(1);
-}, DELAI_TOTAL_MS);
-
-principal().then(
-  () => {
-    clearTimeout(garde);
-    process.exitCode = 0;
-  },
-  (erreur) => {
-    clearTimeout(garde);
-    console.error(`bench-liste: ${erreur instanceof Error ? erreur.message : erreur}`);
-    process.exitCode = 1;
-  },
-);

@@ -1,6 +1,6 @@
 // French formatting: numbers, euros and dates, identical on every JS engine (no Intl output).
-import { format as formatDateFns } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format as formatDateFns } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
 
 const GROUPE = '\u202F';
 const ESPACE_INSECABLE = '\u00A0';

@@ -1,19 +1,16 @@
 // The application frame: fonts, settings, theme, dark flag, the lock gate and the overlay host.
-import {
-  HankenGrotesk_400Regular,
-  HankenGrotesk_500Medium,
-  HankenGrotesk_600SemiBold,
-  HankenGrotesk_700Bold,
-  HankenGrotesk_800ExtraBold,
-  HankenGrotesk_900Black,
-  useFonts,
-} from '@expo-google-fonts/hanken-grotesk';
+import { HankenGrotesk_400Regular } from '@expo-google-fonts/hanken-grotesk/400Regular';
+import { HankenGrotesk_500Medium } from '@expo-google-fonts/hanken-grotesk/500Medium';
+import { HankenGrotesk_600SemiBold } from '@expo-google-fonts/hanken-grotesk/600SemiBold';
+import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
+import { HankenGrotesk_800ExtraBold } from '@expo-google-fonts/hanken-grotesk/800ExtraBold';
+import { HankenGrotesk_900Black } from '@expo-google-fonts/hanken-grotesk/900Black';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { FontDisplay, type FontSource, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preparerRemontage } from '@/core/navigation';
@@ -23,11 +20,14 @@ import { ThemeContext, Teintes, definirModeSombre, korvantaTheme, korvantaThemeS
 import { OverlayHost } from '@/ui/overlays';
 
 import { PorteVerrouillee } from './porte-verrouillee';
+import { RacineGestes } from './racine-gestes';
 
 if (Platform.OS !== 'web') void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// One family per weight (see `police` in theme.ts).
-const POLICES = {
+// One family per weight (see `police` in theme.ts), the six weights the theme uses and no other
+// file of the family. In the browser each weight swaps in when it arrives: the page is drawn at
+// once in the fallback face instead of waiting, text hidden, for every file.
+const FICHIERS_POLICES = {
   HankenGrotesk_400Regular,
   HankenGrotesk_500Medium,
   HankenGrotesk_600SemiBold,
@@ -35,6 +35,10 @@ const POLICES = {
   HankenGrotesk_800ExtraBold,
   HankenGrotesk_900Black,
 };
+const POLICES: Record<string, FontSource> =
+  Platform.OS === 'web'
+    ? Object.fromEntries(Object.entries(FICHIERS_POLICES).map(([nom, fichier]) => [nom, { uri: fichier, display: FontDisplay.SWAP }]))
+    : FICHIERS_POLICES;
 
 export function estSombre(mode: ModeTheme, systeme: 'light' | 'dark' | null | undefined | 'unspecified'): boolean {
   return mode === 'dark' || (mode === 'system' && systeme === 'dark');
@@ -68,7 +72,7 @@ export function KorvantaApp({ children }: { children?: ReactNode }) {
   usePageWeb(theme.couleurs.fond);
 
   return (
-    <GestureHandlerRootView style={styles.racine}>
+    <RacineGestes style={styles.racine}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <ThemeContext.Provider value={theme}>
@@ -88,7 +92,7 @@ export function KorvantaApp({ children }: { children?: ReactNode }) {
           </ThemeContext.Provider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RacineGestes>
   );
 }
 

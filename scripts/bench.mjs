@@ -1,0 +1,283 @@
+// The web build against a blank Expo + expo-router app (bench/blank), side by side in one run:
+// the time to an interactive login page, the gzip size of the JS each loads first, the time from
+// "Se connecter" to the owner's first tab, then the list at scale (bench-liste.mjs). Medians over
+// several runs, each in a fresh browser context, the two apps interleaved after a warm-up.
+// It reports and exits 0 whatever the figures; it exits 1 when it cannot measure.
+//
+//   npm run bench                 builds the blank app; uses dist/ (builds it when missing)
+//   npm run bench -- --build      rebuilds dist/ first
+//   npm run bench -- --runs 9     runs per measure (7 by default)
+//   npm run bench -- --dist DIR   measures the web export in DIR instead of dist/
+//   npm run bench -- --no-list    leaves out the list measure
+//   npm run bench -- --login-only the login pages alone (no sign-in, no list)
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from '@playwright/test';
+
+import { BUDGET_TEMPS_LISTE, mesurerListe } from './bench-liste.mjs';
+import {
+  ARGS_CHROMIUM, DIST, RACINE, arreter, arreterTout, chromiumDuSysteme, demarrerService, exporterApp, exporterBlanc,
+  garderLesServices, gzipDesChemins, jsPrincipal, ko, mediane, nouveautesVues,
+} from './bench-outils.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    build: { type: 'boolean', default: false },
+    dist: { type: 'string' },
+    runs: { type: 'string', default: '7' },
+    'no-list': { type: 'boolean', default: false },
+    'login-only': { type: 'boolean', default: false },
+  },
+});
+const PASSAGES = Math.max(1, Number.parseInt(options.runs, 10) || 7);
+const DIST_APP = options.dist ? resolve(options.dist) : DIST;
+const DIST_BLANC = join(RACINE, '.tmp', 'bench', 'blank-dist');
+const PORT_APP = 8831;
+const PORT_BLANC = 8832;
+const BUDGET_CONNEXION = 1.3;
+const BUDGET_GZIP = 2;
+const DELAI_ETAPE_MS = 30_000;
+const DELAI_TOTAL_MS = 30 * 60_000;
+const PROPRIETAIRE = 'proprietaire@demo.test';
+const MOT_DE_PASSE = process.env.DEMO_PASSWORD ?? 'demo';
+const BOUTON = 'Se connecter';
+
+// ---------------------------------------------------------------------------------------------
+// In the page, from its first script on
+
+/**
+ * Watches for the "Se connecter" button: `pret` is the first frame where it is on screen, not
+ * disabled and the element under its centre (nothing covers it); `reponse` the first time it turns
+ * busy or disabled after a press. Times are performance.now(), i.e. milliseconds since the navigation started.
+ */
+function sonderConnexion(libelle) {
+  const etat = { pret: null, centre: null, appui: null, reponse: null };
+  window.__bench = etat;
+  const bouton = () =>
+    [...document.querySelectorAll('[role="button"], button')].find(
+      (b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === libelle,
+    );
+  // Both apps disable the button while they handle the press (react-native-web writes no aria-busy).
+  const occupe = () => {
+    const b = bouton();
+    return b?.getAttribute('aria-busy') === 'true' || b?.getAttribute('aria-disabled') === 'true';
+  };
+  const guetter = () => {
+    const b = bouton();
+    const r = b?.getBoundingClientRect();
+    if (b && r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= innerHeight && b.getAttribute('aria-disabled') !== 'true') {
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (b.contains(document.elementFromPoint(x, y))) {
+        etat.pret = performance.now();
+        etat.centre = { x, y };
+        return;
+      }
+    }
+    requestAnimationFrame(guetter);
+  };
+  requestAnimationFrame(guetter);
+  addEventListener('pointerdown', () => { etat.appui ??= performance.now(); }, { capture: true });
+  new MutationObserver(() => {
+    if (etat.appui !== null && etat.reponse === null && occupe()) etat.reponse = performance.now();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-busy', 'aria-disabled'], childList: true });
+}
+
+/**
+ * From the next pointerdown, the time until the owner's home tab is drawn: on its path, the
+ * selected tab and a page heading laid out on screen (a sheet opening over them still counts).
+ */
+function guetterAccueil(delaiMs) {
+  const visible = (el) => {
+    const r = el?.getBoundingClientRect();
+    return !!r && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  window.__accueil = new Promise((resoudre) => {
+    addEventListener('pointerdown', () => {
+      const debut = performance.now();
+      const verifier = () => {
+        const onglet = document.querySelector('[role="tab"][aria-selected="true"]');
+        const titres = [...document.querySelectorAll('h1, h2, [role="heading"]')];
+        if (location.pathname.endsWith('/owner/dashboard') && visible(onglet) && titres.some(visible)) {
+          resoudre(performance.now() - debut);
+        } else if (performance.now() - debut > delaiMs) {
+          resoudre(null);
+        } else {
+          requestAnimationFrame(verifier);
+        }
+      };
+      requestAnimationFrame(verifier);
+    }, { capture: true, once: true });
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// One run: a fresh context, the login page until its button answers, then (the app) the sign-in
+
+async function passage(navigateur, { base, chemin, dist, connexion }) {
+  const contexte = await navigateur.newContext({
+    baseURL: base, viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris',
+  });
+  try {
+    await contexte.addInitScript(sonderConnexion, BOUTON);
+    if (connexion) await nouveautesVues(contexte);
+    const page = await contexte.newPage();
+    page.setDefaultTimeout(DELAI_ETAPE_MS);
+    await page.goto(chemin, { waitUntil: 'commit' });
+    const { x, y } = await (await page.waitForFunction(() => window.__bench.centre, null, { polling: 'raf' })).jsonValue();
+    // A press before the handlers are attached goes unanswered: press again until it is.
+    let reponse = null;
+    for (let essai = 0; essai < 50 && reponse === null; essai++) {
+      await page.mouse.click(x, y);
+      reponse = await page.evaluate(async () => {
+        const limite = performance.now() + 200;
+        while (window.__bench.reponse === null && performance.now() < limite) await new Promise((r) => requestAnimationFrame(r));
+        return window.__bench.reponse;
+      });
+    }
+    if (reponse === null) throw new Error(`${base}${chemin}: "${BOUTON}" never answered a press`);
+    const mesure = await page.evaluate(() => {
+      const peinture = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+      const js = performance.getEntriesByType('resource')
+        .filter((e) => e.startTime < window.__bench.reponse && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return { pret: window.__bench.pret, interactive: window.__bench.reponse, peinture, js };
+    });
+    mesure.gzipJs = gzipDesChemins(dist, mesure.js);
+    if (connexion) mesure.connexion = await seConnecter(page);
+    return mesure;
+  } finally {
+    await contexte.close();
+  }
+}
+
+/** The owner signs in from the login page: the time from the press to the home tab. */
+async function seConnecter(page) {
+  const bouton = page.getByRole('button', { name: BOUTON });
+  // The press that measured the page sent empty fields: wait for that answer.
+  await page.waitForFunction((libelle) => {
+    const b = [...document.querySelectorAll('[role="button"]')].find((e) => e.getAttribute('aria-label') === libelle);
+    return b && b.getAttribute('aria-busy') !== 'true' && b.getAttribute('aria-disabled') !== 'true';
+  }, BOUTON);
+  await page.getByLabel('E-mail').fill(PROPRIETAIRE);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+  await page.evaluate(guetterAccueil, DELAI_ETAPE_MS);
+  await bouton.click();
+  const temps = await page.evaluate(() => window.__accueil);
+  if (temps === null) throw new Error(`the owner's home tab did not show within ${DELAI_ETAPE_MS / 1000} s of the sign-in`);
+  return temps;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+const ms = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
+const verdict = (ratio, budget) => (ratio <= budget ? 'within budget' : `OVER BUDGET by ${((ratio / budget - 1) * 100).toFixed(0)} %`);
+
+function ligne(libelle, blanc, app, ratio, budget) {
+  const r = ratio === undefined ? '' : `${ratio.toFixed(2)}×`;
+  const b = budget === undefined ? '' : `≤ ${budget}×  ${verdict(ratio, budget)}`;
+  console.log(`  ${libelle.padEnd(44)}${blanc.padStart(11)}${app.padStart(11)}${r.padStart(8)}   ${b}`);
+}
+
+function rapportConnexion({ blanc, app, tailles, executable }) {
+  const med = (mesures, cle) => {
+    const valeurs = mesures.map((m) => m[cle]).filter((v) => v !== null && v !== undefined);
+    return valeurs.length ? mediane(valeurs) : null;
+  };
+  const b = { pret: med(blanc, 'pret'), interactive: med(blanc, 'interactive'), peinture: med(blanc, 'peinture'), gzipJs: med(blanc, 'gzipJs') };
+  const a = { pret: med(app, 'pret'), interactive: med(app, 'interactive'), peinture: med(app, 'peinture'), gzipJs: med(app, 'gzipJs'), connexion: med(app, 'connexion') };
+  console.log();
+  console.log(`Web build against the blank app, medians over ${PASSAGES} runs each (after 1 warm-up), Chromium ${executable}`);
+  console.log(`  blank, interactive login: ${blanc.map((m) => Math.round(m.interactive)).join(', ')} ms`);
+  console.log(`  app,   interactive login: ${app.map((m) => Math.round(m.interactive)).join(', ')} ms`);
+  if (a.connexion !== null) console.log(`  app,   sign-in to the owner's home: ${app.map((m) => Math.round(m.connexion)).join(', ')} ms`);
+  console.log();
+  ligne('', 'blank', 'app', undefined);
+  ligne('first contentful paint', ms(b.peinture), ms(a.peinture), a.peinture / b.peinture);
+  ligne('"Se connecter" on screen and enabled', ms(b.pret), ms(a.pret), a.pret / b.pret);
+  ligne('interactive login ("Se connecter" answers)', ms(b.interactive), ms(a.interactive), a.interactive / b.interactive, BUDGET_CONNEXION);
+  ligne('main JS, gzip (the scripts index.html loads)', ko(tailles.blanc.gzip), ko(tailles.app.gzip), tailles.app.gzip / tailles.blanc.gzip, BUDGET_GZIP);
+  ligne('JS loaded before the login answers, gzip', ko(b.gzipJs), ko(a.gzipJs), a.gzipJs / b.gzipJs);
+  ligne('main JS, uncompressed', ko(tailles.blanc.octets), ko(tailles.app.octets), tailles.app.octets / tailles.blanc.octets);
+  if (a.connexion !== null) ligne('sign-in: press to the owner\'s home tab', '', ms(a.connexion));
+  return {
+    connexion: a.interactive / b.interactive,
+    gzip: tailles.app.gzip / tailles.blanc.gzip,
+    gzipCharge: a.gzipJs / b.gzipJs,
+    signIn: a.connexion,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function principal() {
+  const executable = chromiumDuSysteme();
+  if (!executable) throw new Error('Chromium is needed: put it on PATH or set CHROMIUM_PATH.');
+
+  console.log('Exporting the blank app (bench/blank)...');
+  mkdirSync(join(RACINE, '.tmp', 'bench'), { recursive: true });
+  exporterBlanc(DIST_BLANC);
+  if (options.dist) {
+    if (!existsSync(join(DIST_APP, 'index.html'))) throw new Error(`${DIST_APP} holds no web export.`);
+    console.log(`Using the web export in ${DIST_APP}.`);
+  } else if (options.build || !existsSync(join(DIST, 'index.html'))) {
+    console.log('Exporting the app into dist/...');
+    exporterApp();
+  } else {
+    console.log('Using the web export in dist/ (--build to rebuild it).');
+  }
+  const tailles = { blanc: jsPrincipal(DIST_BLANC), app: jsPrincipal(DIST_APP) };
+
+  const services = [];
+  let navigateur;
+  try {
+    const blanc = { nom: 'blank', chemin: '/', dist: DIST_BLANC, connexion: false, ...(await demarrerService({ port: PORT_BLANC, dist: DIST_BLANC })) };
+    services.push(blanc);
+    const app = { nom: 'app', chemin: '/login', dist: DIST_APP, connexion: !options['login-only'], ...(await demarrerService({ port: PORT_APP, dist: DIST_APP })) };
+    services.push(app);
+    navigateur = await chromium.launch({ executablePath: executable, args: ARGS_CHROMIUM });
+
+    const mesures = { blank: [], app: [] };
+    for (const s of services) await passage(navigateur, s);
+    // Interleaved, so that a slower spell of the machine weighs on both apps alike.
+    for (let i = 0; i < PASSAGES; i++) {
+      for (const s of services) {
+        const m = await passage(navigateur, s);
+        mesures[s.nom].push(m);
+        const suite = m.connexion === undefined ? '' : `, sign-in ${Math.round(m.connexion)} ms`;
+        console.log(`run ${i + 1}/${PASSAGES}, ${s.nom}: interactive login ${Math.round(m.interactive)} ms, ${ko(m.gzipJs)} JS (gzip)${suite}`);
+      }
+    }
+    await Promise.all(services.splice(0).map((s) => arreter(s.service)));
+
+    const liste = options['no-list'] || options['login-only'] ? null : await mesurerListe(navigateur, { dist: DIST_APP, executable });
+    const ratios = rapportConnexion({ blanc: mesures.blank, app: mesures.app, tailles, executable });
+
+    console.log();
+    console.log('Summary');
+    console.log(`  interactive login     ${ratios.connexion.toFixed(2)}× the blank app   (budget ≤ ${BUDGET_CONNEXION}×: ${verdict(ratios.connexion, BUDGET_CONNEXION)})`);
+    console.log(`  main JS, gzip         ${ratios.gzip.toFixed(2)}× the blank app   (budget ≤ ${BUDGET_GZIP}×: ${verdict(ratios.gzip, BUDGET_GZIP)})`);
+    if (ratios.signIn !== null) console.log(`  sign-in to the home   ${ms(ratios.signIn)}`);
+    if (liste) console.log(`  list, 2,000 vs 20     ${liste.ratio.toFixed(2)}×   (budget ≤ ${BUDGET_TEMPS_LISTE}×: ${verdict(liste.ratio, BUDGET_TEMPS_LISTE)})`);
+  } finally {
+    await navigateur?.close().catch(() => undefined);
+    await Promise.all(services.map((s) => arreter(s.service)));
+    arreterTout();
+  }
+}
+
+const finGarde = garderLesServices('bench', DELAI_TOTAL_MS);
+principal().then(
+  () => {
+    finGarde();
+    process.exitCode = 0;
+  },
+  (erreur) => {
+    finGarde();
+    console.error(`bench: ${erreur instanceof Error ? erreur.message : erreur}`);
+    process.exitCode = 1;
+  },
+);
