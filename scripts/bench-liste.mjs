@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import {
-  ARGS_CHROMIUM, DIST, arreter, arreterTout, chromiumDuSysteme, demarrerService, garderLesServices, mediane, nouveautesVues,
+  ARGS_CHROMIUM, DIST, arreter, arreterTout, chromiumDuSysteme, demarrerService, executer, mediane, nouveautesVues,
 } from './bench-outils.mjs';
 
 const PASSAGES = 5;
@@ -171,17 +171,4 @@ async function principal() {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const finGarde = garderLesServices('bench-liste', DELAI_TOTAL_MS);
-  principal().then(
-    () => {
-      finGarde();
-      process.exitCode = 0;
-    },
-    (erreur) => {
-      finGarde();
-      console.error(`bench-liste: ${erreur instanceof Error ? erreur.message : erreur}`);
-      process.exitCode = 1;
-    },
-  );
-}
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) executer('bench-liste', principal, DELAI_TOTAL_MS);

@@ -163,6 +163,22 @@ export async function demarrerService({ port, dist, env = {} }) {
 }
 
 /** Kills the services left behind on exit, on Ctrl-C, and after `delaiMs` (then exits 1). */
+/** Runs a bench's main function under the guard: exit code 0 with figures, 1 when it could not measure. */
+export function executer(nom, principal, delaiMs) {
+  const finGarde = garderLesServices(nom, delaiMs);
+  principal().then(
+    () => {
+      finGarde();
+      process.exitCode = 0;
+    },
+    (erreur) => {
+      finGarde();
+      console.error(`${nom}: ${erreur instanceof Error ? erreur.message : erreur}`);
+      process.exitCode = 1;
+    },
+  );
+}
+
 export function garderLesServices(nom, delaiMs) {
   process.on('exit', arreterTout);
   for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -19,7 +19,7 @@ import { chromium } from '@playwright/test';
 import { BUDGET_TEMPS_LISTE, mesurerListe } from './bench-liste.mjs';
 import {
   ARGS_CHROMIUM, DIST, RACINE, arreter, arreterTout, chromiumDuSysteme, demarrerService, exporterApp, exporterBlanc,
-  garderLesServices, gzipDesChemins, jsPrincipal, ko, mediane, nouveautesVues,
+  executer, gzipDesChemins, jsPrincipal, ko, mediane, nouveautesVues,
 } from './bench-outils.mjs';
 
 const { values: options } = parseArgs({
@@ -269,15 +269,4 @@ async function principal() {
   }
 }
 
-const finGarde = garderLesServices('bench', DELAI_TOTAL_MS);
-principal().then(
-  () => {
-    finGarde();
-    process.exitCode = 0;
-  },
-  (erreur) => {
-    finGarde();
-    console.error(`bench: ${erreur instanceof Error ? erreur.message : erreur}`);
-    process.exitCode = 1;
-  },
-);
+executer('bench', principal, DELAI_TOTAL_MS);
