@@ -13,6 +13,7 @@ export const JSON_LIMIT = 1 * MB;
 const UPLOADS: { method: string; path: RegExp; limit: number; tooLarge: string }[] = [
   { method: 'POST', path: /^\/owner\/properties\/[^/]+\/media$/, limit: PHOTO_LIMIT, tooLarge: 'Photo trop volumineuse' },
   { method: 'POST', path: /^\/owner\/documents$/, limit: FILE_LIMIT, tooLarge: 'Fichier trop volumineux' },
+  { method: 'POST', path: /^\/owner\/maintenances\/[^/]+\/invoice$/, limit: FILE_LIMIT, tooLarge: 'Facture trop volumineuse' },
 ];
 
 const mediaType = (header: string | undefined) => (header ?? '').split(';')[0].trim().toLowerCase();

@@ -77,6 +77,12 @@ export const Teintes = {
   orange: '#F97316',
   rose: '#EC4899',
   violet: '#8B5CF6',
+  sarcelle: '#14B8A6',
+  cyan: '#0891B2',
+  ardoise: '#64748B',
+  vertProfond: '#0D9488',
+  ardoiseFoncee: '#334155',
+  violetProfond: '#7C3AED',
   /** One colour per kind of action on a property (payments, expenses, works…). */
   actions: {
     paiement: succes,

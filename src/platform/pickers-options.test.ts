@@ -1,4 +1,4 @@
-import { compression, largeurCible, nomDepuisUri, nomPhoto } from './pickers-options';
+import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes } from './pickers-options';
 
 describe('largeurCible', () => {
   it.each([
@@ -52,5 +52,19 @@ describe('nomDepuisUri', () => {
     ['file:///cache/bad%E0.pdf', 'bad%E0.pdf'],
   ])('%p gives %p', (uri, attendu) => {
     expect(nomDepuisUri(uri, 'document')).toBe(attendu);
+  });
+});
+
+describe('typesAcceptes', () => {
+  it.each([
+    [undefined, false, '*/*'],
+    [[], true, '*/*'],
+    [['', ' '], false, '*/*'],
+    [['pdf', 'jpg', 'jpeg', 'png'], false, ['application/pdf', 'image/jpeg', 'image/png']],
+    [['PDF', '.png'], false, ['application/pdf', 'image/png']],
+    [['pdf', 'jpg', 'jpeg', 'png'], true, ['application/pdf', 'image/jpeg', 'image/png', '.pdf', '.jpg', '.jpeg', '.png']],
+    [['xyz'], false, ['application/octet-stream']],
+  ])('%p (web: %p) offers %p', (extensions, web, attendu) => {
+    expect(typesAcceptes(extensions, web)).toEqual(attendu);
   });
 });

@@ -1,4 +1,6 @@
-// What the pickers decide on their own: the names of re-encoded photos and their resizing.
+// What the pickers decide on their own: the names of re-encoded photos and their resizing, and
+// the types a file chooser offers.
+import { typePourExtension } from './content-types';
 
 export interface OptionsImage {
   /** Widest the image may be, in pixels; wider images are scaled down, keeping their ratio. */
@@ -38,4 +40,16 @@ export function nomDepuisUri(uri: string, repli: string): string {
   } catch {
     return dernier === '' ? repli : dernier;
   }
+}
+
+/**
+ * What the file chooser is told to offer for a list of extensions ("pdf", "jpg"…): their content
+ * types, each once, in order; on the web the extensions as well (".pdf"), which browsers match by
+ * name when a file's type is unknown to them. Without extensions, every type.
+ */
+export function typesAcceptes(extensions: readonly string[] | undefined, web = false): string | string[] {
+  const propres = (extensions ?? []).map((e) => e.trim().replace(/^\./, '').toLowerCase()).filter((e) => e !== '');
+  if (propres.length === 0) return '*/*';
+  const types = [...new Set(propres.map(typePourExtension))];
+  return web ? [...types, ...new Set(propres.map((e) => `.${e}`))] : types;
 }

@@ -85,4 +85,13 @@ describe('choisirDocument', () => {
     documents.mockResolvedValue(resultat);
     await expect(choisirDocument()).resolves.toEqual(attendu);
   });
+
+  it.each([
+    [undefined, '*/*'],
+    [['pdf', 'jpg', 'jpeg', 'png'], ['application/pdf', 'image/jpeg', 'image/png']],
+  ])('with extensions %p asks the chooser for %p, one file copied to the cache', async (extensions, type) => {
+    documents.mockResolvedValue({ canceled: true, assets: null });
+    await choisirDocument(extensions);
+    expect(documents).toHaveBeenCalledWith({ type, multiple: false, copyToCacheDirectory: true });
+  });
 });

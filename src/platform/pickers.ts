@@ -5,7 +5,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { compression, largeurCible, nomDepuisUri, nomPhoto, type OptionsImage } from './pickers-options';
+import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes, type OptionsImage } from './pickers-options';
 
 export type { OptionsImage } from './pickers-options';
 
@@ -55,9 +55,12 @@ export async function prendrePhoto(options: OptionsImage = {}): Promise<PickedFi
   return (await enFichiers(resultat, options))[0] ?? null;
 }
 
-/** One file of any type, copied to the cache (not read into memory); null when cancelled. */
-export async function choisirDocument(): Promise<PickedFile | null> {
-  const resultat = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
+/**
+ * One file, copied to the cache (not read into memory); null when cancelled. `extensions` ("pdf",
+ * "jpg"…) limits what the chooser offers; without them, any type.
+ */
+export async function choisirDocument(extensions?: readonly string[]): Promise<PickedFile | null> {
+  const resultat = await DocumentPicker.getDocumentAsync({ type: typesAcceptes(extensions), multiple: false, copyToCacheDirectory: true });
   const asset = resultat.canceled ? undefined : resultat.assets?.[0];
   if (!asset || !asset.uri) return null;
   return { uri: asset.uri, name: asset.name || nomDepuisUri(asset.uri, 'document'), mimeType: asset.mimeType ?? null };

@@ -6,7 +6,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { compression, largeurCible, nomDepuisUri, nomPhoto, type OptionsImage } from './pickers-options';
+import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes, type OptionsImage } from './pickers-options';
 
 async function reencoder(fichier: PickedFile, largeur: number, index: number, options: OptionsImage): Promise<PickedFile> {
   try {
@@ -52,8 +52,8 @@ export async function prendrePhoto(_options: OptionsImage = {}): Promise<PickedF
   return enFichier(resultat.assets[0], 0);
 }
 
-export async function choisirDocument(): Promise<PickedFile | null> {
-  const resultat = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false });
+export async function choisirDocument(extensions?: readonly string[]): Promise<PickedFile | null> {
+  const resultat = await DocumentPicker.getDocumentAsync({ type: typesAcceptes(extensions, true), multiple: false });
   const asset = resultat.canceled ? undefined : resultat.assets?.[0];
   if (!asset || !asset.uri) return null;
   return { uri: asset.uri, name: asset.name || asset.file?.name || 'document', mimeType: asset.mimeType ?? null, file: asset.file };

@@ -1,4 +1,4 @@
-import { MoreScreen } from '@/screens/owner/more-screen';
+import { MoreScreen } from '@/screens/owner/operations/more-screen';
 
 export default function Onglet() {
   return <MoreScreen />;

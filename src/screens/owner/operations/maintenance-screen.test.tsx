@@ -1,0 +1,299 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import * as api from '@/core/api';
+import { formatIsoDay } from '@/core/format';
+import { routes } from '@/core/routes';
+import { choisirDocument } from '@/platform/pickers';
+import { differe, renderScreen } from '@/testing';
+import { viderOverlays } from '@/ui/overlays';
+
+import { MaintenanceScreen } from './maintenance-screen';
+
+jest.mock('@/core/api', () => ({
+  fetchMaintenances: jest.fn(),
+  createMaintenance: jest.fn(),
+  uploadMaintenanceInvoice: jest.fn(),
+  fetchProperties: jest.fn(),
+}));
+jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
+jest.mock('@/platform/pickers', () => ({ choisirDocument: jest.fn() }));
+
+const m = api as unknown as Record<string, jest.Mock>;
+const FACTURE = { uri: 'file:///cache/facture.pdf', name: 'facture.pdf', mimeType: 'application/pdf' };
+
+const INTERVENTIONS = [
+  { id: 1, title: 'Remplacement du chauffe-eau', cost: 1250, property_title: 'T2 Lyon', date: '2025-03-07T10:00:00Z', contractor_name: 'Plomberie Martin' },
+  { id: 2, title: 'Fuite sous l’évier', cost: 89.5, description: 'Joint changé', property_title: 'Maison de Nîmes', date: 'hier', contractor_name: '' },
+  { id: 3, title: 'Peinture du couloir', cost: null, property_title: 'T2 Lyon', date: '' },
+];
+
+function rendre(props: { propertyId?: number | null; propertyTitle?: string | null } = {}) {
+  return renderScreen(<MaintenanceScreen propertyId={props.propertyId ?? null} propertyTitle={props.propertyTitle ?? null} />, { overlays: true });
+}
+
+const feuille = () => within(screen.getByTestId('feuille'));
+
+/** Lets the sheet's entrance run to its end inside act: its frames are renders too. */
+const laisserApparaitre = () => act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
+
+async function ouvrirFeuille() {
+  await screen.findByText('Remplacement du chauffe-eau');
+  await fireEvent.press(screen.getByLabelText('Nouvelle intervention'));
+  await laisserApparaitre();
+  return feuille();
+}
+
+async function choisirBien(titre: string) {
+  await presser(await feuille().findByRole('combobox', { name: 'Bien concerné *' }));
+  const listes = screen.getAllByTestId('feuille');
+  // The drop-down hands the choice over once its list has closed.
+  await presser(within(listes[listes.length - 1]).getByRole('option', { name: titre }));
+}
+
+/** Presses a control, then lets what the press started settle as far as it goes without the test. */
+const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(cible);
+    await new Promise<void>((fini) => setTimeout(fini, 20));
+  });
+
+const ajouter = () => presser(feuille().getByLabelText("Ajouter l'intervention"));
+
+// Compared as a flag: a failed look at a whole sheet takes long to print, and waitFor prints each one.
+const feuilleFermee = () => waitFor(() => expect(screen.queryByTestId('feuille') === null).toBe(true));
+
+// The open sheet is modal for assistive technologies: the snack drawn beside it is hidden to them.
+const snack = (texte: string) => screen.findByText(texte, { includeHiddenElements: true });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
+  m.fetchMaintenances.mockResolvedValue(INTERVENTIONS);
+  m.fetchProperties.mockResolvedValue([{ id: 12, title: 'Maison de Nîmes' }, { id: '7', title: 'T2 Lyon' }]);
+  m.createMaintenance.mockResolvedValue({ id: '31', title: 'x' });
+  m.uploadMaintenanceInvoice.mockResolvedValue(undefined);
+  jest.mocked(choisirDocument).mockResolvedValue(FACTURE);
+});
+
+afterEach(() => act(() => viderOverlays()));
+
+describe('MaintenanceScreen: the list', () => {
+  it('shows a skeleton, then the cards in the service’s order with their costs and details', async () => {
+    const liste = differe<typeof INTERVENTIONS>();
+    m.fetchMaintenances.mockReturnValue(liste.promesse);
+    rendre();
+    expect(screen.getByTestId('korv-squelette-grille')).toBeTruthy();
+    await act(async () => liste.resoudre(INTERVENTIONS));
+
+    const cartes = await screen.findAllByTestId('carte-intervention');
+    expect(cartes.map((c) => within(c).getAllByText(/./)[0].props.children)).toEqual(INTERVENTIONS.map((i) => i.title));
+    expect(within(cartes[0]).getByText('1250 €')).toBeTruthy();
+    expect(within(cartes[0]).getByText('7 mars 2025')).toBeTruthy();
+    expect(within(cartes[0]).getByText('Plomberie Martin')).toBeTruthy();
+    expect(within(cartes[1]).getByText('89.50 €')).toBeTruthy();
+    expect(within(cartes[1]).getByText('hier')).toBeTruthy();
+    expect(within(cartes[2]).getByText('—')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Maintenance' })).toBeTruthy();
+  });
+
+  it('shows a failed load as "Erreur: …" without a way to pull', async () => {
+    m.fetchMaintenances.mockRejectedValue(new Error('Échec de la requête (500)'));
+    rendre();
+    expect(await screen.findByText('Erreur: Échec de la requête (500)')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+  });
+
+  it('says when there is no intervention, and a pull asks again while the list stays', async () => {
+    m.fetchMaintenances.mockResolvedValueOnce([]);
+    rendre();
+    expect(await screen.findByText('Aucune intervention')).toBeTruthy();
+    const encore = differe<typeof INTERVENTIONS>();
+    m.fetchMaintenances.mockReturnValueOnce(encore.promesse);
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Aucune intervention')).toBeTruthy();
+    await act(async () => encore.resoudre(INTERVENTIONS));
+    expect(await screen.findByText('Peinture du couloir')).toBeTruthy();
+    expect(m.fetchMaintenances).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MaintenanceScreen: the new-intervention sheet', () => {
+  it('opened with a property given as the text "7", shows it fixed and sends 7, every property still listed', async () => {
+    rendre(routes.owner.maintenance.lire({ property_id: '7', property_title: 'T2 Lyon' }, {}));
+    const f = await ouvrirFeuille();
+    expect(within(f.getByTestId('bien-fixe')).getByText('T2 Lyon')).toBeTruthy();
+    expect(f.queryByRole('combobox', { name: 'Bien concerné *' })).toBeNull();
+    await fireEvent.changeText(f.getByLabelText('Intitulé *'), ' Fuite ');
+    await ajouter();
+    await waitFor(() => expect(m.createMaintenance).toHaveBeenCalledTimes(1));
+    expect(m.createMaintenance.mock.calls[0][0]).toMatchObject({ property_id: 7, title: 'Fuite' });
+    expect(screen.getAllByTestId('carte-intervention')).toHaveLength(3);
+    // The preset sheet still loads its list, once for the run.
+    expect(m.fetchProperties).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Ce bien" for a property given without a title', async () => {
+    rendre({ propertyId: 7 });
+    const f = await ouvrirFeuille();
+    expect(within(f.getByTestId('bien-fixe')).getByText('Ce bien')).toBeTruthy();
+  });
+
+  it('sends the property chosen in the drop-down (id "7" as 7), the typed fields and today, then reloads the list', async () => {
+    rendre();
+    const f = await ouvrirFeuille();
+    await choisirBien('T2 Lyon');
+    await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Fuite évier');
+    await fireEvent.changeText(f.getByLabelText('Coût (€) — optionnel'), '12,5 €');
+    await fireEvent.changeText(f.getByLabelText('Prestataire / artisan'), 'Plomberie Martin');
+    await fireEvent.changeText(f.getByLabelText("Téléphone de l'intervenant"), ' 06 12 34 56 78 ');
+    await ajouter();
+    await feuilleFermee();
+    expect(m.createMaintenance).toHaveBeenCalledWith({
+      property_id: 7, title: 'Fuite évier', description: null, cost: 12.5, contractor_name: 'Plomberie Martin',
+      contractor_phone: '06 12 34 56 78', date: formatIsoDay(new Date()),
+    });
+    expect(m.uploadMaintenanceInvoice).not.toHaveBeenCalled();
+    await waitFor(() => expect(m.fetchMaintenances).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['no property', async () => fireEvent.changeText(feuille().getByLabelText('Intitulé *'), 'Fuite')],
+    ['a blank title', async () => {
+      await choisirBien('T2 Lyon');
+      await fireEvent.changeText(feuille().getByLabelText('Intitulé *'), '   ');
+    }],
+  ])('with %s says "Bien et intitulé requis" and sends nothing', async (_cas, remplir) => {
+    rendre();
+    await ouvrirFeuille();
+    await remplir();
+    await ajouter();
+    expect(await snack('Bien et intitulé requis')).toBeTruthy();
+    expect(m.createMaintenance).not.toHaveBeenCalled();
+  });
+
+  it('refuses a cost of "1.234,50" with "Erreur: …", sends nothing and keeps the sheet', async () => {
+    rendre({ propertyId: 7 });
+    const f = await ouvrirFeuille();
+    await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Fuite');
+    await fireEvent.changeText(f.getByLabelText('Coût (€) — optionnel'), '1.234,50');
+    await ajouter();
+    expect(await snack('Erreur: Coût illisible : « 1.234,50 »')).toBeTruthy();
+    expect(m.createMaintenance).not.toHaveBeenCalled();
+    expect(feuille().getByLabelText('Coût (€) — optionnel').props.value).toBe('1.234,50');
+  });
+
+  it('is busy from the tap to the answer: a second tap sends nothing more', async () => {
+    const creation = differe<{ id: number }>();
+    m.createMaintenance.mockReturnValue(creation.promesse);
+    rendre({ propertyId: 7 });
+    const f = await ouvrirFeuille();
+    await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Fuite');
+    await ajouter();
+    await ajouter();
+    expect(f.getByLabelText("Ajouter l'intervention").props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    await act(async () => creation.resoudre({ id: 31 }));
+    await feuilleFermee();
+    expect(m.createMaintenance).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dismissed sheet sends nothing and leaves the list as it was', async () => {
+    rendre();
+    await ouvrirFeuille();
+    await fireEvent.press(screen.getByTestId('overlay-fond'));
+    expect(screen.queryByTestId('feuille')).toBeNull();
+    await act(async () => {});
+    expect(m.fetchMaintenances).toHaveBeenCalledTimes(1);
+    expect(m.createMaintenance).not.toHaveBeenCalled();
+  });
+});
+
+describe('MaintenanceScreen: the invoice', () => {
+  async function remplirAvecFacture() {
+    const f = await ouvrirFeuille();
+    await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Chauffe-eau');
+    await presser(f.getByLabelText('Joindre une facture'));
+    expect(await f.findByLabelText('Facture jointe ✓')).toBeTruthy();
+    expect(choisirDocument).toHaveBeenCalledWith(['pdf', 'jpg', 'jpeg', 'png']);
+    return f;
+  }
+
+  it('uploads the chosen file to the new intervention, then closes and reloads', async () => {
+    rendre({ propertyId: 7 });
+    await remplirAvecFacture();
+    await ajouter();
+    await feuilleFermee();
+    expect(m.uploadMaintenanceInvoice).toHaveBeenCalledWith(31, FACTURE);
+    await waitFor(() => expect(m.fetchMaintenances).toHaveBeenCalledTimes(2));
+  });
+
+  it('after a failed upload, the next try uploads again to the same intervention: one creation, two uploads', async () => {
+    m.uploadMaintenanceInvoice.mockRejectedValueOnce(new Error('Échec de la requête (500)'));
+    rendre({ propertyId: 7 });
+    await remplirAvecFacture();
+    await ajouter();
+    expect(await snack('Erreur: Échec de la requête (500)')).toBeTruthy();
+    expect(screen.getByTestId('feuille')).toBeTruthy();
+
+    await ajouter();
+    await feuilleFermee();
+    expect(m.createMaintenance).toHaveBeenCalledTimes(1);
+    expect(m.uploadMaintenanceInvoice.mock.calls).toEqual([
+      [31, FACTURE],
+      [31, FACTURE],
+    ]);
+    await waitFor(() => expect(m.fetchMaintenances).toHaveBeenCalledTimes(2));
+  });
+
+  it('after a failed upload, closing the sheet still reloads the list', async () => {
+    m.uploadMaintenanceInvoice.mockRejectedValue(new Error('Échec de la requête (500)'));
+    rendre({ propertyId: 7 });
+    await remplirAvecFacture();
+    await ajouter();
+    expect(await snack('Erreur: Échec de la requête (500)')).toBeTruthy();
+    expect(m.fetchMaintenances).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('overlay-fond'));
+    await waitFor(() => expect(m.fetchMaintenances).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['no "id"', { title: 'Chauffe-eau' }],
+    ['an answer that could not be read', null],
+  ])('with %s in the creation answer, closes, reloads and says the invoice was not attached', async (_cas, reponse) => {
+    if (reponse === null) {
+      const { ReponseIllisible } = jest.requireActual<typeof import('@/core/api/erreurs')>('@/core/api/erreurs');
+      m.createMaintenance.mockRejectedValue(new ReponseIllisible('answer: object expected', 201));
+    } else {
+      m.createMaintenance.mockResolvedValue(reponse);
+    }
+    rendre({ propertyId: 7 });
+    await remplirAvecFacture();
+    await ajouter();
+    await feuilleFermee();
+    expect(screen.getByTestId('snack-danger')).toHaveTextContent("Intervention ajoutée, mais la facture n'a pas pu être jointe.");
+    expect(m.uploadMaintenanceInvoice).not.toHaveBeenCalled();
+    await waitFor(() => expect(m.fetchMaintenances).toHaveBeenCalledTimes(2));
+  });
+
+  it('without a file, an answer without "id" is a plain success', async () => {
+    m.createMaintenance.mockResolvedValue({});
+    rendre({ propertyId: 7 });
+    const f = await ouvrirFeuille();
+    await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Fuite');
+    await ajouter();
+    await feuilleFermee();
+    expect(screen.queryByTestId('snack-danger')).toBeNull();
+    await waitFor(() => expect(m.fetchMaintenances).toHaveBeenCalledTimes(2));
+  });
+
+  it('a second pick replaces the first file', async () => {
+    const autre = { uri: 'file:///cache/devis.png', name: 'devis.png', mimeType: 'image/png' };
+    rendre({ propertyId: 7 });
+    const f = await remplirAvecFacture();
+    jest.mocked(choisirDocument).mockResolvedValueOnce(autre);
+    await presser(f.getByLabelText('Facture jointe ✓'));
+    await ajouter();
+    await waitFor(() => expect(m.uploadMaintenanceInvoice).toHaveBeenCalledWith(31, autre));
+  });
+});

@@ -1,0 +1,147 @@
+// "Nouvelle intervention": the property (fixed, or chosen), the work, its cost and date, the
+// contractor and an optional invoice, uploaded once the intervention exists. An intervention is
+// created once per sheet: when its invoice fails to upload, the next try sends the invoice again
+// to that same intervention.
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PickedFile } from '@/core/api';
+import { Espace, Teintes, ecriture } from '@/core/theme';
+import { choisirDocument } from '@/platform/pickers';
+import { Button } from '@/ui/button';
+import { ChampDate, ChampNombre, ChampTexte, Rangee, useFormulaire } from '@/ui/form';
+import { Icone } from '@/ui/icone';
+import { showError, showSnack } from '@/ui/overlays';
+
+import { useMonte } from '../properties/use-monte';
+import { useOccupations } from '../properties/use-occupations';
+import { EXTENSIONS_FACTURE, SAISIE_INTERVENTION, corpsIntervention, idIntervention, interventionComplete } from './maintenance-logic';
+import { DERNIER_JOUR, PREMIER_JOUR } from './operations-logic';
+import { ChampBien, CorpsFeuille } from './operations-parts';
+import { useBiensIntervention, useCreerIntervention, useJoindreFacture } from './queries';
+
+export const FACTURE_NON_JOINTE = "Intervention ajoutée, mais la facture n'a pas pu être jointe.";
+
+export interface NewMaintenanceSheetProps {
+  propertyId: number | null;
+  propertyTitle: string | null;
+  /** The intervention exists on the service (the list must reload, however the sheet closes). */
+  onCree: () => void;
+  /** Closes the sheet after a successful save. */
+  onFini: () => void;
+}
+
+function BoutonFacture({ fichier, onPress }: { fichier: PickedFile | null; onPress: () => void }) {
+  const label = fichier ? 'Facture jointe ✓' : 'Joindre une facture';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.facture, { borderColor: Teintes.separateur, backgroundColor: Teintes.surface }, pressed && styles.enfonce]}
+    >
+      <Icone name={fichier ? 'check_circle_rounded' : 'receipt_long_rounded'} size={18} color={fichier ? Teintes.succes : Teintes.indigo} />
+      <Text style={ecriture(14, 700, Teintes.texte)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function NewMaintenanceSheet({ propertyId, propertyTitle, onCree, onFini }: NewMaintenanceSheetProps) {
+  const monte = useMonte();
+  // Loaded the first time a sheet opens, even with a preset property.
+  const biens = useBiensIntervention();
+  const creation = useCreerIntervention();
+  const envoiFacture = useJoindreFacture();
+  const occupations = useOccupations<'envoi' | 'fichier'>();
+  const { valeurs, lier } = useFormulaire(SAISIE_INTERVENTION);
+  const [bienChoisi, setBienChoisi] = useState<number | null>(propertyId);
+  const [date, setDate] = useState(() => new Date());
+  const [fichier, setFichier] = useState<PickedFile | null>(null);
+  // The intervention created by this sheet whose invoice is still to be sent.
+  const sansFacture = useRef<number | null>(null);
+
+  const choisirFacture = () =>
+    void occupations.lancer('fichier', async () => {
+      const choisi = await choisirDocument(EXTENSIONS_FACTURE);
+      if (choisi && monte.current) setFichier(choisi);
+    });
+
+  const _save = () =>
+    void occupations.lancer('envoi', async () => {
+      if (!interventionComplete(bienChoisi, valeurs)) {
+        showSnack('Bien et intitulé requis');
+        return;
+      }
+      try {
+        let id = sansFacture.current;
+        if (id === null) {
+          const reponse = await creation.mutateAsync(corpsIntervention(bienChoisi, valeurs, date));
+          onCree();
+          id = idIntervention(reponse);
+          if (fichier !== null && id === null) {
+            // Created, but there is no id to send the invoice to: say so rather than drop it.
+            if (!monte.current) return;
+            onFini();
+            showSnack(FACTURE_NON_JOINTE, { tone: 'danger' });
+            return;
+          }
+          if (fichier !== null) sansFacture.current = id;
+        }
+        if (fichier !== null && id !== null) {
+          await envoiFacture.mutateAsync({ id, fichier });
+          sansFacture.current = null;
+        }
+        if (monte.current) onFini();
+      } catch (e) {
+        if (monte.current) showError(e);
+      }
+    });
+
+  return (
+    <CorpsFeuille titre="Nouvelle intervention">
+      <View style={styles.champs}>
+        <ChampBien
+          biens={biens}
+          fixe={propertyId === null ? null : { id: propertyId, titre: propertyTitle }}
+          boiteApresChargement={false}
+          value={bienChoisi}
+          onChange={setBienChoisi}
+        />
+        <ChampTexte label="Intitulé *" hint="Réparation chaudière" {...lier('titre')} />
+        <ChampTexte label="Description" lines={2} {...lier('description')} />
+        <Rangee>
+          <ChampNombre label="Coût (€) — optionnel" {...lier('cout')} style={styles.moitie} />
+          <ChampDate label="Date" value={date} onChange={setDate} min={PREMIER_JOUR} max={DERNIER_JOUR} motif="d MMM yyyy" style={styles.moitie} />
+        </Rangee>
+        <ChampTexte label="Prestataire / artisan" {...lier('prestataire')} />
+        <ChampTexte
+          label="Téléphone de l'intervenant"
+          keyboardType="phone-pad"
+          left={<Icone name="phone_outlined" size={20} color={Teintes.texteDiscret} />}
+          {...lier('telephone')}
+        />
+        <BoutonFacture fichier={fichier} onPress={choisirFacture} />
+      </View>
+      <Button label="Ajouter l'intervention" busy={occupations.occupe('envoi')} onPress={_save} style={styles.envoyer} />
+    </CorpsFeuille>
+  );
+}
+
+/** The sheet, as the screen opens it. */
+export const _NewMaintenanceSheet = NewMaintenanceSheet;
+
+const styles = StyleSheet.create({
+  champs: { gap: Espace.moyen },
+  moitie: { flex: 1 },
+  facture: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Espace.petit,
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  enfonce: { opacity: 0.85 },
+  envoyer: { marginTop: Espace.ample, marginBottom: Espace.petit },
+});
