@@ -1,4 +1,4 @@
-import { LeaseCreateScreen } from '@/screens/owner/lease-create-screen';
+import { LeaseCreateScreen } from '@/screens/owner/leases/lease-create-screen';
 
 export default function Page() {
   return <LeaseCreateScreen />;

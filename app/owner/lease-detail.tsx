@@ -1,6 +1,6 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { LeaseDetailScreen } from '@/screens/owner/lease-detail-screen';
+import { LeaseDetailScreen } from '@/screens/owner/leases/lease-detail-screen';
 import { useLeaseById } from '@/screens/owner/leases/queries';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
 import { Charge } from '@/shell/charge';

@@ -11,7 +11,9 @@ import { type DemoEnv, fail, requireRole, requireSession } from './http';
 import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
 import { homeRoutes } from './routes/home';
+import { leaseRoutes, leaseSignPage } from './routes/leases';
 import { mediaRoutes } from './routes/media';
+import { operationsRoutes } from './routes/operations';
 import { portfolioRoutes } from './routes/portfolio';
 import { propertyRoutes } from './routes/properties';
 import { socialRoutes } from './routes/social';
@@ -63,6 +65,8 @@ function apiRoutes(store: DemoStore, password: string, throttle: SignInThrottle,
   api.route('/', portfolioRoutes(store));
   api.route('/', documentRoutes(store));
   api.route('/', homeRoutes(store, store.today));
+  api.route('/', operationsRoutes(store, store.today));
+  api.route('/', leaseRoutes(store));
   return api;
 }
 
@@ -97,6 +101,7 @@ export function createDemoApp(options: DemoOptions = {}): Hono {
   if (controls) app.use('/media/*', testControls());
   app.route('/media', mediaRoutes(store));
   app.route('/', socialRoutes(store, password, throttle));
+  app.route('/', leaseSignPage(store));
 
   const web = webExport(dist);
   app.get('*', (c) => (/^\/(api|media|__demo)(\/|$)/.test(c.req.path) ? fail(c, 404, 'Introuvable') : web(c)));

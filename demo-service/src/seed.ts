@@ -1,4 +1,5 @@
 // The demo data, rebuilt from scratch at start and on every reset.
+import { addLeaseHistory } from './seed-leases';
 import { seedPortfolio } from './seed-portfolio';
 import { scalePortfolio } from './seed-scale';
 import type { Seed, UserRow } from './types';
@@ -30,5 +31,6 @@ export function buildSeed(today: Date, portfolioSize?: number): Seed {
     users: seedUsers(),
     ...seedPortfolio(today, { owner: OWNER_ID, tenantUser: TENANT_ID, admin: ADMIN_ID, agency: AGENCY_ID }),
   };
+  addLeaseHistory(seed, today, OWNER_ID);
   return portfolioSize === undefined ? seed : scalePortfolio(seed, OWNER_ID, portfolioSize);
 }

@@ -1,4 +1,4 @@
-import { LeasesScreen } from '@/screens/owner/leases-screen';
+import { LeasesScreen } from '@/screens/owner/leases/leases-screen';
 
 export default function Onglet() {
   return <LeasesScreen />;

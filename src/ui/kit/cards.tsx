@@ -107,7 +107,7 @@ export function KorvHero({ label, value, subtitle, trailing, bottom, onTap }: Ko
         </View>
         <Text style={[ecriture(40, 900, Teintes.blanc), styles.valeurHero]}>{value}</Text>
         <Text style={[ecriture(13, 600, 'rgba(255, 255, 255, 0.8)'), styles.ecart8]}>{subtitle}</Text>
-        {bottom !== undefined && bottom !== null ? <View style={styles.ecart16}>{bottom}</View> : null}
+        {bottom !== undefined && bottom !== null ? <View style={[styles.ecart16, styles.large]}>{bottom}</View> : null}
       </View>
     </KorvCarte>
   );

@@ -1,0 +1,117 @@
+import { SAISIE_BAIL_VIDE, _save, _suggestDeposit, optionsBiens, plageDates, type SaisieBail } from './create-logic';
+
+const COMPLET: SaisieBail = {
+  ...SAISIE_BAIL_VIDE,
+  prenom: ' Lina ',
+  nom: 'Perrot',
+  email: ' lina@exemple.test ',
+  telephone: '',
+  loyer: '850,5',
+  debut: new Date(2025, 8, 1),
+};
+
+const CLES = [
+  'property_id', 'tenant_first_name', 'tenant_last_name', 'tenant_email', 'tenant_phone', 'start_date', 'end_date',
+  'rent_amount', 'monthly_charges', 'security_deposit', 'is_furnished', 'pets_allowed', 'smoking_allowed', 'lease_type', 'status',
+];
+
+describe('_save', () => {
+  it.each<[string, Partial<SaisieBail>, number | null, number, string | null]>([
+    ['no property', {}, null, 0, null],
+    ['no property comes first, whatever else is missing', { prenom: '', email: '', loyer: '' }, null, 0, null],
+    ['only "Nom" for the tenant', { prenom: '  ', email: '', nom: 'Perrot' }, 3, 1, 'Renseigne le locataire (nom ou e-mail)'],
+    ['the tenant before the rent', { prenom: '', email: '', loyer: '' }, 3, 1, 'Renseigne le locataire (nom ou e-mail)'],
+    ['a blank rent', { loyer: '  ' }, 3, 2, 'Loyer et date de début requis'],
+    ['a rent of a lone comma', { loyer: ',' }, 3, 2, 'Loyer et date de début requis'],
+    ['a rent that does not read', { loyer: '1.2.3' }, 3, 2, 'Loyer et date de début requis'],
+    ['no start date', { debut: null }, 3, 2, 'Loyer et date de début requis'],
+    ['unreadable charges', { charges: '12,5,0' }, 3, 2, 'Montant invalide'],
+    ['an unreadable deposit', { depot: '.' }, 3, 2, 'Montant invalide'],
+  ])('%s: step %p', (_cas, modif, bienId, etape, message) => {
+    expect(_save({ ...COMPLET, ...modif }, bienId)).toEqual({ ok: false, etape, message });
+  });
+
+  it('sends the fifteen keys in order, trimmed, with the rent read with its decimal comma', () => {
+    const verdict = _save(COMPLET, 3);
+    if (!verdict.ok) throw new Error('refused');
+    expect(Object.keys(verdict.corps)).toEqual(CLES);
+    expect(verdict.corps).toEqual({
+      property_id: 3,
+      tenant_first_name: 'Lina',
+      tenant_last_name: 'Perrot',
+      tenant_email: 'lina@exemple.test',
+      tenant_phone: null,
+      start_date: '2025-09-01',
+      end_date: null,
+      rent_amount: 850.5,
+      monthly_charges: null,
+      security_deposit: null,
+      is_furnished: false,
+      pets_allowed: false,
+      smoking_allowed: false,
+      lease_type: 'residential',
+      status: 'active',
+    });
+  });
+
+  it('accepts an e-mail alone (null names) and sends the terms as chosen', () => {
+    const verdict = _save(
+      {
+        ...COMPLET,
+        prenom: '',
+        nom: '',
+        charges: '40',
+        depot: '1701',
+        meuble: true,
+        fumeur: true,
+        type: 'commercial',
+        statut: 'draft',
+        fin: new Date(2026, 7, 31),
+      },
+      3,
+    );
+    expect(verdict).toMatchObject({
+      ok: true,
+      corps: {
+        tenant_first_name: null,
+        tenant_last_name: null,
+        end_date: '2026-08-31',
+        monthly_charges: 40,
+        security_deposit: 1701,
+        is_furnished: true,
+        smoking_allowed: true,
+        lease_type: 'commercial',
+        status: 'draft',
+      },
+    });
+  });
+});
+
+describe('_suggestDeposit', () => {
+  it.each<[string, string, boolean, string | null]>([
+    ['850', '', true, '1700'],
+    ['850', '', false, '850'],
+    ['850,5', '', true, '1701'],
+    ['850.25', '', false, '850'],
+    ['850', '1700', false, null],
+    ['850', ' ', true, '1700'],
+    ['', '', true, null],
+    ['0', '', true, null],
+    [',', '', true, null],
+  ])('rent %p, deposit %p, furnished %p → %p', (loyer, depot, meuble, attendu) => {
+    expect(_suggestDeposit(loyer, depot, meuble)).toBe(attendu);
+  });
+});
+
+it('offers the properties whose id reads as an integer, by title', () => {
+  expect(optionsBiens([{ id: 3, title: 'Maison' }, { id: '4' }, { id: 'x', title: 'Sans id' }, 'pas un objet'])).toEqual([
+    [3, 'Maison'],
+    [4, '—'],
+  ]);
+  expect(optionsBiens(undefined)).toEqual([]);
+});
+
+it('dates run from 1 January two years back to 1 January ten years on', () => {
+  const { min, max } = plageDates(new Date(2025, 5, 15));
+  expect([min.getFullYear(), min.getMonth(), min.getDate(), max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([2023, 0, 1, 2035, 0, 1]);
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import * as api from '@/core/api';
+import { replace } from '@/core/navigation';
+import { routes } from '@/core/routes';
+import { differe, renderScreen } from '@/testing';
+import { showError, showSnack, viderOverlays } from '@/ui/overlays';
+
+import { LeaseCreateScreen } from './lease-create-screen';
+
+jest.mock('@/core/api', () => ({ fetchProperties: jest.fn(), createLease: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ pop: jest.fn(), replace: jest.fn() }));
+jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn(), showError: jest.fn() }));
+// The picker answers with the day the test sets.
+let mockJour = new Date(2025, 8, 1);
+jest.mock('@/platform/date-picker', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    SelecteurDate: ({ label, onChange, children }: { label: string; onChange: (d: Date) => void; children: ReactNode }) => (
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onChange(mockJour)}>
+        {children}
+      </Pressable>
+    ),
+  };
+});
+
+const m = api as unknown as Record<string, jest.Mock>;
+
+const BIENS = [
+  { id: 105, title: 'Maison de Nîmes' },
+  { id: 103, title: 'T2 Haussmann' },
+];
+
+const rendre = () => renderScreen(<LeaseCreateScreen />, { overlays: true });
+const etape = (nom: string) => fireEvent.press(screen.getByRole('tab', { name: nom }));
+const saisir = (label: string, texte: string) => fireEvent.changeText(screen.getByLabelText(label), texte);
+
+afterEach(async () => {
+  await act(async () => viderOverlays());
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
+  m.fetchProperties.mockResolvedValue(BIENS);
+  mockJour = new Date(2025, 8, 1);
+});
+
+async function remplir() {
+  await rendre();
+  await waitFor(() => expect(screen.getByRole('tab', { name: 'Bien' })).toBeTruthy());
+  await etape('Locataire');
+  await saisir('Prénom', ' Lina ');
+  await saisir('E-mail', 'lina@exemple.test');
+  await etape('Conditions');
+  await saisir('Loyer HC (€) *', '720,5');
+  await fireEvent.press(screen.getByLabelText('Début *'));
+}
+
+describe('LeaseCreateScreen', () => {
+  it.each([
+    ['the load fails', () => m.fetchProperties.mockRejectedValue(new Error('Échec de la requête (500)'))],
+    ['there is no property', () => m.fetchProperties.mockResolvedValue([])],
+  ])('asks for a property first when %s', async (_cas, preparer) => {
+    preparer();
+    await rendre();
+    expect(screen.getByTestId('biens-chargement')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("Ajoutez d'abord un bien pour créer un bail.")).toBeTruthy());
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while a check fails, and shows the step that holds it', async () => {
+    await rendre();
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Bien' })).toBeTruthy());
+    await etape('Conditions');
+    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Renseigne le locataire (nom ou e-mail)');
+    expect(screen.getByLabelText('Prénom')).toBeTruthy();
+
+    await saisir('E-mail', 'lina@exemple.test');
+    await etape('Conditions');
+    await saisir('Loyer HC (€) *', ',');
+    await fireEvent.press(screen.getByLabelText('Début *'));
+    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Loyer et date de début requis');
+
+    await saisir('Loyer HC (€) *', '720');
+    await saisir('Charges (€)', '12,5,0');
+    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Montant invalide');
+    expect(screen.getByLabelText('Charges (€)').props.value).toBe('12,5,0');
+    expect(m.createLease).not.toHaveBeenCalled();
+  });
+
+  it('suggests a deposit from the rent on the furnished switch only, while the deposit is empty', async () => {
+    await rendre();
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Bien' })).toBeTruthy());
+    await etape('Conditions');
+    await saisir('Loyer HC (€) *', '850,5');
+    expect(screen.getByLabelText('Dépôt de garantie (€)').props.value).toBe('');
+    await fireEvent.press(screen.getByRole('switch', { name: 'Logement meublé' }));
+    expect(screen.getByLabelText('Dépôt de garantie (€)').props.value).toBe('1701');
+    await fireEvent.press(screen.getByRole('switch', { name: 'Logement meublé' }));
+    expect(screen.getByLabelText('Dépôt de garantie (€)').props.value).toBe('1701');
+  });
+
+  it('creates the lease with the first property, busy until answered, then gives way to its page', async () => {
+    const reponse = differe<unknown>();
+    m.createLease.mockReturnValue(reponse.promesse);
+    await remplir();
+    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    expect(m.createLease).toHaveBeenCalledTimes(1);
+    expect(m.createLease.mock.calls[0][0]).toMatchObject({
+      property_id: 105,
+      tenant_first_name: 'Lina',
+      tenant_email: 'lina@exemple.test',
+      start_date: '2025-09-01',
+      end_date: null,
+      rent_amount: 720.5,
+      status: 'active',
+    });
+    await waitFor(() => expect(screen.getByLabelText('Créer le bail')).toBeDisabled());
+    expect(screen.getByText('Retour')).toBeDisabled();
+    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    expect(m.createLease).toHaveBeenCalledTimes(1);
+
+    const cree = { id: 1000, status: 'active', property_title: 'Maison de Nîmes' };
+    await act(async () => reponse.resoudre(cree));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(routes.owner.leaseDetail, cree));
+  });
+
+  it('opens the created lease and confirms', async () => {
+    const cree = { id: 1000, status: 'active' };
+    m.createLease.mockResolvedValue(cree);
+    await remplir();
+    await etape('Bien');
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Bien loué' }));
+    await fireEvent.press(await screen.findByRole('option', { name: 'T2 Haussmann' }));
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(routes.owner.leaseDetail, cree));
+    expect(m.createLease.mock.calls[0][0].property_id).toBe(103);
+    expect(showSnack).toHaveBeenLastCalledWith("Bail créé ✓ — vous pouvez l'envoyer à signer", { tone: 'succes' });
+  });
+
+  it('keeps every field after a failure, and can be sent again', async () => {
+    const refus = new Error('Échec de la requête (500)');
+    m.createLease.mockRejectedValueOnce(refus).mockResolvedValue({ id: 1001 });
+    await remplir();
+    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Loyer HC (€) *').props.value).toBe('720,5');
+    expect(screen.getByLabelText('Créer le bail')).toBeEnabled();
+    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(routes.owner.leaseDetail, { id: 1001 }));
+    expect(m.createLease).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,144 @@
+// The e-signature card: where the tenant's signature stands, the (re)send with its dialog, and
+// the signing link's preview and copy while the lease is unsigned.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asMap, asText, type JsonMap } from '@/core/json';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
+import { copierTexte } from '@/platform/clipboard';
+import { ouvrirPageIntegree } from '@/platform/links';
+import { Icone } from '@/ui/icone';
+import { KorvCarte, KorvPastille } from '@/ui/kit';
+import { showCustomDialog, showError, showSnack } from '@/ui/overlays';
+import { TextField } from '@/ui/text-field';
+
+import { apresSignature, etatSignature, lienSignature, messageSignature, textesSignature, type EtatSignature } from './detail-logic';
+import { _Geste } from './lease-detail-hero';
+import { useDemanderSignature } from './queries';
+import { useMonte } from '../properties/use-monte';
+import { useOccupations } from '../properties/use-occupations';
+
+/** Writes an accepted change into the page's copy of the lease. */
+export type EcrireBail = (maj: (bail: JsonMap) => JsonMap) => void;
+
+/** Read at each render: the discreet colour follows the theme. */
+function aspect(etat: EtatSignature): { couleur: string; icone: string } {
+  if (etat === 'signe') return { couleur: Teintes.succes, icone: 'verified_rounded' };
+  if (etat === 'attente') return { couleur: Teintes.alerte, icone: 'hourglass_top_rounded' };
+  return { couleur: Teintes.texteDiscret, icone: 'draw_rounded' };
+}
+
+function DialogueSignature({ initial, fermer }: { initial: string; fermer: (email?: string) => void }) {
+  const [email, setEmail] = useState(initial);
+  return (
+    <View style={styles.dialogue}>
+      <Text accessibilityRole="header" style={[Typo.titreDialogue(Teintes.texte), styles.titreDialogue]}>
+        Envoyer à signer
+      </Text>
+      <Text style={[Typo.detail(Teintes.texteSecondaire), styles.texteDialogue]}>
+        Le locataire recevra un e-mail avec un lien sécurisé pour relire et signer le bail.
+      </Text>
+      <TextField
+        label="E-mail du locataire"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
+          <Text style={Typo.action(Teintes.primaire)}>Annuler</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => fermer(email.trim())} style={[styles.action, styles.envoyer, { backgroundColor: Teintes.indigo }]}>
+          <Text style={Typo.action(Teintes.blanc)}>Envoyer</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function CarteSignature({ bail, id, ecrire }: { bail: JsonMap; id: number | null; ecrire: EcrireBail }) {
+  const monte = useMonte();
+  const demande = useDemanderSignature(id);
+  // Busy from the tap, the dialog included, to the answer; the ring shows while the request runs.
+  const occupations = useOccupations<'signature'>();
+  const etat = etatSignature(bail);
+  const { titre, ligne } = textesSignature(bail);
+  const lien = lienSignature(bail);
+  const { couleur, icone } = aspect(etat);
+
+  const _sendToSign = () =>
+    void occupations.lancer('signature', async () => {
+      const email = await showCustomDialog<string>(
+        (fermer) => <DialogueSignature initial={asText(bail.tenant_email) ?? ''} fermer={fermer} />,
+        'Envoyer à signer',
+      );
+      if (email === undefined || id === null || !monte.current) return;
+      try {
+        const reponse = await demande.mutateAsync(email === '' ? null : email);
+        if (!monte.current) return;
+        const recu = reponse === null ? null : asMap(reponse);
+        ecrire((l) => apresSignature(l, recu, new Date()));
+        showSnack(messageSignature(recu), { tone: 'succes' });
+      } catch (e) {
+        if (monte.current) showError(e);
+      }
+    });
+
+  const copier = async () => {
+    if (lien === null) return;
+    await copierTexte(lien);
+    showSnack('Lien copié ✓');
+  };
+
+  return (
+    <KorvCarte testID="bail-signature">
+      <View style={styles.rangee}>
+        <KorvPastille icon={icone} color={couleur} size={44} filled={etat === 'signe'} />
+        <View style={styles.textes}>
+          <Text style={ecriture(15, 900, Teintes.texte)}>{titre}</Text>
+          <Text style={[Typo.legende(Teintes.texteDiscret), styles.ligne]}>{ligne}</Text>
+        </View>
+      </View>
+      {etat !== 'signe' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={etat === 'attente' ? 'Relancer la signature' : 'Envoyer à signer'}
+          accessibilityState={{ disabled: occupations.occupe('signature'), busy: demande.isPending }}
+          disabled={occupations.occupe('signature')}
+          onPress={_sendToSign}
+          style={({ pressed }) => [styles.bouton, { backgroundColor: Teintes.indigo }, pressed && styles.enfonce]}
+        >
+          {demande.isPending ? (
+            <ActivityIndicator testID="signature-envoi" size={18} color={Teintes.blanc} />
+          ) : (
+            <Icone name="send_rounded" size={18} color={Teintes.blanc} />
+          )}
+          <Text style={Typo.bouton(Teintes.blanc)}>{etat === 'attente' ? 'Relancer la signature' : 'Envoyer à signer'}</Text>
+        </Pressable>
+      ) : null}
+      {lien !== null ? (
+        <View style={styles.liens}>
+          <_Geste icon="open_in_new_rounded" label="Aperçu" onTap={() => void ouvrirPageIntegree(lien)} />
+          <_Geste icon="content_copy_rounded" label="Copier le lien" onTap={() => void copier()} />
+        </View>
+      ) : null}
+    </KorvCarte>
+  );
+}
+
+const styles = StyleSheet.create({
+  rangee: { flexDirection: 'row', alignItems: 'center' },
+  textes: { flex: 1, marginLeft: 14 },
+  ligne: { marginTop: 2 },
+  bouton: { marginTop: 14, height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Espace.petit },
+  enfonce: { opacity: 0.85 },
+  liens: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  dialogue: { padding: Espace.grand, paddingBottom: Espace.moyen },
+  titreDialogue: { marginBottom: Espace.moyen },
+  texteDialogue: { marginBottom: Espace.base, lineHeight: 19 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: Espace.base, gap: Espace.petit },
+  action: { paddingHorizontal: Espace.base, paddingVertical: 10, borderRadius: 20 },
+  envoyer: { minHeight: 44, justifyContent: 'center' },
+});
