@@ -18,7 +18,7 @@ import { EnteteAccueil } from './dashboard-header';
 import { ActiviteRecente, LoyersDuMois, Raccourcis } from './dashboard-lists';
 import { lireStatistiques, nonLues } from './dashboard-logic';
 import { useEcheancesAccueil, useNotificationsProvider, useRafraichirAccueil, useStatistiques } from './queries';
-import { useMonte } from '../properties/use-monte';
+import { useMonte } from '@/ui/use-monte';
 
 export function DashboardScreen() {
   const monte = useMonte();

@@ -1,6 +1,6 @@
 // The owner's notifications, as the service keeps them, unread ones marked; "Tout lire" marks them
 // all read. Opened by the dashboard's bell and the "more" menu; the list is the one the bell reads.
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
@@ -10,9 +10,8 @@ import { Ecran } from '@/ui/ecran';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
 import { KorvCard, KorvSquelette } from '@/ui/kit';
-import { ListeVirtuelle } from '@/ui/liste';
+import { ListeVirtuelle, useTirer } from '@/ui/liste';
 
-import { useMonte } from '../properties/use-monte';
 import { cartesNotifications, type CarteNotification } from './notifications-logic';
 import { useNotificationsProvider, useRafraichirNotifications, useToutLire } from './queries';
 
@@ -56,28 +55,16 @@ function Vide() {
 
 export function NotificationsScreen() {
   const insets = useInsets();
-  const monte = useMonte();
   const requete = useNotificationsProvider();
   const toutLire = useToutLire();
   const recharger = useRafraichirNotifications();
-  const [tire, setTire] = useState(false);
 
   const cartes = useMemo(() => (requete.data === undefined ? undefined : cartesNotifications(requete.data)), [requete.data]);
   // The list's state, read from its cards: failed, loading, empty or the cards.
   const etat = { data: cartes, error: requete.error, isError: requete.isError, refetch: requete.refetch };
 
   // Only the list of cards can be pulled; the empty page and the failure cannot.
-  const rafraichir =
-    !requete.isError && cartes !== undefined && cartes.length > 0
-      ? async () => {
-          setTire(true);
-          try {
-            await recharger();
-          } finally {
-            if (monte.current) setTire(false);
-          }
-        }
-      : undefined;
+  const { onRafraichir: rafraichir, rafraichit: tire } = useTirer(recharger, !requete.isError && cartes !== undefined && cartes.length > 0);
 
   return (
     <Ecran

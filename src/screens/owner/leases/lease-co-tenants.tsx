@@ -15,7 +15,7 @@ import { showError, showSheet } from '@/ui/overlays';
 import { _coTenants, nouveauColocataire, sousTitreColocataire, type SaisieColocataire } from './detail-logic';
 import type { EcrireBail } from './lease-signature';
 import { useEnregistrerColocataires } from './queries';
-import { useMonte } from '../properties/use-monte';
+import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from '../properties/use-occupations';
 
 /** An entry as sent back: all the keys it came with, its three texts as texts. */

@@ -14,7 +14,7 @@ import { estResilie } from './detail-logic';
 import { STATUTS_EDITION, TYPES_BAIL, apresEdition, corpsEdition, refusEdition, saisieEdition, type SaisieEdition } from './edit-logic';
 import type { EcrireBail } from './lease-signature';
 import { useModifierBail, useResilierBail } from './queries';
-import { useMonte } from '../properties/use-monte';
+import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from '../properties/use-occupations';
 
 function FeuilleEdition({ initiale, fermer }: { initiale: SaisieEdition; fermer: (saisie?: SaisieEdition) => void }) {

@@ -15,7 +15,7 @@ import { TextField } from '@/ui/text-field';
 import { apresSignature, etatSignature, lienSignature, messageSignature, textesSignature, type EtatSignature } from './detail-logic';
 import { _Geste } from './lease-detail-hero';
 import { useDemanderSignature } from './queries';
-import { useMonte } from '../properties/use-monte';
+import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from '../properties/use-occupations';
 
 /** Writes an accepted change into the page's copy of the lease. */

@@ -1,7 +1,7 @@
 // "Sinistres": the owner's insurance claims with their handling status, and the sheet that declares
 // a new one. Opened from the "Plus" menu and a property's hub; a property given only presets the
 // sheet's property, the list always shows every claim.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ClaimListRecord, ClaimRecord } from '@/core/api';
@@ -11,10 +11,9 @@ import { Espace, Teintes } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { useInsets } from '@/ui/insets';
 import { KorvSquelette } from '@/ui/kit';
-import { ListeVirtuelle } from '@/ui/liste';
+import { ListeVirtuelle, useTirer } from '@/ui/liste';
 import { showSheet } from '@/ui/overlays';
 
-import { useMonte } from '../properties/use-monte';
 import { CarteClaim } from './claims-card';
 import { carteSinistre, type CarteSinistre } from './claims-logic';
 import { _NewClaimSheet } from './claims-sheet';
@@ -40,11 +39,9 @@ const estVide = (reponse: ClaimListRecord) => sinistres(reponse).length === 0;
 
 export function ClaimsScreen({ propertyId, propertyTitle }: ClaimsScreenProps) {
   const insets = useInsets();
-  const monte = useMonte();
   const requete = useSinistres();
   const rafraichirListe = useRafraichirSinistres();
   const recharger = useRechargerSinistres();
-  const [tire, setTire] = useState(false);
 
   const elements = useMemo(
     () => (requete.data === undefined ? [] : sinistres(requete.data).map((s, i) => ({ cle: `${i}:${asText(s.id) ?? ''}`, carte: carteSinistre(s) }))),
@@ -69,17 +66,7 @@ export function ClaimsScreen({ propertyId, propertyTitle }: ClaimsScreenProps) {
     if (issue === true) recharger();
   };
 
-  const rafraichir =
-    requete.data !== undefined && !requete.isError
-      ? async () => {
-          setTire(true);
-          try {
-            await rafraichirListe();
-          } finally {
-            if (monte.current) setTire(false);
-          }
-        }
-      : undefined;
+  const { onRafraichir: rafraichir, rafraichit: tire } = useTirer(rafraichirListe, requete.data !== undefined && !requete.isError);
 
   return (
     <Ecran

@@ -9,7 +9,7 @@ import { Button } from '@/ui/button';
 import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire } from '@/ui/form';
 import { showError, showSnack } from '@/ui/overlays';
 
-import { useMonte } from '../properties/use-monte';
+import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from '../properties/use-occupations';
 import { GRAVITES_SINISTRE, GRAVITE_PAR_DEFAUT, TYPES_SINISTRE, corpsSinistre, libelles, saisieSinistre } from './claims-logic';
 import { DERNIER_JOUR, PREMIER_JOUR } from './operations-logic';

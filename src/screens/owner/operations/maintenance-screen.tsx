@@ -1,7 +1,7 @@
 // "Maintenance": every intervention of the owner, as the service orders them, and the sheet that
 // records a new one. Opened from the dashboard, the "Plus" menu and a property's hub; a property
 // given only presets the sheet's property, the list always shows them all.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MaintenanceRecord } from '@/core/api';
@@ -11,10 +11,9 @@ import { Espace, Teintes } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { useInsets } from '@/ui/insets';
 import { KorvSquelette } from '@/ui/kit';
-import { ListeVirtuelle } from '@/ui/liste';
+import { ListeVirtuelle, useTirer } from '@/ui/liste';
 import { showSheet } from '@/ui/overlays';
 
-import { useMonte } from '../properties/use-monte';
 import { CarteMaintenance } from './maintenance-card';
 import { carteIntervention, type CarteIntervention } from './maintenance-logic';
 import { _NewMaintenanceSheet } from './maintenance-sheet';
@@ -41,11 +40,9 @@ const lignes = (liste: MaintenanceRecord[]): Ligne[] =>
 
 export function MaintenanceScreen({ propertyId, propertyTitle }: MaintenanceScreenProps) {
   const insets = useInsets();
-  const monte = useMonte();
   const requete = useInterventions();
   const rafraichirListe = useRafraichirInterventions();
   const recharger = useRechargerInterventions();
-  const [tire, setTire] = useState(false);
 
   const elements = useMemo(() => (requete.data === undefined ? [] : lignes(requete.data)), [requete.data]);
 
@@ -71,17 +68,7 @@ export function MaintenanceScreen({ propertyId, propertyTitle }: MaintenanceScre
   };
 
   // Only a loaded list can be pulled; the failure stays until a creation reloads it.
-  const rafraichir =
-    requete.data !== undefined && !requete.isError
-      ? async () => {
-          setTire(true);
-          try {
-            await rafraichirListe();
-          } finally {
-            if (monte.current) setTire(false);
-          }
-        }
-      : undefined;
+  const { onRafraichir: rafraichir, rafraichit: tire } = useTirer(rafraichirListe, requete.data !== undefined && !requete.isError);
 
   return (
     <Ecran

@@ -13,7 +13,7 @@ import { ChampDate, ChampNombre, ChampTexte, Rangee, useFormulaire } from '@/ui/
 import { Icone } from '@/ui/icone';
 import { showError, showSnack } from '@/ui/overlays';
 
-import { useMonte } from '../properties/use-monte';
+import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from '../properties/use-occupations';
 import { EXTENSIONS_FACTURE, SAISIE_INTERVENTION, corpsIntervention, idIntervention, interventionComplete } from './maintenance-logic';
 import { DERNIER_JOUR, PREMIER_JOUR } from './operations-logic';

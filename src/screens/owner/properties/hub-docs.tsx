@@ -14,7 +14,7 @@ import { messageErreur, showError, showSnack } from '@/ui/overlays';
 
 import { estPartage, idDocument } from './docs-logic';
 import { useAjouterFichier, useBasculerPartage, useFichiersBien, useOuvrirFichier } from './queries';
-import { useMonte } from './use-monte';
+import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from './use-occupations';
 
 export function PropertyDocsSection({ propertyId }: { propertyId: number }) {

@@ -15,7 +15,7 @@ import { showDialog, showError, showSnack } from '@/ui/overlays';
 
 import { messagePhotos } from './hub-format';
 import { useAjouterPhotos, useSupprimerPhoto } from './queries';
-import { useMonte } from './use-monte';
+import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from './use-occupations';
 
 export interface PhotosProps {

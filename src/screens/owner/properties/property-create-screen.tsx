@@ -15,7 +15,7 @@ import { showError, showSnack } from '@/ui/overlays';
 import { SAISIE_VIDE, TYPES_CREATION, corpsCreation, extraHub, idCree, optionsImmeubles } from './create-form';
 import { parametresHub } from './list-logic';
 import { useChoixImmeubles, useCreerBien, useCreerImmeuble } from './queries';
-import { useMonte } from './use-monte';
+import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from './use-occupations';
 
 const ETAPES = ['Le bien', 'Détails'] as const;
