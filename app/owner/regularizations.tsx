@@ -1,4 +1,4 @@
-import { RegularizationsScreen } from '@/screens/owner/regularizations-screen';
+import { RegularizationsScreen } from '@/screens/owner/expenses/regularizations-screen';
 
 export default function Page() {
   return <RegularizationsScreen />;

@@ -1,0 +1,136 @@
+// The expense book's pieces: the summary card, one expense row, the empty and the error views.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ExpenseRecord } from '@/core/api';
+import { formatEuros } from '@/core/format';
+import { isTrue } from '@/core/json';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Icone } from '@/ui/icone';
+import { KorvCard } from '@/ui/kit';
+
+import { montantLigne, sousTitreLigne, titreLigne } from './expenses-logic';
+
+export function _bandeau({ aPayer, annee }: { aPayer: number; annee: number }) {
+  return (
+    <KorvCard>
+      <View style={styles.bandeau}>
+        <View style={styles.moitie}>
+          <Text testID="reste-a-payer" style={ecriture(24, 800, aPayer > 0 ? Teintes.danger : Teintes.texte)}>{formatEuros(aPayer)}</Text>
+          <Text style={ecriture(13, 500, Teintes.texteSecondaire)}>reste à payer</Text>
+        </View>
+        <View style={[styles.trait, { backgroundColor: avecOpacite(Teintes.texteDiscret, 0.2) }]} />
+        <View style={styles.moitie}>
+          <Text style={ecriture(24, 800, Teintes.texte)}>{formatEuros(annee)}</Text>
+          <Text style={ecriture(13, 500, Teintes.texteSecondaire)}>dépensé cette année</Text>
+        </View>
+      </View>
+    </KorvCard>
+  );
+}
+
+export interface LigneDepenseProps {
+  depense: ExpenseRecord;
+  onBasculer: () => void;
+  onSupprimer: () => void;
+}
+
+export function _ligne({ depense, onBasculer, onSupprimer }: LigneDepenseProps) {
+  const paye = depense.status === 'paid';
+  const couleur = paye ? Teintes.succes : Teintes.alerte;
+  const { titre } = titreLigne(depense);
+  return (
+    <View style={styles.ligne}>
+      <KorvCard padding={14}>
+        <View style={styles.rangee}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={paye ? `${titre} : payée, marquer à payer` : `${titre} : à payer, marquer payée`}
+            onPress={onBasculer}
+            style={[styles.badge, { backgroundColor: avecOpacite(couleur, 0.12) }]}
+            testID="badge-depense"
+          >
+            <Icone name={paye ? 'check_circle' : 'schedule'} size={22} color={couleur} />
+          </Pressable>
+          <View style={styles.milieu}>
+            <Text numberOfLines={1} style={ecriture(15, 700, Teintes.texte)}>
+              {titre}
+            </Text>
+            <Text numberOfLines={1} style={ecriture(12.5, 400, Teintes.texteSecondaire)}>
+              {sousTitreLigne(depense)}
+            </Text>
+          </View>
+          <View style={styles.droite}>
+            <Text style={ecriture(15, 800, Teintes.texte)}>{montantLigne(depense)}</Text>
+            {isTrue(depense.has_file) ? <Icone name="attach_file" size={14} color={Teintes.texteDiscret} testID="trombone" /> : null}
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Supprimer" onPress={onSupprimer} style={styles.menu}>
+            <Icone name="more_horiz" size={22} color={Teintes.texteSecondaire} />
+          </Pressable>
+        </View>
+      </KorvCard>
+    </View>
+  );
+}
+
+function Centre({ icone, titre, texte }: { icone: string; titre: string; texte: string }) {
+  return (
+    <View style={styles.centre}>
+      <Icone name={icone} size={56} color={Teintes.texteDiscret} />
+      <Text style={[ecriture(17, 800, Teintes.texte), styles.texteCentre]}>{titre}</Text>
+      <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>{texte}</Text>
+    </View>
+  );
+}
+
+export const _vide = () => (
+  <Centre
+    icone="receipt_long"
+    titre="Aucune dépense enregistrée"
+    texte="Photographiez une facture : le fournisseur, le montant et la date se remplissent tout seuls. Vous vérifiez, vous validez."
+  />
+);
+
+export const _message = () => <Centre icone="wifi_off" titre="Impossible de charger vos dépenses." texte="Tirez vers le bas pour réessayer." />;
+
+const styles = StyleSheet.create({
+  bandeau: { flexDirection: 'row', alignItems: 'center' },
+  moitie: { flex: 1, alignItems: 'center', gap: Espace.mini },
+  trait: { width: 1, height: 40 },
+  ligne: { marginBottom: 10 },
+  rangee: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen },
+  badge: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  milieu: { flex: 1, gap: 2 },
+  droite: { alignItems: 'flex-end', gap: 2 },
+  menu: { padding: Espace.mini },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: Espace.tresLarge, gap: Espace.moyen },
+  texteCentre: { textAlign: 'center' },
+});
+
+/** The floating extended button at the bottom right. */
+export function BoutonFlottant({ icone, label, onPress, bas }: { icone: string; label: string; onPress: () => void; bas: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [stylesFlottant.bouton, { backgroundColor: Teintes.indigo, bottom: bas }, pressed && stylesFlottant.enfonce]}
+    >
+      <Icone name={icone} size={20} color={Teintes.blanc} />
+      <Text style={ecriture(15, 800, Teintes.blanc)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const stylesFlottant = StyleSheet.create({
+  bouton: {
+    position: 'absolute',
+    right: Espace.base,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Espace.petit,
+    height: 52,
+    paddingHorizontal: Espace.ample,
+    borderRadius: 16,
+  },
+  enfonce: { opacity: 0.85 },
+});

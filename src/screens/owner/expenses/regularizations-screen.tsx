@@ -1,0 +1,127 @@
+// "Régularisation des charges": for each lease and year, the charge provisions the tenant paid
+// against the real charges, with the verdict; "Régulariser" computes a new one. Opened from the
+// "Plus" menu.
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { RegularizationRecord } from '@/core/api';
+import { pop } from '@/core/navigation';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Ecran } from '@/ui/ecran';
+import { Icone } from '@/ui/icone';
+import { useInsets } from '@/ui/insets';
+import { showError, showSheet, showSnack } from '@/ui/overlays';
+import { useMonte } from '@/ui/use-monte';
+
+import { anneePrecedente, bauxOfferts, carteRegularisation, corpsRegularisation, type Verdict } from './expenses-logic';
+import { BoutonFlottant } from './expenses-parts';
+import { useCreerRegularisation, useLireBaux, useRechargerRegularisations, useRegularisations } from './queries';
+import { FeuilleRegularisation, type SaisieRegularisation } from './regularization-sheet';
+
+const couleurVerdict = (v: Verdict) => (v.ton === 'succes' ? Teintes.succes : v.ton === 'alerte' ? Teintes.alerte : Teintes.texteSecondaire);
+
+function _kv({ label, valeur }: { label: string; valeur: string }) {
+  return (
+    <View style={styles.kv}>
+      <Text style={ecriture(11, 700, Teintes.texteDiscret)}>{label}</Text>
+      <Text style={ecriture(15, 800, Teintes.texte)}>{valeur}</Text>
+    </View>
+  );
+}
+
+function _card({ r }: { r: RegularizationRecord }) {
+  const c = carteRegularisation(r);
+  const couleur = couleurVerdict(c.verdict);
+  return (
+    <View style={[styles.carte, { backgroundColor: Teintes.surface }]} testID="carte-regularisation">
+      <View style={styles.rangee}>
+        <Text numberOfLines={1} style={[ecriture(15, 800, Teintes.texte), styles.flex]}>
+          {c.titre}
+        </Text>
+        <Text style={ecriture(14, 900, Teintes.texteDiscret)}>{c.annee}</Text>
+      </View>
+      <View style={styles.rangee}>
+        <_kv label="Provisions" valeur={c.provisions} />
+        <_kv label="Charges réelles" valeur={c.reelles} />
+      </View>
+      <View style={[styles.pastille, { backgroundColor: avecOpacite(couleur, 0.12) }]}>
+        <Text style={ecriture(14, 800, couleur)}>{c.verdict.texte}</Text>
+      </View>
+    </View>
+  );
+}
+
+const _empty = () => (
+  <View style={styles.vide}>
+    <Icone name="balance" size={56} color={Teintes.texteDiscret} />
+    <Text style={ecriture(16, 800, Teintes.texte)}>Aucune régularisation</Text>
+    <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>
+      Comparez les provisions encaissées aux charges réelles, par locataire.
+    </Text>
+  </View>
+);
+
+export function RegularizationsScreen() {
+  const insets = useInsets();
+  const monte = useMonte();
+  const requete = useRegularisations();
+  const _reload = useRechargerRegularisations();
+  const lireBaux = useLireBaux();
+  const creation = useCreerRegularisation();
+
+  const _add = async () => {
+    let baux;
+    try {
+      baux = bauxOfferts(await lireBaux());
+    } catch {
+      return;
+    }
+    if (!monte.current) return;
+    if (baux.length === 0) return showSnack('Aucun bail disponible');
+    const initiale: SaisieRegularisation = { bail: baux[0].id, annee: String(anneePrecedente()), charges: '' };
+    const saisie = await showSheet<SaisieRegularisation>((fermer) => <FeuilleRegularisation baux={baux} initiale={initiale} onValider={fermer} />, {
+      label: 'Régularisation des charges',
+      radius: 20,
+    });
+    if (!saisie || !monte.current) return;
+    const corps = corpsRegularisation(saisie.bail, saisie.annee, saisie.charges);
+    if (corps === null) return;
+    if ('invalide' in corps) return showSnack('Montant invalide');
+    creation.mutate(corps.corps, { onSuccess: _reload, onError: showError });
+  };
+
+  const liste = requete.isError ? [] : requete.data;
+  const bas = Espace.base + insets.bottom;
+  let corps;
+  if (requete.isFetching && requete.data === undefined) corps = <ActivityIndicator style={styles.flex} color={Teintes.indigo} />;
+  else if (!liste || liste.length === 0) corps = <_empty />;
+  else {
+    corps = (
+      <FlatList
+        data={liste}
+        keyExtractor={(r, i) => `${i}:${String(r.id ?? '')}`}
+        renderItem={({ item }) => <_card r={item} />}
+        contentContainerStyle={[styles.liste, { paddingBottom: bas + 52 + Espace.base }]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_reload} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />}
+      />
+    );
+  }
+  const pleine = liste !== undefined && liste.length > 0;
+
+  return (
+    <Ecran titre="Régularisation des charges" onRetour={() => pop()} defilement={false} onRafraichir={pleine ? _reload : undefined}>
+      {corps}
+      <BoutonFlottant icone="add" label="Régulariser" onPress={() => void _add()} bas={bas} />
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  liste: { padding: 12, gap: 10 },
+  carte: { borderRadius: 16, padding: Espace.base, gap: Espace.moyen },
+  rangee: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen },
+  kv: { flex: 1, gap: 2 },
+  pastille: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: Espace.moyen, alignItems: 'center' },
+  vide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Espace.tresLarge, gap: Espace.moyen },
+  texteCentre: { textAlign: 'center' },
+});

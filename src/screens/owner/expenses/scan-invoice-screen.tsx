@@ -1,0 +1,152 @@
+// "Facture lue": the picked invoice picture is read by the service, then shown with what was read
+// (amount, supplier, property, date) for the owner to check before the expense is recorded with
+// the picture as its supporting file. Pushed by the expenses screen; closes with true once saved.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PickedFile } from '@/core/api';
+import { formatIsoDay } from '@/core/format';
+import { Haptique } from '@/core/haptique';
+import { pop } from '@/core/navigation';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Button } from '@/ui/button';
+import { Ecran } from '@/ui/ecran';
+import { ChampDate, ChampTexte, Choix } from '@/ui/form';
+import { Icone } from '@/ui/icone';
+import { KorvCard } from '@/ui/kit';
+import { showSnack } from '@/ui/overlays';
+import { useMonte } from '@/ui/use-monte';
+
+import { Euro } from './expense-form-sheet';
+import { PREMIER_JOUR, consigneAlerte, dernierJour, lireScan, montantSaisi, type Lecture } from './expenses-logic';
+import { useConfirmerScan, useLireFacture } from './queries';
+import { _apercu } from './scan-preview';
+
+export interface ScanInvoiceScreenProps {
+  file: PickedFile;
+}
+
+function _consigne({ alerte }: { alerte: boolean }) {
+  const couleur = alerte ? Teintes.alerte : Teintes.succes;
+  return (
+    <View style={[styles.consigne, { backgroundColor: avecOpacite(couleur, 0.1) }]} testID={alerte ? 'consigne-alerte' : 'consigne-lue'}>
+      <Icone name={alerte ? 'info_outline' : 'auto_awesome'} size={20} color={couleur} />
+      <Text style={[ecriture(13, 400, Teintes.texte), styles.flex]}>
+        {alerte
+          ? "Rien n'a pu être lu automatiquement sur cette image. Complétez les champs à la main."
+          : "Vérifiez ce qui a été lu avant d'enregistrer : une erreur de montant se retrouve dans votre bilan."}
+      </Text>
+    </View>
+  );
+}
+
+export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
+  const monte = useMonte();
+  const lecture = useLireFacture();
+  const confirmation = useConfirmerScan();
+  const [lu, setLu] = useState<Lecture | null>(null);
+  const [echec, setEchec] = useState(false);
+  const [montant, setMontant] = useState('');
+  const [fournisseur, setFournisseur] = useState('');
+  const [bien, setBien] = useState<number | null>(null);
+  const [date, setDate] = useState(() => new Date());
+
+  const lancer = () =>
+    lecture.mutate(file, {
+      onSuccess: (reponse) => {
+        const l = lireScan(reponse);
+        setLu(l);
+        if (l.montant !== null) setMontant(l.montant);
+        if (l.fournisseur !== null) setFournisseur(l.fournisseur);
+        if (l.date !== null) setDate(l.date);
+        setBien(l.bien);
+      },
+      onError: () => setEchec(true),
+    });
+  const _lire = () => {
+    setEchec(false);
+    lancer();
+  };
+
+  // One reading on opening; "Réessayer" gives the next.
+  useEffect(() => lancer(), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const _valider = () => {
+    if (confirmation.isPending || !lu) return;
+    const valeur = montantSaisi(montant);
+    if (valeur === null) return showSnack("Vérifiez le montant avant d'enregistrer.");
+    if (bien === null) return showSnack('Choisissez le bien concerné.');
+    confirmation.mutate(
+      { category: lu.categorie, date: formatIsoDay(date), fileName: lu.nomFichier, propertyId: bien, supplier: fournisseur.trim(), tmp: lu.tmp, amount: valeur },
+      {
+        onSuccess: () => {
+          void Haptique.reussite();
+          if (monte.current) pop(true);
+        },
+        onError: () => {
+          void Haptique.erreur();
+          if (monte.current) showSnack("La dépense n'a pas pu être enregistrée.");
+        },
+      },
+    );
+  };
+
+  const lit = lecture.isPending || (lu === null && !echec);
+  let corps;
+  if (lit) {
+    corps = (
+      <View style={styles.centre}>
+        <_apercu file={file} hauteur={180} />
+        <ActivityIndicator color={Teintes.indigo} />
+        <Text style={ecriture(15, 700, Teintes.texte)}>Lecture de la facture…</Text>
+        <Text style={[ecriture(13, 400, Teintes.texteSecondaire), styles.texteCentre]}>
+          {'Quelques secondes, le temps de retrouver\nle montant et le fournisseur.'}
+        </Text>
+      </View>
+    );
+  } else if (echec || !lu) {
+    corps = (
+      <View style={styles.centre}>
+        <Icone name="error_outline" size={54} color={Teintes.danger} />
+        <Text style={[ecriture(17, 800, Teintes.texte), styles.texteCentre]}>La facture n&apos;a pas pu être lue.</Text>
+        <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>Vous pouvez réessayer, ou saisir la dépense à la main.</Text>
+        <Button label="Réessayer" onPress={_lire} />
+      </View>
+    );
+  } else {
+    corps = (
+      <ScrollView contentContainerStyle={styles.formulaire} keyboardShouldPersistTaps="handled">
+        <View style={styles.centreApercu}>
+          <_apercu file={file} />
+        </View>
+        <_consigne alerte={consigneAlerte(lu)} />
+        <KorvCard>
+          <View style={styles.champs}>
+            <ChampTexte label="Montant" keyboardType="decimal-pad" right={<Euro />} value={montant} onChange={setMontant} />
+            <ChampTexte label="Fournisseur" autoCapitalize="sentences" value={fournisseur} onChange={setFournisseur} />
+            <Choix<number | null> label="Bien" value={bien} options={lu.biens.map((b) => [b.id, b.titre] as const)} onChange={(id) => id !== null && setBien(id)} />
+            <ChampDate label="Date" value={date} onChange={setDate} min={PREMIER_JOUR} max={dernierJour()} motif="d MMMM yyyy" />
+          </View>
+        </KorvCard>
+        <Button label="Enregistrer la dépense" busy={confirmation.isPending} onPress={_valider} />
+        <Text style={[ecriture(12.5, 400, avecOpacite(Teintes.texteSecondaire, 0.8)), styles.texteCentre]}>La photo est conservée comme justificatif.</Text>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Ecran titre="Facture lue" onRetour={() => pop()} defilement={false} clavier>
+      {corps}
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Espace.moyen, padding: Espace.grand },
+  centreApercu: { alignItems: 'center' },
+  texteCentre: { textAlign: 'center' },
+  formulaire: { padding: Espace.base, gap: Espace.base },
+  champs: { gap: Espace.moyen },
+  consigne: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen, borderRadius: 14, padding: Espace.moyen },
+  flex: { flex: 1 },
+});
