@@ -1,6 +1,6 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { InvoicesScreen } from '@/screens/owner/invoices-screen';
+import { InvoicesScreen } from '@/screens/owner/invoices/invoices-screen';
 
 export default function Page() {
   const { filter, propertyId, propertyTitle } = useArgument(routes.owner.invoices);

@@ -1,0 +1,195 @@
+// One invoice of the list: who owes what, when it was due, how late it is, and the actions of
+// rent tracking (payment, reminder, the invoice or receipt PDF). A card keeps no copy of the
+// invoice: after a payment the list reloads and the card is drawn again from the new record.
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { InvoiceRecord } from '@/core/api';
+import { formatEuros } from '@/core/format';
+import { push } from '@/core/navigation';
+import { routes } from '@/core/routes';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Icone } from '@/ui/icone';
+import { KorvCard } from '@/ui/kit';
+import { messageErreur, showDialog, showSnack } from '@/ui/overlays';
+import { useMonte } from '@/ui/use-monte';
+import { showPdfPreview } from '@/widgets/pdf-viewer';
+
+import { useOccupations } from '../properties/use-occupations';
+import { carteFacture, documentFacture, type Badge, type GenreDocument } from './invoices-logic';
+import { octetsDocument, useMarquerPayee, useRelancer } from './queries';
+
+export interface ActionChipProps {
+  icon: string;
+  label: string;
+  primary: boolean;
+  onTap: () => void;
+}
+
+/** A small pill: filled indigo when primary, else indigo on the surface. */
+export function _ActionChip({ icon, label, primary, onTap }: ActionChipProps) {
+  const couleur = primary ? Teintes.blanc : Teintes.indigo;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.puce,
+        primary ? { backgroundColor: Teintes.indigo, borderColor: Teintes.indigo } : { backgroundColor: Teintes.surface, borderColor: Teintes.separateur },
+        pressed && styles.enfonce,
+      ]}
+    >
+      <Icone name={icon} size={15} color={couleur} />
+      <Text style={ecriture(12, 700, couleur)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function couleursBadge(badge: Badge): { texte: string; fond: string } {
+  if (badge === 'Payé') return { texte: Teintes.succesFonce, fond: avecOpacite(Teintes.succes, 0.12) };
+  if (badge === 'En retard') return { texte: Teintes.blanc, fond: Teintes.dangerFonce };
+  return { texte: Teintes.encre, fond: avecOpacite(Teintes.alerte, 0.2) };
+}
+
+export interface InvoiceCardProps {
+  invoice: InvoiceRecord;
+  /** Called once a payment was recorded: the list reloads. */
+  onPaid: () => void;
+}
+
+function InvoiceCard({ invoice, onPaid }: InvoiceCardProps) {
+  const monte = useMonte();
+  // 'confirmation' guards the dialog against a second tap; 'action' is the request (spinner).
+  const occupations = useOccupations<'confirmation' | 'action'>();
+  const paiement = useMarquerPayee();
+  const relance = useRelancer();
+  const carte = carteFacture(invoice, new Date());
+  const { id } = carte;
+  const busy = occupations.occupe('action');
+
+  const snack = (texte: string, tone?: 'succes' | 'danger') => {
+    if (monte.current) showSnack(texte, { tone });
+  };
+
+  const _markPaid = () => {
+    if (id === null) return;
+    void occupations.lancer('confirmation', async () => {
+      const oui = await showDialog({
+        title: 'Marquer comme payé ?',
+        message: 'Un paiement sera enregistré et une quittance envoyée au locataire (loyers).',
+        confirmLabel: 'Confirmer',
+      });
+      if (!oui || !monte.current) return;
+      await occupations.lancer('action', async () => {
+        try {
+          await paiement.mutateAsync(id);
+          snack('Marqué comme payé ✓', 'succes');
+          onPaid();
+        } catch (e) {
+          snack(`Erreur: ${messageErreur(e)}`, 'danger');
+        }
+      });
+    });
+  };
+
+  const _remind = () => {
+    if (id === null) return;
+    void occupations.lancer('action', async () => {
+      try {
+        await relance.mutateAsync(id);
+        snack('Relance envoyée ✓', 'succes');
+      } catch (e) {
+        snack(`Relance impossible: ${messageErreur(e)}`, 'danger');
+      }
+    });
+  };
+
+  const _openPdf = (genre: GenreDocument) => {
+    if (id === null) return;
+    void (async () => {
+      showSnack('Génération du document…');
+      try {
+        const octets = await octetsDocument(id, genre);
+        if (!monte.current) return;
+        const { titre, nom } = documentFacture(genre, id);
+        await showPdfPreview(octets, titre, nom);
+      } catch (e) {
+        snack(`Document indisponible: ${messageErreur(e)}`, 'danger');
+      }
+    })();
+  };
+
+  const tenantId = carte.tenantId;
+  const badge = couleursBadge(carte.badge);
+  return (
+    <View testID={`facture-${id ?? 'sans-id'}`} style={styles.marge}>
+      <KorvCard padding={16}>
+        <View style={styles.haut}>
+          <Pressable
+            accessibilityRole={tenantId !== null ? 'link' : undefined}
+            disabled={tenantId === null}
+            onPress={() => tenantId !== null && void push(routes.owner.tenantDetail, { id: tenantId })}
+            style={styles.qui}
+          >
+            <View style={styles.ligneTitre}>
+              <Text numberOfLines={1} style={[ecriture(15, 800, tenantId !== null ? Teintes.indigo : Teintes.texte), styles.titre]}>
+                {carte.titre}
+              </Text>
+              {tenantId !== null ? <Icone name="chevron_right_rounded" size={18} color={Teintes.indigo} /> : null}
+            </View>
+            {carte.bien !== null ? (
+              <Text numberOfLines={1} style={ecriture(12, 500, Teintes.texteSecondaire)}>
+                {carte.bien}
+              </Text>
+            ) : null}
+          </Pressable>
+          <View style={styles.montants}>
+            <Text style={ecriture(18, 900, Teintes.texte)}>{formatEuros(carte.montantAffiche)}</Text>
+            {carte.partiel ? <Text style={ecriture(12, 500, Teintes.texteSecondaire)}>{`sur ${formatEuros(carte.montant)}`}</Text> : null}
+          </View>
+        </View>
+        <View style={[styles.trait, { backgroundColor: Teintes.separateur }]} />
+        <View style={styles.echeance}>
+          <Icone name="calendar_today_rounded" size={14} color={Teintes.texteDiscret} />
+          <Text style={[ecriture(12, 500, Teintes.texteSecondaire), styles.texteEcheance]} numberOfLines={1}>
+            {`Échéance ${carte.echeance}`}
+            {carte.enRetard ? <Text style={ecriture(12, 800, Teintes.dangerFonce)}>{`  · ${carte.joursRetard}j de retard`}</Text> : null}
+          </Text>
+          <View style={[styles.badge, { backgroundColor: badge.fond }]}>
+            <Text style={ecriture(11, 800, badge.texte)}>{carte.badge}</Text>
+          </View>
+        </View>
+        {busy ? (
+          <ActivityIndicator testID="facture-occupee" color={Teintes.indigo} style={styles.occupe} />
+        ) : (
+          <View style={styles.actions}>
+            {!carte.payee ? <_ActionChip icon="check_circle_rounded" label="Payé" primary onTap={_markPaid} /> : null}
+            {!carte.payee ? <_ActionChip icon="notifications_active_rounded" label="Relancer" primary={false} onTap={_remind} /> : null}
+            {carte.payee ? <_ActionChip icon="receipt_long_rounded" label="Quittance" primary={false} onTap={() => _openPdf('receipt')} /> : null}
+            <_ActionChip icon="description_rounded" label="Facture PDF" primary={false} onTap={() => _openPdf('pdf')} />
+          </View>
+        )}
+      </KorvCard>
+    </View>
+  );
+}
+
+export const _InvoiceCard = memo(InvoiceCard);
+
+const styles = StyleSheet.create({
+  marge: { marginBottom: Espace.moyen },
+  haut: { flexDirection: 'row', alignItems: 'flex-start' },
+  qui: { flex: 1, marginRight: Espace.moyen },
+  ligneTitre: { flexDirection: 'row', alignItems: 'center' },
+  titre: { flexShrink: 1 },
+  montants: { alignItems: 'flex-end' },
+  trait: { height: 1, marginVertical: Espace.moyen },
+  echeance: { flexDirection: 'row', alignItems: 'center' },
+  texteEcheance: { flex: 1, marginLeft: 6 },
+  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, marginLeft: Espace.petit },
+  occupe: { marginTop: Espace.moyen, alignSelf: 'flex-start' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Espace.petit, marginTop: Espace.moyen },
+  puce: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 7 },
+  enfonce: { opacity: 0.85 },
+});

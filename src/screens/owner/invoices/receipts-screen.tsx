@@ -1,0 +1,175 @@
+// "Quittances": one line per rent due (all, or one property's), the count of receipts that can be
+// delivered, a switch hiding the others, and the receipt PDF handed to the share sheet in one tap.
+// Loaded at each opening; nothing is kept once the screen is gone.
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReceiptRecord } from '@/core/api';
+import { formatEuros } from '@/core/format';
+import { Haptique } from '@/core/haptique';
+import { asInt, asList, asMaps, asNum, asText } from '@/core/json';
+import { pop } from '@/core/navigation';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { partagerPdf } from '@/platform/pdf';
+import { AppBarAction } from '@/ui/app-bar';
+import { Ecran } from '@/ui/ecran';
+import { LigneInterrupteur } from '@/ui/form';
+import { Icone } from '@/ui/icone';
+import { KorvCard, KorvSquelette } from '@/ui/kit';
+import { showSnack } from '@/ui/overlays';
+import { useMonte } from '@/ui/use-monte';
+
+import { estDelivrable, libelleDelivrables, nomQuittance, quittancesDuBien, quittancesVisibles, sousTitreQuittance } from './invoices-logic';
+import { octetsDocument, useQuittances } from './queries';
+
+export interface ReceiptsScreenProps {
+  propertyId: number | null;
+}
+
+const LARGEUR_BOUTON = 40;
+
+/** A centred block: a large icon, a title and a text. */
+function Message({ icone, titre, texte }: { icone: string; titre: string; texte: string }) {
+  return (
+    <View style={styles.message}>
+      <Icone name={icone} size={56} color={Teintes.texteDiscret} />
+      <Text style={[ecriture(16, 800, Teintes.texte), styles.centre]}>{titre}</Text>
+      <Text style={[ecriture(13, 500, Teintes.texteSecondaire), styles.centre]}>{texte}</Text>
+    </View>
+  );
+}
+
+function Ligne({ ligne, partage, onPartager }: { ligne: ReceiptRecord; partage: boolean; onPartager: () => void }) {
+  const delivrable = estDelivrable(ligne);
+  const teinte = delivrable ? Teintes.succes : Teintes.texteDiscret;
+  const sousTitre = sousTitreQuittance(ligne);
+  return (
+    <View testID={`quittance-${asText(ligne.id) ?? ''}`} style={styles.espaceLigne}>
+      <KorvCard padding={14}>
+        <View style={styles.ligne}>
+          <View
+            testID={delivrable ? 'quittance-delivrable' : 'quittance-en-attente'}
+            style={[styles.badge, { backgroundColor: avecOpacite(teinte, 0.12) }]}
+          >
+            <Icone name={delivrable ? 'verified_rounded' : 'hourglass_empty_rounded'} size={20} color={delivrable ? Teintes.succesFonce : Teintes.texteSecondaire} />
+          </View>
+          <View style={styles.texteLigne}>
+            <Text numberOfLines={1} style={ecriture(14, 700, Teintes.texte)}>
+              {asText(ligne.tenant) ?? 'Locataire'}
+            </Text>
+            {sousTitre !== '' ? (
+              <Text numberOfLines={1} style={ecriture(12, 500, Teintes.texteSecondaire)}>
+                {sousTitre}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={[ecriture(14, 800, Teintes.texte), styles.montant]}>{formatEuros(asNum(ligne.amount) ?? 0)}</Text>
+          {delivrable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Envoyer la quittance"
+              accessibilityState={{ disabled: partage, busy: partage }}
+              disabled={partage}
+              onPress={onPartager}
+              style={styles.bouton}
+            >
+              {partage ? <ActivityIndicator size="small" color={Teintes.indigo} /> : <Icone name="share_rounded" size={22} color={Teintes.indigo} />}
+            </Pressable>
+          ) : (
+            <View style={styles.bouton} />
+          )}
+        </View>
+      </KorvCard>
+    </View>
+  );
+}
+
+export function ReceiptsScreen({ propertyId }: ReceiptsScreenProps) {
+  const monte = useMonte();
+  const requete = useQuittances();
+  const [seulementDelivrables, setSeulementDelivrables] = useState(true);
+  const [enPartage, setEnPartage] = useState<number | null>(null);
+
+  // A reload shows the skeleton again, as the first load does; its failure replaces the rows.
+  const chargement = requete.isFetching;
+  const erreur = requete.isError ? 'Impossible de charger vos quittances.' : null;
+  const lignes = useMemo(() => quittancesDuBien(asMaps(asList(requete.data?.items)), propertyId), [requete.data, propertyId]);
+  const { refetch } = requete;
+  const _charger = useCallback(() => refetch(), [refetch]);
+
+  const _partager = async (ligne: ReceiptRecord) => {
+    const id = asInt(ligne.id);
+    if (id === null) return;
+    setEnPartage(id);
+    try {
+      const octets = await octetsDocument(id, 'receipt');
+      if (!monte.current) return;
+      void Haptique.reussite();
+      await partagerPdf(octets, nomQuittance(ligne.period));
+    } catch {
+      if (monte.current) {
+        void Haptique.erreur();
+        showSnack("La quittance n'a pas pu être produite.");
+      }
+    } finally {
+      if (monte.current) setEnPartage(null);
+    }
+  };
+
+  const visibles = quittancesVisibles(lignes, seulementDelivrables);
+  const n = lignes.filter(estDelivrable).length;
+
+  const corps = chargement ? (
+    KorvSquelette.liste(7)
+  ) : erreur !== null ? (
+    <Message icone="wifi_off_rounded" titre={erreur} texte="Tirez vers le bas pour réessayer." />
+  ) : (
+    <>
+      <View style={styles.espaceLigne}>
+        <KorvCard padding={{ horizontal: 16, vertical: 6 }}>
+          <LigneInterrupteur label={libelleDelivrables(n)} subtitle="sur les loyers déjà encaissés" value={seulementDelivrables} onChange={setSeulementDelivrables} />
+        </KorvCard>
+      </View>
+      {visibles.length === 0 ? (
+        seulementDelivrables ? (
+          <Message
+            icone="description_outlined"
+            titre="Aucune quittance disponible"
+            texte="Une quittance se délivre pour un loyer encaissé. Marquez d'abord le loyer comme payé."
+          />
+        ) : (
+          <Message icone="description_outlined" titre="Aucun loyer enregistré" texte="Les loyers apparaîtront ici au fil des échéances." />
+        )
+      ) : (
+        visibles.map((l, i) => (
+          <Ligne key={`${i}:${asText(l.id) ?? ''}`} ligne={l} partage={enPartage !== null && enPartage === asInt(l.id)} onPartager={() => void _partager(l)} />
+        ))
+      )}
+    </>
+  );
+
+  return (
+    <Ecran
+      titre="Quittances"
+      onRetour={() => pop()}
+      actions={Platform.OS === 'web' ? undefined : <AppBarAction icon="refresh" label="Actualiser" onPress={() => void _charger()} disabled={chargement} />}
+      onRafraichir={_charger}
+      rafraichit={chargement}
+      contenuStyle={styles.contenu}
+    >
+      {corps}
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  contenu: { padding: Espace.base, flexGrow: 1 },
+  espaceLigne: { marginBottom: Espace.moyen },
+  ligne: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texteLigne: { flex: 1, marginHorizontal: Espace.moyen },
+  montant: { marginRight: Espace.mini },
+  bouton: { width: LARGEUR_BOUTON, height: LARGEUR_BOUTON, alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center', gap: Espace.petit, paddingVertical: 48, paddingHorizontal: Espace.base },
+  centre: { textAlign: 'center' },
+});
