@@ -1,6 +1,6 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { TenantDetailScreen } from '@/screens/owner/tenant-detail-screen';
+import { TenantDetailScreen } from '@/screens/owner/tenants/tenant-detail-screen';
 
 export default function Page() {
   return <TenantDetailScreen tenant={useArgument(routes.owner.tenantDetail)} />;

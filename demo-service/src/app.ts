@@ -10,13 +10,16 @@ import { CONTROL_HEADERS, resetRoute, testControls } from './controls';
 import { type DemoEnv, fail, requireRole, requireSession } from './http';
 import { authRoutes } from './routes/auth';
 import { documentRoutes } from './routes/documents';
+import { expensesRoutes } from './routes/expenses';
 import { homeRoutes } from './routes/home';
+import { invoiceRoutes } from './routes/invoices';
 import { leaseRoutes, leaseSignPage } from './routes/leases';
 import { mediaRoutes } from './routes/media';
 import { operationsRoutes } from './routes/operations';
 import { portfolioRoutes } from './routes/portfolio';
 import { propertyRoutes } from './routes/properties';
 import { socialRoutes } from './routes/social';
+import { tenantMediaRoutes, tenantRoutes } from './routes/tenants';
 import { crossSiteWriteGuard, hostCheck, securityHeaders, siteOf } from './security';
 import { DemoStore } from './store';
 import { SignInThrottle } from './throttle';
@@ -67,6 +70,10 @@ function apiRoutes(store: DemoStore, password: string, throttle: SignInThrottle,
   api.route('/', homeRoutes(store, store.today));
   api.route('/', operationsRoutes(store, store.today));
   api.route('/', leaseRoutes(store));
+  // The tenant files' receipts come first; other invoices fall through to the invoice routes.
+  api.route('/', tenantRoutes(store));
+  api.route('/', invoiceRoutes(store));
+  api.route('/', expensesRoutes(store, store.today));
   return api;
 }
 
@@ -99,6 +106,7 @@ export function createDemoApp(options: DemoOptions = {}): Hono {
   app.route('/api/v1', apiRoutes(store, password, throttle, controls));
   app.use('/media/*', requireSession(store));
   if (controls) app.use('/media/*', testControls());
+  app.route('/media', tenantMediaRoutes(store));
   app.route('/media', mediaRoutes(store));
   app.route('/', socialRoutes(store, password, throttle));
   app.route('/', leaseSignPage(store));

@@ -12,8 +12,10 @@ export const JSON_LIMIT = 1 * MB;
 /** The endpoints that take a multipart upload, by method and path under /api/v1. */
 const UPLOADS: { method: string; path: RegExp; limit: number; tooLarge: string }[] = [
   { method: 'POST', path: /^\/owner\/properties\/[^/]+\/media$/, limit: PHOTO_LIMIT, tooLarge: 'Photo trop volumineuse' },
+  { method: 'POST', path: /^\/owner\/tenants\/[^/]+\/photo$/, limit: PHOTO_LIMIT, tooLarge: 'Photo trop volumineuse' },
   { method: 'POST', path: /^\/owner\/documents$/, limit: FILE_LIMIT, tooLarge: 'Fichier trop volumineux' },
   { method: 'POST', path: /^\/owner\/maintenances\/[^/]+\/invoice$/, limit: FILE_LIMIT, tooLarge: 'Facture trop volumineuse' },
+  { method: 'POST', path: /^\/owner\/(expenses|scan)$/, limit: FILE_LIMIT, tooLarge: 'Facture trop volumineuse' },
 ];
 
 const mediaType = (header: string | undefined) => (header ?? '').split(';')[0].trim().toLowerCase();

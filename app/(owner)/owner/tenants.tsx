@@ -1,4 +1,4 @@
-import { TenantsScreen } from '@/screens/owner/tenants-screen';
+import { TenantsScreen } from '@/screens/owner/tenants/tenants-screen';
 
 export default function Onglet() {
   return <TenantsScreen />;

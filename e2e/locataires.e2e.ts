@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { verifierAccessibilite } from './accessibilite';
+import { resetDemo, seConnecter } from './helpers';
+
+const PROPRIETAIRE = 'proprietaire@demo.test';
+
+async function ouvrirLocataires(page: Page) {
+  await seConnecter(page, PROPRIETAIRE);
+  await page.getByRole('tab', { name: 'Locataires' }).or(page.getByLabel('Locataires', { exact: true })).first().click();
+  await expect(page).toHaveURL(/\/owner\/tenants$/);
+  await expect(page.getByText('5 locataires', { exact: true })).toBeVisible();
+}
+
+const carte = (page: Page, nom: string) => page.getByTestId('locataire-carte').filter({ hasText: nom });
+
+/** Makes the service fail the matching API requests with the given status while `actif()` says so. */
+async function faireEchouer(page: Page, statut: number, correspond: (methode: string, chemin: string) => boolean, actif: () => boolean) {
+  await page.route('**/api/v1/**', async (route) => {
+    const requete = route.request();
+    const chemin = new URL(requete.url()).pathname;
+    if (actif() && correspond(requete.method(), chemin)) {
+      await route.continue({ headers: { ...requete.headers(), 'x-demo-fail': String(statut) } });
+    } else {
+      await route.continue();
+    }
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('the owner finds a tenant, reads the file, opens a receipt, edits, notes and files a piece', async ({ page }) => {
+  await ouvrirLocataires(page);
+  await verifierAccessibilite(page, 'locataires');
+
+  const recherche = page.getByPlaceholder('Rechercher un locataire…');
+  await recherche.fill('haussmann');
+  await expect(carte(page, 'Julien Marchand')).toBeVisible();
+  await expect(page.getByTestId('locataire-carte')).toHaveCount(1);
+  await recherche.fill('');
+
+  await carte(page, 'Camille Rousseau').click();
+  await expect(page).toHaveURL(/\/owner\/tenant-detail/);
+  await expect(page.getByText('Quelques retards', { exact: true })).toBeVisible();
+  await expect(page.getByText('12 réglés sur 14 · 2 en retard')).toBeVisible();
+  await expect(page.getByText('Total dû', { exact: true })).toBeVisible();
+  await expect(page.getByText('1451 €', { exact: true })).toBeVisible();
+  await expect(page.getByText('525.50 €  (déjà 400 €)', { exact: true })).toBeVisible();
+  await verifierAccessibilite(page, 'fiche locataire');
+
+  // A paid rent opens its receipt.
+  await page.getByRole('button', { name: '925.50 €' }).first().click();
+  await expect(page.getByRole('button', { name: 'Partager' }).or(page.getByRole('button', { name: 'Imprimer' })).first()).toBeVisible();
+  await expect(page.getByText('Quittance', { exact: true }).last()).toBeVisible();
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).last().click();
+  await expect(page.getByText('Quelques retards', { exact: true })).toBeVisible();
+
+  // The edit sheet.
+  await page.getByLabel('Modifier le locataire').click();
+  await expect(page.getByRole('heading', { name: 'Modifier le locataire' })).toBeVisible();
+  await verifierAccessibilite(page, 'modifier le locataire');
+  await page.getByLabel('Profession', { exact: true }).fill('Sage-femme');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).last().click();
+  await expect(page.getByText('Locataire mis à jour ✓')).toBeVisible();
+  await expect(page.getByText('Sage-femme', { exact: true })).toBeVisible();
+
+  // The private note.
+  const note = page.getByLabel('Note interne (privée)', { exact: true });
+  await expect(note).toHaveValue('Préfère être contactée par SMS après 18 h.');
+  await note.fill('Relancer le garant en mars.');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(page.getByText('Note enregistrée ✓')).toBeVisible();
+
+  // A piece filed on another tenant's file removes its chip.
+  await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).first().click();
+  await carte(page, 'Julien Marchand').click();
+  await expect(page.getByText("Manque : Pièce d'identité")).toBeVisible();
+  await page.getByRole('link', { name: 'Ajouter une pièce' }).click();
+  await expect(page.getByText('Quelle pièce ?')).toBeVisible();
+  await verifierAccessibilite(page, 'quelle pièce');
+  const choix = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: "Pièce d'identité", exact: true }).click();
+  await (await choix).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(page.getByText('Pièce ajoutée au dossier ✓')).toBeVisible();
+  await expect(page.getByText("Pièce d'identité · scan.pdf", { exact: true })).toBeVisible();
+  await expect(page.getByText("Manque : Pièce d'identité")).toHaveCount(0);
+  await expect(page.getByText('Manque : Justificatif de domicile')).toBeVisible();
+});
+
+test('the quick add wants a first name, then closes', async ({ page }) => {
+  await ouvrirLocataires(page);
+  await page.getByLabel('Ajouter un locataire').first().click();
+  await expect(page.getByRole('heading', { name: 'Nouveau locataire' })).toBeVisible();
+  await verifierAccessibilite(page, 'nouveau locataire');
+  await page.getByLabel('Prénom', { exact: true }).fill('   ');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(page.getByText('Indiquez au moins un prénom')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nouveau locataire' })).toBeVisible();
+
+  await page.getByLabel('Prénom', { exact: true }).fill('  Lou ');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Nouveau locataire' })).toHaveCount(0);
+  // Without a lease the new tenant is not in the list, which is built from the leases.
+  await expect(page.getByText('5 locataires', { exact: true })).toBeVisible();
+});
+
+test('a tenant file that cannot load keeps the entry read-only, and a refused departure says so', async ({ page }) => {
+  let panne = false;
+  await faireEchouer(page, 500, (m, c) => (m === 'GET' && /\/owner\/tenants\/\d+$/.test(c)) || (m === 'POST' && c.endsWith('/terminate')), () => panne);
+  await ouvrirLocataires(page);
+  panne = true;
+  await carte(page, 'Camille Rousseau').click();
+  await expect(page.getByRole('heading', { name: 'Camille Rousseau' })).toBeVisible();
+  await expect(page.getByTestId('locataire-crayon')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByText('Quelques retards')).toHaveCount(0);
+  await expect(page.getByLabel('Note interne (privée)', { exact: true })).not.toBeEditable();
+  await verifierAccessibilite(page, 'fiche locataire en échec');
+
+  await page.getByRole('button', { name: 'Déclarer le départ' }).click();
+  await expect(page.getByText('Déclarer le départ ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Déclarer le départ' }).last().click();
+  await expect(page.getByText(/^Erreur: .*500/)).toBeVisible();
+});

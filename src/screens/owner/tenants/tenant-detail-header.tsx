@@ -1,0 +1,119 @@
+// The tenant file's header: back and pencil, the photo (or initials) with its camera badge, the
+// occupancy chip, the name and the company, on the brand gradient.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/core/api';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { DEGRADE_MARQUE, Korv, KorvBoutonRond, KorvEtiquette } from '@/ui/kit';
+import { Icone } from '@/ui/icone';
+import { NetworkImage } from '@/ui/network-image';
+
+export function _Initiales({ name }: { name: string }) {
+  const lettres = name
+    .trim()
+    .split(/\s+/)
+    .filter((m) => m !== '')
+    .slice(0, 2)
+    .map((m) => m.charAt(0).toUpperCase())
+    .join('');
+  return <Text style={ecriture(30, 900, Teintes.indigo)}>{lettres}</Text>;
+}
+
+export interface EnteteLocataireProps {
+  nom: string;
+  societe: string | null;
+  photo: string | null;
+  /** The first active lease's title ("Locataire en place" without one), or null for a former tenant. */
+  occupation: string | null;
+  /** The pencil is shown with an id, and works only once the record is loaded. */
+  crayon: 'cache' | 'inactif' | 'actif';
+  envoiPhoto: boolean;
+  onRetour: () => void;
+  onModifier: () => void;
+  onPhoto: () => void;
+}
+
+function Photo({ photo, nom }: { photo: string | null; nom: string }) {
+  const [echec, setEchec] = useState<string | null>(null);
+  const url = photo === null ? null : mediaUrl(photo);
+  return (
+    <View style={styles.centre}>
+      <_Initiales name={nom} />
+      {url !== null && echec !== url ? (
+        <NetworkImage uri={url} style={StyleSheet.absoluteFill} onError={() => setEchec(url)} testID="locataire-photo" />
+      ) : null}
+    </View>
+  );
+}
+
+export function EnteteLocataire(p: EnteteLocataireProps) {
+  return (
+    <LinearGradient {...DEGRADE_MARQUE} style={styles.entete}>
+      <View style={styles.barre}>
+        <KorvBoutonRond icon="arrow_back_rounded" filled={false} onTap={p.onRetour} label="Retour" />
+        {p.crayon === 'cache' ? null : (
+          <View
+            testID="locataire-crayon"
+            aria-disabled={p.crayon === 'inactif'}
+            pointerEvents={p.crayon === 'actif' ? 'auto' : 'none'}
+            style={p.crayon === 'actif' ? null : styles.inactif}
+          >
+            <KorvBoutonRond icon="edit_rounded" filled={false} onTap={p.onModifier} label="Modifier le locataire" />
+          </View>
+        )}
+      </View>
+      <View style={styles.bas}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Changer la photo"
+          disabled={p.envoiPhoto}
+          onPress={p.onPhoto}
+          style={[styles.boite, Korv.ombre()]}
+        >
+          <View style={styles.cadre}>
+            <Photo photo={p.photo} nom={p.nom} />
+          </View>
+          <View style={styles.badge}>
+            {p.envoiPhoto ? (
+              <ActivityIndicator size="small" color={Teintes.indigo} />
+            ) : (
+              <Icone name="photo_camera_rounded" size={14} color={Teintes.indigo} />
+            )}
+          </View>
+        </Pressable>
+        <View style={styles.colonne}>
+          <KorvEtiquette text={p.occupation ?? 'Ancien locataire'} color={Teintes.blanc} dot={p.occupation !== null} />
+          <Text numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header" style={[ecriture(24, 900, Teintes.blanc), styles.nom]}>
+            {p.nom}
+          </Text>
+          {p.societe ? <Text style={ecriture(13, 600, avecOpacite(Teintes.blanc, 0.85))}>{p.societe}</Text> : null}
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  entete: { height: 250, paddingHorizontal: Espace.ample, paddingBottom: Espace.ample, justifyContent: 'space-between' },
+  barre: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Espace.petit },
+  inactif: { opacity: 0.45 },
+  bas: { flexDirection: 'row', alignItems: 'flex-end' },
+  boite: { width: 84, height: 84, borderRadius: 28, backgroundColor: Teintes.blanc },
+  cadre: { flex: 1, borderRadius: 28, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Teintes.blanc,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  colonne: { flex: 1, marginLeft: Espace.base, gap: Espace.petit, alignItems: 'flex-start' },
+  nom: { letterSpacing: -0.4 },
+});

@@ -1,0 +1,60 @@
+// The private note card: a borderless field and "Enregistrer" while the text has changed.
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Teintes, ecriture } from '@/core/theme';
+import { TextButton } from '@/ui/button';
+import { Icone } from '@/ui/icone';
+import { KorvCarte } from '@/ui/kit';
+
+export interface NoteCardProps {
+  privateNote: string;
+  onSave: (note: string) => Promise<unknown>;
+  /** False until the record is loaded: the field is read-only and nothing can be saved. */
+  modifiable: boolean;
+}
+
+/** The field takes its text when first built; the page builds it again once, on the first loaded record. */
+function NoteCard({ privateNote, onSave, modifiable }: NoteCardProps) {
+  const [texte, setTexte] = useState(privateNote);
+  const [modifie, setModifie] = useState(false);
+
+  const enregistrer = async () => {
+    try {
+      await onSave(texte.trim());
+    } finally {
+      setModifie(false);
+    }
+  };
+
+  return (
+    <KorvCarte>
+      <View style={styles.entete}>
+        <Icone name="lock_rounded" size={16} color={Teintes.texteDiscret} />
+        <Text style={[ecriture(13, 800, Teintes.texteSecondaire), styles.titre]}>Note interne (privée)</Text>
+        {modifie && modifiable ? <TextButton label="Enregistrer" onPress={() => void enregistrer()} /> : null}
+      </View>
+      <TextInput
+        accessibilityLabel="Note interne (privée)"
+        value={texte}
+        editable={modifiable}
+        multiline
+        onChangeText={(t) => {
+          setTexte(t);
+          if (!modifie) setModifie(true);
+        }}
+        placeholder="Visible par vous seul (consignes, historique, points d'attention…)"
+        placeholderTextColor={Teintes.texteDiscret}
+        style={[ecriture(14, 400, Teintes.texte), styles.champ]}
+      />
+    </KorvCarte>
+  );
+}
+
+const styles = StyleSheet.create({
+  entete: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  titre: { flex: 1, marginLeft: 6 },
+  champ: { marginTop: 6, minHeight: 44, paddingVertical: 4, textAlignVertical: 'top' },
+});
+
+export const _NoteCard = NoteCard;

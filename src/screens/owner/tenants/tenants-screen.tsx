@@ -1,0 +1,107 @@
+// "Locataires": one card per tenant of the owner (built from the leases), a search from four
+// entries, and the quick add. The owner's "Locataires" tab; a card opens the tenant file.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TenantSummaryRecord } from '@/core/api';
+import { asInt, asText } from '@/core/json';
+import { push } from '@/core/navigation';
+import { routes } from '@/core/routes';
+import { Espace } from '@/core/theme';
+import { Ecran } from '@/ui/ecran';
+import { KorvBoutonRond, KorvRecherche, KorvSquelette, KorvTitre, KorvVide } from '@/ui/kit';
+import { ListeVirtuelle } from '@/ui/liste';
+import { showSheet } from '@/ui/overlays';
+
+import { useInvaliderLocataires, useLocataires } from './queries';
+import { _TenantCard } from './tenant-card';
+import { _NouveauLocataire } from './tenant-quick-add';
+import { _match, enteteLocataires } from './tenants-logic';
+
+// The entry is the tenant file's argument, its id read as an integer.
+const ouvrir = (t: TenantSummaryRecord) => void push(routes.owner.tenantDetail, { ...t, id: asInt(t.id), photo_url: asText(t.photo_url) });
+const carte = (t: TenantSummaryRecord) => <_TenantCard tenant={t} onTap={ouvrir} />;
+const cle = (t: TenantSummaryRecord, i?: number) => `${String(t.id ?? '')}:${t.email ?? t.name ?? ''}:${i ?? ''}`;
+
+export function TenantsScreen() {
+  const requete = useLocataires();
+  const invalider = useInvaliderLocataires();
+  const [recherche, setRecherche] = useState('');
+  const tous = requete.data;
+  const visibles = useMemo(() => (tous ?? []).filter((t) => _match(t, recherche)), [tous, recherche]);
+
+
+  const _ajouter = async () => {
+    const cree = await showSheet<true>((fermer) => <_NouveauLocataire onCree={() => fermer(true)} />, {
+      label: 'Nouveau locataire',
+      radius: 24,
+    });
+    if (cree === true) void invalider();
+  };
+
+  const titre = (liste: readonly TenantSummaryRecord[]) => (
+    <KorvTitre
+      title="Locataires"
+      subtitle={enteteLocataires(liste)}
+      trailing={<KorvBoutonRond icon="person_add_alt_1_rounded" filled onTap={() => void _ajouter()} label="Ajouter un locataire" />}
+    />
+  );
+
+  // The failure view offers no pull: only a loaded list refreshes.
+  const rafraichir = tous !== undefined && !requete.isError ? () => requete.refetch() : undefined;
+
+  return (
+    <Ecran barre={false} defilement={false} onRafraichir={rafraichir} rafraichit={requete.isRefetching}>
+      <ListeVirtuelle
+        requete={requete}
+        chargement={
+          <>
+            <View style={styles.espace60} />
+            {KorvSquelette.liste(7)}
+          </>
+        }
+        reessayer={false}
+        vide={{
+          si: (liste) => liste.length === 0,
+          vue: (
+            <>
+              {titre([])}
+              <KorvVide
+                icon="people_rounded"
+                title="Aucun locataire"
+                message="Un prénom suffit pour commencer. Le bail, le téléphone et l'e-mail viendront quand vous les aurez."
+                buttonLabel="Ajouter un locataire"
+                onPressed={() => void _ajouter()}
+              />
+            </>
+          ),
+        }}
+        entete={(liste) => (
+          <View>
+            {titre(liste)}
+            {liste.length > 3 ? (
+              <View style={styles.recherche}>
+                <KorvRecherche hint="Rechercher un locataire…" onChanged={setRecherche} />
+              </View>
+            ) : null}
+          </View>
+        )}
+        sansResultat={<KorvVide icon="search_off_rounded" title="Aucun résultat" />}
+        elements={visibles}
+        renderItem={carte}
+        keyExtractor={cle}
+        apparition
+        onRafraichir={rafraichir}
+        rafraichit={requete.isRefetching}
+        contenuStyle={styles.haut}
+        margeBas={120}
+      />
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  haut: { paddingTop: Espace.moyen },
+  espace60: { height: 60 },
+  recherche: { marginBottom: Espace.base },
+});
