@@ -4,36 +4,12 @@ import { Hono, type Context } from 'hono';
 
 import { type DemoEnv, type JsonObject, fail, idOrNull, idParam, readObject } from '../http';
 import { addDays, ymd } from '../dates';
-import { EXPENSE_CATEGORIES, buildExpensesSeed, type ExpenseRow, type ExpensesSeed, type RegularizationRow } from '../seed-expenses';
+import { EXPENSE_CATEGORIES, buildExpensesSeed, type ExpenseRow, type RegularizationRow } from '../seed-expenses';
+import { AccountBooks } from '../account-books';
 import type { DemoStore } from '../store';
-import type { Seed, UserRow } from '../types';
+import type { UserRow } from '../types';
 import { isDay } from './operations';
 import { readUpload } from '../upload';
-
-/** Each account's book, built at its first request after a start or a reset, kept so that changes stay. */
-class ExpensesBook {
-  private readonly books = new WeakMap<Seed, Map<number, ExpensesSeed>>();
-
-  constructor(
-    private readonly store: DemoStore,
-    private readonly today: () => Date,
-  ) {}
-
-  of(user: UserRow): ExpensesSeed {
-    const seed = this.store.data;
-    let byUser = this.books.get(seed);
-    if (!byUser) {
-      byUser = new Map();
-      this.books.set(seed, byUser);
-    }
-    let book = byUser.get(user.id);
-    if (!book) {
-      book = buildExpensesSeed(this.today(), user.id);
-      byUser.set(user.id, book);
-    }
-    return book;
-  }
-}
 
 /** A decimal amount sent as a number or a text of one. */
 function amountOf(value: unknown): number | null {
@@ -49,7 +25,7 @@ const byDateDesc = (a: ExpenseRow, b: ExpenseRow) => (b.date ?? '').localeCompar
 
 export function expensesRoutes(store: DemoStore, today: () => Date = () => new Date()): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
-  const book = new ExpensesBook(store, today);
+  const book = new AccountBooks(store, (_seed, userId) => buildExpensesSeed(today(), userId));
   // Scanned pictures waiting for their confirmation, by reference.
   const scans = new Map<string, { owner: number; name: string }>();
   let scanCount = 0;

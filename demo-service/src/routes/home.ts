@@ -3,8 +3,9 @@ import { Hono } from 'hono';
 
 import type { DemoEnv } from '../http';
 import { buildHomeSeed, type DeadlineSeed, type HomeSeed } from '../seed-home';
+import { AccountBooks } from '../account-books';
 import type { DemoStore } from '../store';
-import type { PropertyRow, Seed, UserRow } from '../types';
+import type { PropertyRow, UserRow } from '../types';
 
 /** An unpaid rent this old (in days), or one a finished lease left, is no longer counted as late. */
 const OLD_AFTER_DAYS = 90;
@@ -20,34 +21,6 @@ function worth(p: PropertyRow): number {
 }
 
 const isOld = (d: DeadlineSeed) => d.type === 'impaye' && (d.jours <= -OLD_AFTER_DAYS || d.bail_termine);
-
-/**
- * Each account's home, built at its first request after a start or a reset (the seed object is
- * replaced then, which drops these with it) and kept so that read notifications stay read.
- */
-export class HomeBook {
-  private readonly homes = new WeakMap<Seed, Map<number, HomeSeed>>();
-
-  constructor(
-    private readonly store: DemoStore,
-    private readonly today: () => Date,
-  ) {}
-
-  of(user: UserRow): HomeSeed {
-    const seed = this.store.data;
-    let byUser = this.homes.get(seed);
-    if (!byUser) {
-      byUser = new Map();
-      this.homes.set(seed, byUser);
-    }
-    let home = byUser.get(user.id);
-    if (!home) {
-      home = buildHomeSeed(this.today(), seed, user.id);
-      byUser.set(user.id, home);
-    }
-    return home;
-  }
-}
 
 /** The figures, from the portfolio as it stands and from the account's rents. */
 export function kpisJson(store: DemoStore, user: UserRow, home: HomeSeed): Record<string, number> {
@@ -75,7 +48,7 @@ export function kpisJson(store: DemoStore, user: UserRow, home: HomeSeed): Recor
 
 export function homeRoutes(store: DemoStore, today: () => Date = () => new Date()): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
-  const book = new HomeBook(store, today);
+  const book = new AccountBooks(store, (seed, userId) => buildHomeSeed(today(), seed, userId));
 
   app.get('/owner/dashboard', (c) => {
     const user = c.get('user');

@@ -10,39 +10,11 @@ import {
   buildOperationsSeed,
   type ClaimRow,
   type MaintenanceRow,
-  type OperationsSeed,
 } from '../seed-operations';
+import { AccountBooks } from '../account-books';
 import type { DemoStore } from '../store';
-import type { Seed, UserRow } from '../types';
+import type { UserRow } from '../types';
 import { readUpload } from '../upload';
-
-/**
- * Each account's operations, built at its first request after a start or a reset (the seed
- * object is replaced then, which drops these with it) and kept so that what is added stays.
- */
-class OperationsBook {
-  private readonly books = new WeakMap<Seed, Map<number, OperationsSeed>>();
-
-  constructor(
-    private readonly store: DemoStore,
-    private readonly today: () => Date,
-  ) {}
-
-  of(user: UserRow): OperationsSeed {
-    const seed = this.store.data;
-    let byUser = this.books.get(seed);
-    if (!byUser) {
-      byUser = new Map();
-      this.books.set(seed, byUser);
-    }
-    let book = byUser.get(user.id);
-    if (!book) {
-      book = buildOperationsSeed(this.today(), seed, user.id);
-      byUser.set(user.id, book);
-    }
-    return book;
-  }
-}
 
 /** A calendar day written "yyyy-MM-dd" that exists. */
 export function isDay(value: unknown): value is string {
@@ -78,7 +50,7 @@ function invoiceType(bytes: Uint8Array): string | null {
 
 export function operationsRoutes(store: DemoStore, today: () => Date = () => new Date()): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
-  const book = new OperationsBook(store, today);
+  const book = new AccountBooks(store, (seed, userId) => buildOperationsSeed(today(), seed, userId));
 
   const ownedProperty = (user: UserRow, id: number | null | undefined) =>
     id === null || id === undefined ? undefined : store.data.properties.find((p) => p.id === id && p.ownerId === user.id);
