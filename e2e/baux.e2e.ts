@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { verifierAccessibilite } from './accessibilite';
-import { resetDemo, seConnecter } from './helpers';
+import { faireEchouer, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 
@@ -16,19 +16,6 @@ const carteBail = (page: Page, texte: string) => page.getByTestId('bail-carte').
 
 /** What the page shows, leaving out what stays mounted under it. */
 const visible = (page: Page, texte: string) => page.getByText(texte, { exact: true }).filter({ visible: true });
-
-/** Makes the service fail the matching API requests with the given status while `actif()` says so. */
-async function faireEchouer(page: Page, statut: number, correspond: (methode: string, chemin: string) => boolean, actif: () => boolean) {
-  await page.route('**/api/v1/**', async (route) => {
-    const requete = route.request();
-    const chemin = new URL(requete.url()).pathname;
-    if (actif() && correspond(requete.method(), chemin)) {
-      await route.continue({ headers: { ...requete.headers(), 'x-demo-fail': String(statut) } });
-    } else {
-      await route.continue();
-    }
-  });
-}
 
 /** The wizard up to its last step, with a tenant and a rent; the start date is left to the caller. */
 async function remplirAssistant(page: Page, locataire: { prenom: string; nom: string; email: string }, loyer: string) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { verifierAccessibilite } from './accessibilite';
-import { resetDemo, seConnecter } from './helpers';
+import { faireEchouer, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 
@@ -20,19 +20,6 @@ async function ouvrirFactures(page: Page) {
   await page.getByRole('button', { name: 'Factures', exact: true }).click();
   await expect(page).toHaveURL(/\/owner\/invoices$/);
   await expect(page.getByTestId('factures-entete')).toBeVisible();
-}
-
-/** Makes the service fail the matching API requests with the given status while `actif()` says so. */
-async function faireEchouer(page: Page, statut: number, correspond: (methode: string, chemin: string) => boolean, actif: () => boolean) {
-  await page.route('**/api/v1/**', async (route) => {
-    const requete = route.request();
-    const chemin = new URL(requete.url()).pathname;
-    if (actif() && correspond(requete.method(), chemin)) {
-      await route.continue({ headers: { ...requete.headers(), 'x-demo-fail': String(statut) } });
-    } else {
-      await route.continue();
-    }
-  });
 }
 
 test('from a property’s hub the owner follows its rents, marks one paid and opens its receipt', async ({ page }) => {

@@ -87,3 +87,17 @@ export async function defilerJusqua(page: Page, cible: Locator, { tours = 400 } 
   }
   await expect(cible.first(), `${tours} tours de molette`).toBeInViewport();
 }
+
+/** Makes the service fail the matching API requests with the given status while `actif()` says so
+ * (always when left out). `correspond` gets the method and the whole path, "/api/v1/…". */
+export async function faireEchouer(page: Page, statut: number, correspond: (methode: string, chemin: string) => boolean, actif: () => boolean = () => true) {
+  await page.route('**/api/v1/**', async (route) => {
+    const requete = route.request();
+    const chemin = new URL(requete.url()).pathname;
+    if (actif() && correspond(requete.method(), chemin)) {
+      await route.continue({ headers: { ...requete.headers(), 'x-demo-fail': String(statut) } });
+    } else {
+      await route.continue();
+    }
+  });
+}

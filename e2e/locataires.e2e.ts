@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { verifierAccessibilite } from './accessibilite';
-import { resetDemo, seConnecter } from './helpers';
+import { faireEchouer, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 
@@ -13,19 +13,6 @@ async function ouvrirLocataires(page: Page) {
 }
 
 const carte = (page: Page, nom: string) => page.getByTestId('locataire-carte').filter({ hasText: nom });
-
-/** Makes the service fail the matching API requests with the given status while `actif()` says so. */
-async function faireEchouer(page: Page, statut: number, correspond: (methode: string, chemin: string) => boolean, actif: () => boolean) {
-  await page.route('**/api/v1/**', async (route) => {
-    const requete = route.request();
-    const chemin = new URL(requete.url()).pathname;
-    if (actif() && correspond(requete.method(), chemin)) {
-      await route.continue({ headers: { ...requete.headers(), 'x-demo-fail': String(statut) } });
-    } else {
-      await route.continue();
-    }
-  });
-}
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);

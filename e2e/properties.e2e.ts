@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { png, tailleJpeg } from './fixtures';
 import { verifierAccessibilite } from './accessibilite';
-import { resetDemo, seConnecter } from './helpers';
+import { faireEchouer, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 
@@ -159,19 +159,6 @@ test('a new property lands on its hub, and its rent can be edited there', async 
   await expect(page.getByText('8 biens · 3 loués')).toBeVisible();
   await expect(page.getByText('Studio Gare Part-Dieu')).toBeVisible();
 });
-
-/** Makes the service fail the matching API requests with the given status while `actif()` says so. */
-async function faireEchouer(page: Page, statut: number, correspond: (methode: string, chemin: string) => boolean, actif: () => boolean) {
-  await page.route('**/api/v1/**', async (route) => {
-    const requete = route.request();
-    const chemin = new URL(requete.url()).pathname;
-    if (actif() && correspond(requete.method(), chemin)) {
-      await route.continue({ headers: { ...requete.headers(), 'x-demo-fail': String(statut) } });
-    } else {
-      await route.continue();
-    }
-  });
-}
 
 test('a list that cannot be loaded says so, with the error text', async ({ page }) => {
   let panne = false;
