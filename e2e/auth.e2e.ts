@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MOT_DE_PASSE, NOUVEAUTES_VUES, preferences, resetDemo, seConnecter } from './helpers';
+import { MOT_DE_PASSE, NOUVEAUTES_VUES, allerDansLApp, preferences, resetDemo, seConnecter } from './helpers';
 import { verifierAccessibilite } from './accessibilite';
 
 test.beforeEach(async ({ page, request }) => {
@@ -13,14 +13,6 @@ const ongletActif = (page: Page, nom: string) => page.getByRole('tab', { name: n
 
 /** The flat's card in the property list (the home, kept under its tab, names the flat in its rent rows too). */
 const carteTilleuls = (page: Page) => page.getByTestId('bien-carte').filter({ hasText: 'Appartement T3 Tilleuls' });
-
-/** Moves to `chemin` inside the running app, as a link or the browser's history would: no reload. */
-async function allerDansLApp(page: Page, chemin: string): Promise<void> {
-  await page.evaluate((c) => {
-    window.history.pushState(null, '', c);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, chemin);
-}
 
 /** The paths of the service requests sent from now on. */
 function requetesEnvoyees(page: Page): string[] {

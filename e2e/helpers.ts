@@ -101,3 +101,11 @@ export async function faireEchouer(page: Page, statut: number, correspond: (meth
     }
   });
 }
+
+/** Moves to `chemin` inside the running app, as a link or the browser's history would: no reload. */
+export async function allerDansLApp(page: Page, chemin: string): Promise<void> {
+  await page.evaluate((c) => {
+    window.history.pushState(null, '', c);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, chemin);
+}
