@@ -31,26 +31,28 @@ test('from a property’s hub the owner follows its rents, marks one paid and op
 
   await expect(page).toHaveURL(/\/owner\/invoices$/);
   await expect(page.getByRole('heading', { name: 'Appartement T3 Tilleuls' }).last()).toBeVisible();
-  await expect(carte(page, 503)).toContainText('Impayé');
+  // Camille's last rent, 20 days late.
+  await expect(carte(page, 6014)).toContainText('En retard');
+  await expect(carte(page, 6014)).toContainText('20j de retard');
   // Only this property's invoices: none of the Paris flat's.
   await expect(page.getByTestId(/^facture-/).filter({ hasText: 'Julien Marchand' })).toHaveCount(0);
   await verifierAccessibilite(page, 'factures du bien');
 
   await page.getByRole('button', { name: 'Tous impayés' }).click();
-  await expect(page.getByTestId('factures-entete')).toContainText('5 lignes');
+  await expect(page.getByTestId('factures-entete')).toContainText('4 lignes');
   await expect(page.getByTestId('factures-total')).toHaveCSS('color', 'rgb(220, 38, 38)');
   await page.getByRole('button', { name: 'Tous', exact: true }).click();
   await expect(page.getByTestId('factures-total')).not.toHaveCSS('color', 'rgb(220, 38, 38)');
 
-  await carte(page, 503).getByRole('button', { name: 'Payé' }).click();
+  await carte(page, 6014).getByRole('button', { name: 'Payé' }).click();
   await expect(page.getByText('Marquer comme payé ?')).toBeVisible();
   await verifierAccessibilite(page, 'confirmation du paiement');
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByText('Marqué comme payé ✓')).toBeVisible();
-  await expect(carte(page, 503)).toContainText('Payé');
-  await expect(carte(page, 503).getByRole('button', { name: 'Relancer' })).toHaveCount(0);
+  await expect(carte(page, 6014)).toContainText('Payé');
+  await expect(carte(page, 6014).getByRole('button', { name: 'Relancer' })).toHaveCount(0);
 
-  await carte(page, 503).getByRole('button', { name: 'Quittance' }).click();
+  await carte(page, 6014).getByRole('button', { name: 'Quittance' }).click();
   await expect(page.getByRole('button', { name: 'Partager' }).or(page.getByRole('button', { name: 'Imprimer' })).first()).toBeVisible();
   await expect(page.getByText('Quittance', { exact: true }).last()).toBeVisible();
   // The page is drawn once the receipt's bytes were read as a PDF.

@@ -61,6 +61,11 @@ test('the owner finds a tenant, reads the file, opens a receipt, edits, notes an
   await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect(page.getByText('Note enregistrée ✓')).toBeVisible();
 
+  // Her identity piece is on file, so that chip is not asked for.
+  await expect(page.getByText("Pièce d'identité · carte-identite.pdf", { exact: true })).toBeVisible();
+  await expect(page.getByText("Manque : Pièce d'identité")).toHaveCount(0);
+  await expect(page.getByText('Manque : Justificatif de domicile')).toBeVisible();
+
   // A piece filed on another tenant's file removes its chip.
   await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).first().click();
   await carte(page, 'Julien Marchand').click();

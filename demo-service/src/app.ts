@@ -70,7 +70,6 @@ function apiRoutes(store: DemoStore, password: string, throttle: SignInThrottle,
   api.route('/', homeRoutes(store, store.today));
   api.route('/', operationsRoutes(store, store.today));
   api.route('/', leaseRoutes(store));
-  // The tenant files' receipts come first; other invoices fall through to the invoice routes.
   api.route('/', tenantRoutes(store));
   api.route('/', invoiceRoutes(store));
   api.route('/', expensesRoutes(store, store.today));

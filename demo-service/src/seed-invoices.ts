@@ -1,7 +1,7 @@
-// The owner's invoices beside the tenant files' rents (seed-tenants.ts, listed with these): the
-// rents that show each state of the list (due today, soon, 89 and 95 days late, partly paid),
-// rents of tenants without a file, and other charges, dated from the service's today.
-import { addDays, ymd } from './dates';
+// The owner's invoices, the one table the invoice list, the receipts and the tenant files read:
+// the tenants' rents in each state (paid, due today, soon, 20, 89, 95 and 120 days late, partly
+// paid), rents of tenants without a file, and other charges, dated from the service's today.
+import { addDays, addMonths, ymd } from './dates';
 import { OWNER_ID } from './seed';
 import type { DemoStore } from './store';
 import type { Seed } from './types';
@@ -27,8 +27,10 @@ export interface InvoiceRow {
   numeroDocument: string | number | null;
   /** The rent's month, "Mars 2025"; null when the service has none. */
   period: string | null;
-  /** Sent as a text of digits rather than a number. */
-  idAsText?: boolean;
+  /** The day it was paid; null while unpaid. */
+  paidDate: string | null;
+  /** How the id goes out: a number, a text of digits, or not at all. */
+  idForm: 'int' | 'text' | 'none';
 }
 
 const MONTHS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
@@ -39,47 +41,74 @@ export function periodOf(day: string): string {
   return `${MONTHS[m - 1]} ${y}`;
 }
 
-type Fields = Omit<InvoiceRow, 'ownerId' | 'remaining' | 'paid' | 'period' | 'tenantId' | 'tenantName' | 'fournisseur' | 'numeroDocument'> &
-  Partial<Pick<InvoiceRow, 'remaining' | 'paid' | 'tenantId' | 'tenantName' | 'fournisseur' | 'numeroDocument'>> & { period?: string | null };
+type Optional = 'remaining' | 'paid' | 'tenantId' | 'tenantName' | 'fournisseur' | 'numeroDocument' | 'paidDate' | 'idForm';
+type Fields = Omit<InvoiceRow, 'ownerId' | 'period' | Optional> & Partial<Pick<InvoiceRow, Optional>> & { period?: string | null };
 
 function invoice(f: Fields): InvoiceRow {
   const paid = f.paid ?? false;
   return {
-    ownerId: OWNER_ID, tenantId: null, tenantName: null, fournisseur: null, numeroDocument: null,
+    ownerId: OWNER_ID, tenantId: null, tenantName: null, fournisseur: null, numeroDocument: null, idForm: 'int',
     ...f,
     paid,
+    // A paid rent was paid on its due day unless told otherwise.
+    paidDate: paid ? (f.paidDate ?? f.dueDate) : null,
     remaining: paid ? 0 : (f.remaining ?? f.amount),
     period: f.period !== undefined ? f.period : f.type === 'rent' && f.dueDate ? periodOf(f.dueDate) : null,
   };
 }
 
-/** The invoices of `userId` on `today`: the owner's eleven, none for the other accounts. */
+/** The invoices of `userId` on `today`: the owner's, none for the other accounts. */
 export function buildInvoicesSeed(today: Date, seed: Seed, userId: number): InvoiceRow[] {
   if (userId !== OWNER_ID) return [];
   const day = (days: number) => ymd(addDays(today, days));
-  const tenant = (id: number) => seed.tenants.find((t) => t.id === id);
-  const nameOf = (id: number) => {
-    const t = tenant(id);
-    return t ? `${t.firstName} ${t.lastName}` : null;
+  const tenantOf = (id: number) => {
+    const t = seed.tenants.find((row) => row.id === id && row.ownerId === userId);
+    return t ? { tenantId: t.id, tenantName: `${t.firstName} ${t.lastName}` } : null;
   };
-  const camille = { tenantId: 301, tenantName: nameOf(301) };
-  const julien = { tenantId: 302, tenantName: nameOf(302) };
   const lease = (id: number) => seed.leases.find((l) => l.id === id);
-  const flat = lease(401);
-  const flatRent = flat ? flat.rentAmount + (flat.monthlyCharges ?? 0) : 925.5;
-  // The Paris tenant's whole rent, as his file's paid rents carry it.
-  const shared = lease(402);
-  const sharedRent = shared ? shared.rentAmount + (shared.monthlyCharges ?? 0) : 1570;
-  const houseRent = seed.properties.find((p) => p.id === 105)?.price ?? 1100;
+  const rentOf = (id: number, fallback: number) => {
+    const l = lease(id);
+    return l ? l.rentAmount + (l.monthlyCharges ?? 0) : fallback;
+  };
+  const rows: InvoiceRow[] = [];
 
-  return [
-    // The flat's next rent, due in five days.
-    invoice({ id: 503, type: 'rent', propertyId: 101, amount: flatRent, dueDate: day(5), ...camille }),
-    // The Paris flat: this month's rent due today, two older ones unpaid, a catch-up partly paid.
-    invoice({ id: 504, type: 'rent', propertyId: 103, amount: sharedRent, dueDate: day(0), ...julien }),
-    invoice({ id: 505, type: 'rent', propertyId: 103, amount: sharedRent, dueDate: day(-89), ...julien }),
-    invoice({ id: 506, type: 'rent', propertyId: 103, amount: sharedRent, dueDate: day(-95), ...julien }),
-    invoice({ id: 507, type: 'rent', propertyId: 103, amount: 800, remaining: 300, dueDate: day(-45), period: 'Rattrapage', ...julien }),
+  // Camille Rousseau: fourteen monthly rents, twelve paid, then one paid in part and one 20 days late.
+  const camille = tenantOf(301);
+  if (camille) {
+    const rent = rentOf(401, 925.5);
+    const lastDue = addDays(today, -20);
+    for (let i = 0; i < 14; i++) {
+      const dueDate = ymd(addMonths(lastDue, i - 13));
+      rows.push(invoice({
+        id: 6001 + i, type: 'rent', propertyId: 101, amount: rent, dueDate, ...camille,
+        paid: i < 12, remaining: i === 12 ? rent - 400 : undefined, idForm: i === 0 ? 'none' : i === 11 ? 'text' : 'int',
+      }));
+    }
+  }
+
+  // Julien Marchand, in the Paris flat: two rents paid, this month's due today, the next in five
+  // days, two long unpaid and a catch-up partly paid.
+  const julien = tenantOf(302);
+  if (julien) {
+    const rent = rentOf(402, 1570);
+    for (let i = 0; i < 2; i++) {
+      rows.push(invoice({ id: 6101 + i, type: 'rent', propertyId: 103, amount: rent, dueDate: ymd(addMonths(today, i - 2)), paid: true, ...julien }));
+    }
+    rows.push(
+      invoice({ id: 503, type: 'rent', propertyId: 103, amount: rent, dueDate: day(5), ...julien }),
+      invoice({ id: 504, type: 'rent', propertyId: 103, amount: rent, dueDate: day(0), ...julien }),
+      invoice({ id: 505, type: 'rent', propertyId: 103, amount: rent, dueDate: day(-89), ...julien }),
+      invoice({ id: 506, type: 'rent', propertyId: 103, amount: rent, dueDate: day(-95), ...julien }),
+      invoice({ id: 507, type: 'rent', propertyId: 103, amount: 800, remaining: 300, dueDate: day(-45), period: 'Rattrapage', ...julien }),
+    );
+  }
+
+  // Sophie Lefèvre, whose lease has ended: a rent left unpaid for 120 days.
+  const sophie = tenantOf(304);
+  if (sophie) rows.push(invoice({ id: 6201, type: 'rent', propertyId: 102, amount: rentOf(404, 530), dueDate: day(-120), ...sophie }));
+
+  const houseRent = seed.properties.find((p) => p.id === 105)?.price ?? 1100;
+  rows.push(
     // The shop, let without a lease record: last month's rent collected, without a period.
     invoice({ id: 508, type: 'rent', propertyId: 106, amount: 1800, dueDate: day(-28), paid: true, period: null, tenantName: 'Bastien Orlac' }),
     // The house: a rent the former tenant left behind.
@@ -88,8 +117,9 @@ export function buildInvoicesSeed(today: Date, seed: Seed, userId: number): Invo
     invoice({ id: 512, type: 'work', propertyId: 104, amount: 420, dueDate: day(-12), fournisseur: 'Plomberie Vasquel', numeroDocument: 'PV-2291' }),
     invoice({ id: 513, type: 'tax', propertyId: 101, amount: 1120, dueDate: day(45), fournisseur: 'Taxe foncière', numeroDocument: 20260415 }),
     invoice({ id: 514, type: 'insurance', propertyId: 101, amount: 380, dueDate: null, fournisseur: 'Mutuelle Corvaline', numeroDocument: 'PNO-448812' }),
-    invoice({ id: 515, type: 'fee', propertyId: 103, amount: 150, dueDate: day(-20), paid: true, fournisseur: 'Agence Lormet', idAsText: true }),
-  ];
+    invoice({ id: 515, type: 'fee', propertyId: 103, amount: 150, dueDate: day(-20), paid: true, fournisseur: 'Agence Lormet', idForm: 'text' }),
+  );
+  return rows;
 }
 
 // Each seed object gets its own book: a reset replaces the seed, which drops the invoices with it.

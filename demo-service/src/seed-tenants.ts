@@ -1,10 +1,12 @@
 // The tenant files of proprietaire@demo.test, on top of the portfolio's tenants: personal details,
-// a photo, a private note, and their rents with the payment summaries (read by the tenant file
-// and its receipts). Built once per seed object, so a reset rebuilds it with the seed.
-import { addDays, addMonths, ymd } from './dates';
+// a photo, a private note, the payment summaries and Camille's identity piece. The rents
+// themselves are the invoice table's (seed-invoices.ts). Built once per seed object, so a reset
+// rebuilds it with the seed.
+import { addMonths, stamp } from './dates';
 import { gradientJpeg } from './files/jpeg';
+import { onePagePdf } from './files/pdf';
 import type { DemoStore } from './store';
-import type { MediaFile, Seed } from './types';
+import type { DocumentRow, MediaFile, Seed } from './types';
 
 export interface TenantDetails {
   companyName: string | null;
@@ -18,21 +20,6 @@ export interface TenantDetails {
   photoUrl: string | null;
 }
 
-export interface RentInvoiceRow {
-  id: number;
-  ownerId: number;
-  tenantId: number;
-  propertyId: number;
-  amount: number;
-  paidAmount: number;
-  status: 'paid' | 'pending';
-  dueDate: string;
-  /** The day it was paid, for a paid rent. */
-  paidDate: string | null;
-  /** How the tenant file receives its id: an integer, a digit text, or no id at all. */
-  idForm: 'int' | 'text' | 'none';
-}
-
 export interface PaymentSummary {
   total: number;
   paid: number;
@@ -42,7 +29,6 @@ export interface PaymentSummary {
 
 export interface TenantBook {
   details: Map<number, TenantDetails>;
-  invoices: RentInvoiceRow[];
   /** A tenant absent from this map has no summary (null). */
   summaries: Map<number, PaymentSummary>;
   /** The tenants' photos, by path under /media/tenants/. */
@@ -57,15 +43,13 @@ export const EMPTY_DETAILS: TenantDetails = {
 export const tenantPhotoUrl = (tenantId: number, n: number) => `/media/tenants/${tenantId}/${n}.jpg`;
 
 const CAMILLE = 301;
-const JULIEN = 302;
 const SOPHIE = 304;
 
 export function buildTenantBook(today: Date, seed: Seed, owner: number): TenantBook {
   const details = new Map<number, TenantDetails>();
-  const invoices: RentInvoiceRow[] = [];
   const summaries = new Map<number, PaymentSummary>();
   const photos = new Map<string, MediaFile>();
-  if (!seed.tenants.some((t) => t.id === CAMILLE && t.ownerId === owner)) return { details, invoices, summaries, photos };
+  if (!seed.tenants.some((t) => t.id === CAMILLE && t.ownerId === owner)) return { details, summaries, photos };
 
   const photo = tenantPhotoUrl(CAMILLE, 1);
   photos.set(photo, { ownerId: owner, type: 'image/jpeg', bytes: gradientJpeg([196, 181, 253], [79, 70, 229]) });
@@ -77,52 +61,36 @@ export function buildTenantBook(today: Date, seed: Seed, owner: number): TenantB
     photoUrl: photo,
   });
 
-  // Fourteen rents: twelve paid, the one before last paid in part, the last one 20 days late.
-  const lastDue = addDays(today, -20);
-  for (let i = 0; i < 14; i++) {
-    const due = ymd(addMonths(lastDue, i - 13));
-    const paid = i < 12;
-    invoices.push({
-      id: 6001 + i, ownerId: owner, tenantId: CAMILLE, propertyId: 101, amount: 925.5,
-      paidAmount: paid ? 925.5 : i === 12 ? 400 : 0, status: paid ? 'paid' : 'pending', dueDate: due,
-      paidDate: paid ? due : null, idForm: i === 11 ? 'text' : i === 0 ? 'none' : 'int',
-    });
-  }
+  // Her fourteen rents: twelve paid, one paid in part, one 20 days late.
   summaries.set(CAMILLE, { total: 14, paid: 12, late: 2, unpaid_amount: 525.5 + 925.5 });
 
-  for (let i = 0; i < 2; i++) {
-    const due = ymd(addMonths(today, i - 2));
-    invoices.push({
-      id: 6101 + i, ownerId: owner, tenantId: JULIEN, propertyId: 103, amount: 1570, paidAmount: 1570,
-      status: 'paid', dueDate: due, paidDate: due, idForm: 'int',
-    });
-  }
-
-  if (seed.tenants.some((t) => t.id === SOPHIE)) {
-    invoices.push({
-      id: 6201, ownerId: owner, tenantId: SOPHIE, propertyId: 102, amount: 530, paidAmount: 0, status: 'pending',
-      dueDate: ymd(addDays(today, -120)), paidDate: null, idForm: 'int',
-    });
-    summaries.set(SOPHIE, { total: 23, paid: 22, late: 1, unpaid_amount: 530 });
-  }
-  return { details, invoices, summaries, photos };
+  // Her rent unpaid for 120 days, after twenty-two paid.
+  if (seed.tenants.some((t) => t.id === SOPHIE && t.ownerId === owner)) summaries.set(SOPHIE, { total: 23, paid: 22, late: 1, unpaid_amount: 530 });
+  return { details, summaries, photos };
 }
 
 const books = new WeakMap<Seed, TenantBook>();
 
-/** Adds the tenant files to a freshly built seed. */
+/** Camille's identity piece, filed with her application. */
+function tenantDocuments(today: Date, seed: Seed, owner: number): DocumentRow[] {
+  if (!seed.tenants.some((t) => t.id === CAMILLE && t.ownerId === owner)) return [];
+  return [{
+    id: 551, ownerId: owner, propertyId: null, tenantId: CAMILLE, name: "Pièce d'identité · carte-identite.pdf",
+    originalName: 'carte-identite.pdf', mimeType: 'application/pdf', category: 'identite',
+    createdAt: stamp(addMonths(today, -14), 11, 30), shared: false,
+    bytes: onePagePdf("Carte nationale d'identité", ['Camille Rousseau', 'Document fictif de démonstration']),
+  }];
+}
+
+/** Adds the tenant files to a freshly built seed, their documents with the others. */
 export function addTenantFiles(seed: Seed, today: Date, owner: number): TenantBook {
   const book = buildTenantBook(today, seed, owner);
   books.set(seed, book);
+  seed.documents.push(...tenantDocuments(today, seed, owner));
   return book;
 }
 
 /** The tenant files of the store's current seed (built here for a seed made without them). */
 export function tenantBook(store: DemoStore, owner = 1): TenantBook {
   return books.get(store.data) ?? addTenantFiles(store.data, store.today(), owner);
-}
-
-/** The rent invoices of the store's current seed. */
-export function rentInvoices(store: DemoStore): RentInvoiceRow[] {
-  return tenantBook(store).invoices;
 }

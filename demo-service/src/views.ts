@@ -1,5 +1,6 @@
 // Wire shapes of the store's records (snake_case keys, optional members left out).
 import type { DemoStore } from './store';
+import { tenantBook } from './seed-tenants';
 import type { BuildingRow, DocumentRow, LeaseRow, PropertyRow, TenantRow } from './types';
 
 type Json = Record<string, unknown>;
@@ -33,6 +34,7 @@ export function leaseJson(store: DemoStore, lease: LeaseRow): Json {
     tenant_name: tenant ? tenantName(tenant) : null,
     tenant_email: tenant?.email ?? null,
     tenant_phone: tenant?.phone ?? null,
+    tenant_photo_url: tenant ? (tenantBook(store, tenant.ownerId).details.get(tenant.id)?.photoUrl ?? null) : null,
     property_title: property?.title ?? null,
     status: lease.status,
     lease_type: lease.leaseType,

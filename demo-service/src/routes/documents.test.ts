@@ -18,10 +18,11 @@ const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
 describe('document list', () => {
   it.each([
-    ['every file of the owner', '', [502, 504, 503, 501]],
+    ['every file of the owner', '', [502, 504, 503, 551, 501]],
     ['one property', '?property_id=101', [502, 501]],
     ['a property without files', '?property_id=105', []],
-    ['a tenant', '?tenant_id=301', []],
+    ['a tenant', '?tenant_id=301', [551]],
+    ['a tenant without files', '?tenant_id=302', []],
   ])('lists %s newest first under "data"', async (_case, query, expected) => {
     const { json, token } = await owner();
     const { status, body } = await json('GET', `/api/v1/owner/documents${query}`, { token });
@@ -79,7 +80,7 @@ describe('upload, download, sharing and deletion', () => {
   ])('refuses an upload with %s (422)', async (_case, form) => {
     const { call, json, token } = await owner();
     expect((await call('POST', '/api/v1/owner/documents', { token, form: form() })).status).toBe(422);
-    expect((await json('GET', '/api/v1/owner/documents', { token })).body.data).toHaveLength(4);
+    expect((await json('GET', '/api/v1/owner/documents', { token })).body.data).toHaveLength(5);
   });
 
   it('serves the seeded files as a real PDF and a real JPEG', async () => {

@@ -4,93 +4,21 @@ import { Hono } from 'hono';
 import { ymd } from '../dates';
 import { onePagePdf } from '../files/pdf';
 import { type DemoContext, type DemoEnv, type JsonObject, fail, idOrNull, idParam, readObject } from '../http';
-import { INVOICE_TYPES, type InvoiceRow, type InvoiceType, invoicesOf, periodOf } from '../seed-invoices';
-import { rentInvoices, type RentInvoiceRow } from '../seed-tenants';
+import { TYPE_LABELS, invoiceJson as toJson } from '../invoice-views';
+import { INVOICE_TYPES, type InvoiceRow, type InvoiceType, invoicesOf } from '../seed-invoices';
 import type { DemoStore } from '../store';
-import { tenantName } from '../views';
 import { isDay } from './operations';
 
-const TYPE_LABELS: Record<InvoiceType, string> = {
-  rent: 'Loyer', expense: 'Charge', fee: 'Honoraires', work: 'Travaux', tax: 'Taxe', insurance: 'Assurance', other: 'Autre',
-};
-
 const euros = (n: number) => `${n.toFixed(2).replace('.', ',')} €`;
-
-/** One invoice as the list shows it, whichever table holds it. */
-interface Facture {
-  id: number;
-  /** How the id goes out: a number, a digit text, or not at all. */
-  idForm: 'int' | 'text' | 'none';
-  type: InvoiceType;
-  propertyId: number;
-  amount: number;
-  remaining: number;
-  paid: boolean;
-  dueDate: string | null;
-  tenantId: number | null;
-  tenantName: string | null;
-  fournisseur: string | null;
-  numeroDocument: string | number | null;
-  period: string | null;
-  /** Records the payment in the table the invoice comes from. */
-  pay: () => void;
-}
-
-const fromBook = (r: InvoiceRow): Facture => ({
-  id: r.id, idForm: r.idAsText ? 'text' : 'int', type: r.type, propertyId: r.propertyId, amount: r.amount, remaining: r.remaining,
-  paid: r.paid, dueDate: r.dueDate, tenantId: r.tenantId, tenantName: r.tenantName, fournisseur: r.fournisseur,
-  numeroDocument: r.numeroDocument, period: r.period,
-  pay: () => {
-    r.paid = true;
-    r.remaining = 0;
-  },
-});
 
 export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
   const titleOf = (propertyId: number) => store.data.properties.find((p) => p.id === propertyId)?.title ?? null;
 
-  const fromTenantFile = (r: RentInvoiceRow): Facture => {
-    const tenant = store.data.tenants.find((t) => t.id === r.tenantId);
-    return {
-      id: r.id, idForm: r.idForm, type: 'rent', propertyId: r.propertyId, amount: r.amount,
-      remaining: Math.round((r.amount - r.paidAmount) * 100) / 100, paid: r.status === 'paid', dueDate: r.dueDate,
-      tenantId: r.tenantId, tenantName: tenant ? tenantName(tenant) : null, fournisseur: null, numeroDocument: null,
-      period: periodOf(r.dueDate),
-      pay: () => {
-        r.status = 'paid';
-        r.paidAmount = r.amount;
-        r.paidDate = ymd(store.today());
-      },
-    };
-  };
+  const invoices = (userId: number): InvoiceRow[] => invoicesOf(store, userId);
+  const invoiceJson = (r: InvoiceRow) => toJson(store, r);
 
-  /** The owner's invoices: the tenant files' rents, then the others. */
-  const invoices = (userId: number): Facture[] => [
-    ...rentInvoices(store).filter((r) => r.ownerId === userId).map(fromTenantFile),
-    ...invoicesOf(store, userId).map(fromBook),
-  ];
-
-  const invoiceJson = (r: Facture) => ({
-    ...(r.idForm === 'none' ? {} : { id: r.idForm === 'text' ? String(r.id) : r.id }),
-    type: r.type,
-    title: r.type === 'rent' && r.period ? `Loyer ${r.period}` : TYPE_LABELS[r.type],
-    amount: r.amount,
-    paid_amount: r.paid ? r.amount : Math.round((r.amount - r.remaining) * 100) / 100,
-    remaining: r.remaining,
-    payment_status: r.paid ? 'paid' : r.remaining < r.amount ? 'partial' : 'unpaid',
-    due_date: r.dueDate,
-    date: r.dueDate,
-    tenant_id: r.tenantId,
-    tenant_name: r.tenantName,
-    property_id: r.propertyId,
-    property_title: titleOf(r.propertyId),
-    fournisseur: r.fournisseur,
-    numero: `F-${r.id}`,
-    numero_document: r.numeroDocument,
-  });
-
-  const receiptJson = (r: Facture) => ({
+  const receiptJson = (r: InvoiceRow) => ({
     id: r.id,
     receipt_available: r.paid,
     tenant: r.tenantName,
@@ -101,7 +29,7 @@ export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
   });
 
   /** The signed-in owner's invoice of the path, or its 404 (another account's invoice included). */
-  const find = (c: DemoContext): Facture | Response => {
+  const find = (c: DemoContext): InvoiceRow | Response => {
     const id = idParam(c, 'id');
     const row = id === null ? undefined : invoices(c.get('user').id).find((r) => r.id === id);
     return row ?? fail(c, 404, 'Facture introuvable');
@@ -131,18 +59,20 @@ export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
       id: store.newId(), ownerId: user.id, type: type as InvoiceType, propertyId: property.id, amount, remaining: amount, paid: false,
       dueDate: typeof due === 'string' ? due : null, tenantId: null, tenantName: null,
       fournisseur: typeof fournisseur === 'string' && fournisseur.trim() !== '' ? fournisseur.trim() : null,
-      numeroDocument: null, period: null,
+      numeroDocument: null, period: null, paidDate: null, idForm: 'int',
     };
     invoicesOf(store, user.id).push(row);
-    return c.json({ data: invoiceJson(fromBook(row)) }, 201);
+    return c.json({ data: invoiceJson(row) }, 201);
   });
 
   app.post('/owner/invoices/:id/mark-paid', (c) => {
     const row = find(c);
     if (row instanceof Response) return row;
     if (row.paid) return fail(c, 422, 'Facture déjà payée');
-    row.pay();
-    return c.json({ data: invoiceJson({ ...row, paid: true, remaining: 0 }) });
+    row.paid = true;
+    row.remaining = 0;
+    row.paidDate = ymd(store.today());
+    return c.json({ data: invoiceJson(row) });
   });
 
   app.post('/owner/invoices/:id/send-reminder', (c) => {

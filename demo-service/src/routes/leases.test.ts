@@ -34,6 +34,10 @@ describe('GET /owner/leases', () => {
       [404, 'terminated', 'Studio Tilleuls B04', 'Sophie Lefèvre'],
       [405, 'draft', 'Maison de Nîmes', 'Thomas Girard'],
     ]);
+    // The tenant's photo, for the one tenant who has one.
+    expect(list.map((l) => (l as Record<string, unknown>).tenant_photo_url)).toEqual([
+      expect.stringMatching(/^\/media\/tenants\/301\//), null, null, null, null,
+    ]);
     const [, , garage, studio, house] = list;
     expect(garage).toMatchObject({ rent_amount: 95, end_date: '2026-01-15' });
     expect(studio).toMatchObject({ rent_amount: 500, monthly_charges: 30, signed_by_tenant_at: expect.any(String) });

@@ -52,6 +52,28 @@ describe('GET /owner/tenants/:id', () => {
   });
 });
 
+describe('one rent table for the tenant file and the invoice list', () => {
+  type Row = { id?: number | string; type: string; tenant_id: number | null };
+  const key = (r: { id?: number | string; due_date: string }) => `${r.id ?? '-'}@${r.due_date}`;
+
+  it.each([[301], [302], [304]])('tenant %i: the file lists exactly the rents the invoice list gives', async (tenant) => {
+    const { json, token } = await signedIn();
+    const list: Row[] = (await json('GET', '/api/v1/owner/invoices', { token })).body.data;
+    const rents = list.filter((r) => r.type === 'rent' && r.tenant_id === tenant);
+    const file = (await json('GET', `/api/v1/owner/tenants/${tenant}`, { token })).body.data;
+    expect(rents.length).toBeGreaterThan(0);
+    expect(file.payments.map(key).sort()).toEqual(rents.map((r) => key(r as never)).sort());
+  });
+
+  it('a rent marked paid from the invoices shows paid, on that day, in the file', async () => {
+    const { call, json, token } = await signedIn();
+    expect((await json('POST', '/api/v1/owner/invoices/6014/mark-paid', { token, body: {} })).status).toBe(200);
+    const file = (await json('GET', '/api/v1/owner/tenants/301', { token })).body.data;
+    expect(file.payments.find((p: Row) => p.id === 6014)).toMatchObject({ payment_status: 'paid', remaining: 0, date: '2026-12-10' });
+    expect((await call('GET', '/api/v1/owner/invoices/6014/receipt', { token })).status).toBe(200);
+  });
+});
+
 describe('tenant writes', () => {
   it('creates a leaseless tenant from a first name and refuses a blank one', async () => {
     const { json, token } = await signedIn();

@@ -1,11 +1,12 @@
 // The owner's tenant files: one tenant with its leases and rents, quick creation, edits, the
-// invitation, the photo (served under /media/tenants/), and the receipt of a paid rent.
+// invitation and the photo (served under /media/tenants/); the rents are the invoice table's.
 import { Hono } from 'hono';
 
-import { onePagePdf } from '../files/pdf';
 import { type DemoEnv, fail, idParam, readObject } from '../http';
 import { photoTypeOf } from '../images';
-import { tenantBook, tenantPhotoUrl, EMPTY_DETAILS, type RentInvoiceRow, type TenantDetails } from '../seed-tenants';
+import { invoiceJson } from '../invoice-views';
+import { invoicesOf } from '../seed-invoices';
+import { tenantBook, tenantPhotoUrl, EMPTY_DETAILS, type TenantDetails } from '../seed-tenants';
 import type { DemoStore } from '../store';
 import type { TenantRow } from '../types';
 import { readUpload } from '../upload';
@@ -19,21 +20,6 @@ const IDENTITY_KEYS = [
 ] as const;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function invoiceJson(store: DemoStore, r: RentInvoiceRow): Json {
-  const property = store.data.properties.find((p) => p.id === r.propertyId);
-  const json: Json = {
-    payment_status: r.status,
-    amount: r.amount,
-    remaining: Math.round((r.amount - r.paidAmount) * 100) / 100,
-    paid_amount: r.paidAmount,
-    due_date: r.dueDate,
-    date: r.paidDate ?? r.dueDate,
-    property_title: property?.title ?? null,
-  };
-  if (r.idForm !== 'none') json.id = r.idForm === 'text' ? String(r.id) : r.id;
-  return json;
-}
 
 function tenantJson(store: DemoStore, t: TenantRow): Json {
   const book = tenantBook(store);
@@ -55,7 +41,7 @@ function tenantJson(store: DemoStore, t: TenantRow): Json {
     photo_url: d.photoUrl,
     private_note: d.privateNote,
     leases: store.data.leases.filter((l) => l.tenantId === t.id).map((l) => leaseJson(store, l)),
-    payments: book.invoices.filter((r) => r.tenantId === t.id).map((r) => invoiceJson(store, r)),
+    payments: invoicesOf(store, t.ownerId).filter((r) => r.type === 'rent' && r.tenantId === t.id).map((r) => invoiceJson(store, r)),
     payment_summary: book.summaries.get(t.id) ?? null,
   };
 }
@@ -138,24 +124,6 @@ export function tenantRoutes(store: DemoStore): Hono<DemoEnv> {
     details.photoUrl = url;
     book.details.set(tenant.id, details);
     return c.json({ data: { photo_url: url } });
-  });
-
-  // The receipts of the tenant files' rents; any other invoice is left to the invoice routes.
-  app.get('/owner/invoices/:id/receipt', async (c, next) => {
-    const id = idParam(c, 'id');
-    const user = c.get('user');
-    const invoice = tenantBook(store).invoices.find((r) => r.id === id && r.ownerId === user.id);
-    if (!invoice) return next();
-    if (invoice.status !== 'paid') return fail(c, 422, 'Quittance disponible une fois le loyer réglé');
-    const tenant = store.data.tenants.find((t) => t.id === invoice.tenantId);
-    const property = store.data.properties.find((p) => p.id === invoice.propertyId);
-    const pdf = onePagePdf('Quittance de loyer', [
-      tenant ? tenantName(tenant) : '', property?.title ?? '', `Échéance du ${invoice.dueDate}`,
-      `Montant reçu : ${invoice.paidAmount.toFixed(2).replace('.', ',')} €`,
-    ]);
-    return c.body(pdf as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': 'application/pdf', 'Content-Disposition': `inline; filename="quittance-${invoice.id}.pdf"`,
-    });
   });
 
   return app;
