@@ -1,10 +1,11 @@
 // A page whose argument must be fetched first: a spinner until it arrives (and for good if it fails).
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
 import { Teintes } from '@/core/theme';
 import { AppBar } from '@/ui/app-bar';
+import { Indicateur } from '@/ui/indicateur';
 
 export interface ChargeProps<T> {
   /** The query that fetches the argument (a family module's hook). */
@@ -19,7 +20,7 @@ export function Charge<T>({ requete, children }: ChargeProps<T>) {
     <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
       <AppBar onBack={() => pop()} />
       <View style={styles.centre}>
-        <ActivityIndicator testID="charge-indicateur" size="small" color={Teintes.texteDiscret} />
+        <Indicateur testID="charge-indicateur" size="small" color={Teintes.texteDiscret} />
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 // One view for the states of a query: failed, loading, empty, then the data. A failure wins over
 // data still held from an earlier load, so a failed reload never looks like a success.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Teintes, Typo } from '@/core/theme';
 
 import { TextButton } from './button';
+import { Indicateur } from './indicateur';
 import { KorvVide } from './kit';
 import { messageErreur } from './overlays';
 
@@ -70,7 +71,7 @@ export function EtatRequete<T>({
       <>{chargement}</>
     ) : (
       <View style={styles.centre}>
-        <ActivityIndicator testID="etat-requete-chargement" color={Teintes.indigo} />
+        <Indicateur testID="etat-requete-chargement" color={Teintes.indigo} />
       </View>
     );
   }

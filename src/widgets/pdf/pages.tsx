@@ -1,7 +1,10 @@
 // Native page rendering: react-native-pdf from a base64 data URI, pages one under another.
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
+
+import { Teintes } from '@/core/theme';
+import { Indicateur } from '@/ui/indicateur';
 
 import { uriDonneesPdf } from './base64';
 
@@ -19,7 +22,7 @@ export function PagesPdf({ bytes, onError }: PagesPdfProps) {
       spacing={12}
       fitPolicy={0}
       trustAllCerts={false}
-      renderActivityIndicator={() => <ActivityIndicator color="#FFFFFF" size="large" />}
+      renderActivityIndicator={() => <Indicateur color={Teintes.blanc} size="large" />}
       onError={(e) => onError(e instanceof Error ? e.message : String(e))}
     />
   );

@@ -1,6 +1,9 @@
 // Web page rendering: pdf.js (loaded on first use), each page drawn on its own canvas.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Teintes } from '@/core/theme';
+import { Indicateur } from '@/ui/indicateur';
 
 import type { PagesPdfProps } from './pages';
 
@@ -70,7 +73,7 @@ export function PagesPdf({ bytes, onError }: PagesPdfProps) {
       </ScrollView>
       {!pret ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <Indicateur color={Teintes.blanc} size="large" />
         </View>
       ) : null}
     </View>

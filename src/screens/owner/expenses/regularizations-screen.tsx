@@ -1,13 +1,14 @@
 // "Régularisation des charges": for each lease and year, the charge provisions the tenant paid
 // against the real charges, with the verdict; "Régulariser" computes a new one. Opened from the
 // "Plus" menu.
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RegularizationRecord } from '@/core/api';
 import { pop } from '@/core/navigation';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { useInsets } from '@/ui/insets';
 import { showError, showSheet, showSnack } from '@/ui/overlays';
 import { useMonte } from '@/ui/use-monte';
@@ -92,7 +93,7 @@ export function RegularizationsScreen() {
   const liste = requete.isError ? [] : requete.data;
   const bas = Espace.base + insets.bottom;
   let corps;
-  if (requete.isFetching && requete.data === undefined) corps = <ActivityIndicator style={styles.flex} color={Teintes.indigo} />;
+  if (requete.isFetching && requete.data === undefined) corps = <Indicateur style={styles.flex} color={Teintes.indigo} />;
   else if (!liste || liste.length === 0) corps = <_empty />;
   else {
     corps = (

@@ -2,7 +2,7 @@
 // (amount, supplier, property, date) for the owner to check before the expense is recorded with
 // the picture as its supporting file. Pushed by the expenses screen; closes with true once saved.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/core/api';
 import { formatIsoDay } from '@/core/format';
@@ -13,6 +13,7 @@ import { Button } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { ChampDate, ChampTexte, Choix } from '@/ui/form';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { KorvCard } from '@/ui/kit';
 import { showSnack } from '@/ui/overlays';
 import { useMonte } from '@/ui/use-monte';
@@ -97,7 +98,7 @@ export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
     corps = (
       <View style={styles.centre}>
         <_apercu file={file} hauteur={180} />
-        <ActivityIndicator color={Teintes.indigo} />
+        <Indicateur color={Teintes.indigo} />
         <Text style={ecriture(15, 700, Teintes.texte)}>Lecture de la facture…</Text>
         <Text style={[ecriture(13, 400, Teintes.texteSecondaire), styles.texteCentre]}>
           {'Quelques secondes, le temps de retrouver\nle montant et le fournisseur.'}

@@ -1,7 +1,7 @@
 // "Nouveau bail": three steps (the property, the tenant, the terms) sent in one request; the new
 // lease's page then takes the wizard's place. Opened from the lease list.
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaseRecord } from '@/core/api';
 import { pop, replace } from '@/core/navigation';
@@ -10,6 +10,7 @@ import { Espace, Teintes, Typo } from '@/core/theme';
 import { Button, TextButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useFormulaire } from '@/ui/form';
+import { Indicateur } from '@/ui/indicateur';
 import { showError, showSnack } from '@/ui/overlays';
 
 import { SAISIE_BAIL_VIDE, _save, _suggestDeposit, optionsBiens } from './create-logic';
@@ -67,7 +68,7 @@ export function LeaseCreateScreen() {
   if (chargement) {
     contenu = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="biens-chargement" color={Teintes.indigo} />
+        <Indicateur testID="biens-chargement" color={Teintes.indigo} />
       </View>
     );
   } else if (options.length === 0) {

@@ -2,7 +2,7 @@
 // documents, private note, leases with the departure, unpaid and paid rents. Opened from the
 // tenant list, the search, an invoice card and the property page, with at least {"id"}.
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchInvoicePdf, fetchLeaseById, type InvoiceRecord, type LeaseRecord, type TenantRecord } from '@/core/api';
 import { asText } from '@/core/json';
@@ -13,6 +13,7 @@ import { appeler, ecrireMail, envoyerSms } from '@/platform/links';
 import { choisirImage } from '@/platform/pickers';
 import { Button } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
+import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvSection } from '@/ui/kit';
 import { useTirer } from '@/ui/liste';
 import { messageErreur, showDialog, showSheet, showSnack } from '@/ui/overlays';
@@ -201,7 +202,7 @@ export function TenantDetailScreen({ tenant }: TenantDetailScreenProps) {
         )}
         {dus.length > 0 ? <SectionImpayes dus={dus} total={totalDu(t, dus)} /> : null}
         {payes.length > 0 ? <SectionRegles regles={payes} onQuittance={(f) => void _openReceipt(f)} /> : null}
-        {fiche.isFetching ? <ActivityIndicator style={styles.spinner} color={Teintes.indigo} /> : null}
+        {fiche.isFetching ? <Indicateur style={styles.spinner} color={Teintes.indigo} /> : null}
       </View>
     </Ecran>
   );
