@@ -83,6 +83,14 @@ export const Teintes = {
   vertProfond: '#0D9488',
   ardoiseFoncee: '#334155',
   violetProfond: '#7C3AED',
+  /** Status badges: dark text on a pale fill of the same hue. */
+  etiquettes: {
+    succes: { texte: '#065F46', fond: '#ECFDF5' },
+    danger: { texte: '#991B1B', fond: '#FEE2E2' },
+    alerte: { texte: '#92400E', fond: '#FFFBEB' },
+    /** The same amber text on a stronger fill, for a small badge inside a row. */
+    alerteVive: { texte: '#92400E', fond: '#FEF3C7' },
+  },
   /** One colour per kind of action on a property (payments, expenses, works…). */
   actions: {
     paiement: succes,

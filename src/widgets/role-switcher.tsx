@@ -77,7 +77,7 @@ function LigneRole({ role, user, onChoisir }: { role: RoleRow; user: AuthUser; o
           <Text style={ecriture(15, 800, actuel ? TEXTE_SUR_INDIGO_50 : Teintes.texte)}>{role.label}</Text>
           {disponible ? null : (
             <View style={styles.badge}>
-              <Text style={ecriture(9.5, 800, '#92400E')}>Activer</Text>
+              <Text style={ecriture(9.5, 800, Teintes.etiquettes.alerteVive.texte)}>Activer</Text>
             </View>
           )}
         </View>
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, padding: 14 },
   tuileIcone: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   titreLigne: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  badge: { backgroundColor: '#FEF3C7', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { backgroundColor: Teintes.etiquettes.alerteVive.fond, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
 });

@@ -8,7 +8,7 @@ import type { InvoiceRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvCard } from '@/ui/kit';
 import { messageErreur, showDialog, showSnack } from '@/ui/overlays';
@@ -47,9 +47,9 @@ export function _ActionChip({ icon, label, primary, onTap }: ActionChipProps) {
 }
 
 function couleursBadge(badge: Badge): { texte: string; fond: string } {
-  if (badge === 'Payé') return { texte: Teintes.succesFonce, fond: avecOpacite(Teintes.succes, 0.12) };
-  if (badge === 'En retard') return { texte: Teintes.blanc, fond: Teintes.dangerFonce };
-  return { texte: Teintes.encre, fond: avecOpacite(Teintes.alerte, 0.2) };
+  if (badge === 'Payé') return Teintes.etiquettes.succes;
+  if (badge === 'En retard') return Teintes.etiquettes.danger;
+  return Teintes.etiquettes.alerte;
 }
 
 export interface InvoiceCardProps {
