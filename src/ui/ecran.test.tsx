@@ -44,6 +44,17 @@ describe('Ecran', () => {
     expect(screen.queryByRole('button', { name: 'Actualiser' })).toBeNull();
   });
 
+  it('on native, a page that asks for its own refresh button gets it beside the pull', async () => {
+    const onRafraichir = jest.fn();
+    await render(
+      <Ecran titre="Quittances" onRafraichir={onRafraichir} rafraichit boutonActualiser>
+        <Text>Contenu</Text>
+      </Ecran>,
+    );
+    expect(screen.UNSAFE_getByType(RefreshControl)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Actualiser' })).toBeDisabled();
+  });
+
   describe('on the web', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 

@@ -36,6 +36,8 @@ export interface EcranProps {
   onRafraichir?: () => unknown;
   /** The refresh indicator is showing (the web button is disabled meanwhile). */
   rafraichit?: boolean;
+  /** The page has its own "Actualiser" bar button: with `onRafraichir`, shown on native too, after `actions`. */
+  boutonActualiser?: boolean;
   /** Content container style of the scroll view, or style of the view. */
   contenuStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -51,13 +53,14 @@ export function Ecran({
   clavier = false,
   onRafraichir,
   rafraichit = false,
+  boutonActualiser = false,
   contenuStyle,
   children,
 }: EcranProps) {
   const insets = useInsets();
   const web = Platform.OS === 'web';
   const actualiser =
-    web && onRafraichir ? (
+    (web || boutonActualiser) && onRafraichir ? (
       <AppBarAction icon="refresh" label="Actualiser" onPress={() => void onRafraichir()} disabled={rafraichit} />
     ) : null;
 

@@ -2,7 +2,7 @@
 // delivered, a switch hiding the others, and the receipt PDF handed to the share sheet in one tap.
 // Loaded at each opening; nothing is kept once the screen is gone.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReceiptRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
@@ -11,7 +11,6 @@ import { asInt, asList, asMaps, asNum, asText } from '@/core/json';
 import { pop } from '@/core/navigation';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { partagerPdf } from '@/platform/pdf';
-import { AppBarAction } from '@/ui/app-bar';
 import { Ecran } from '@/ui/ecran';
 import { LigneInterrupteur } from '@/ui/form';
 import { Icone } from '@/ui/icone';
@@ -152,8 +151,8 @@ export function ReceiptsScreen({ propertyId }: ReceiptsScreenProps) {
     <Ecran
       titre="Quittances"
       onRetour={() => pop()}
-      actions={Platform.OS === 'web' ? undefined : <AppBarAction icon="refresh" label="Actualiser" onPress={() => void _charger()} disabled={chargement} />}
       onRafraichir={_charger}
+      boutonActualiser
       rafraichit={chargement}
       contenuStyle={styles.contenu}
     >
