@@ -1,3 +1,5 @@
-import { PageIntrouvableScreen } from '@/screens/shared/page-introuvable-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const PageIntrouvableScreen = aLaDemande(() => import('@/screens/shared/page-introuvable-screen'), (m) => m.PageIntrouvableScreen);
 
 export default PageIntrouvableScreen;

@@ -1,4 +1,6 @@
-import { BuildingsScreen } from '@/screens/owner/buildings-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const BuildingsScreen = aLaDemande(() => import('@/screens/owner/buildings-screen'), (m) => m.BuildingsScreen);
 
 export default function Page() {
   return <BuildingsScreen />;

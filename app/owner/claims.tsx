@@ -1,6 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { ClaimsScreen } from '@/screens/owner/operations/claims-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const ClaimsScreen = aLaDemande(() => import('@/screens/owner/operations/claims-screen'), (m) => m.ClaimsScreen);
 
 export default function Page() {
   const { propertyId, propertyTitle } = useArgument(routes.owner.claims);

@@ -1,6 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { ExpensesScreen } from '@/screens/owner/expenses/expenses-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const ExpensesScreen = aLaDemande(() => import('@/screens/owner/expenses/expenses-screen'), (m) => m.ExpensesScreen);
 
 export default function Page() {
   const { propertyId, propertyTitle } = useArgument(routes.owner.expenses);

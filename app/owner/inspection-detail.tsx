@@ -1,7 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { InspectionDetailScreen } from '@/screens/owner/inspection-detail-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const InspectionDetailScreen = aLaDemande(() => import('@/screens/owner/inspection-detail-screen'), (m) => m.InspectionDetailScreen);
 
 export default function Page() {
   const objet = useArgument(routes.owner.inspectionDetail);

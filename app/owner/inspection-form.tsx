@@ -1,9 +1,11 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { InspectionFormScreen } from '@/screens/owner/inspection-form-screen';
 import { useInspection } from '@/screens/owner/inspections/queries';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
+import { aLaDemande } from '@/shell/a-la-demande';
 import { Charge } from '@/shell/charge';
+
+const InspectionFormScreen = aLaDemande(() => import('@/screens/owner/inspection-form-screen'), (m) => m.InspectionFormScreen);
 
 function ParId({ id }: { id: number }) {
   return <Charge requete={useInspection(id)}>{(etat) => <InspectionFormScreen inspection={etat} />}</Charge>;

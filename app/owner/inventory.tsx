@@ -1,7 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { InventoryScreen } from '@/screens/owner/inventory-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const InventoryScreen = aLaDemande(() => import('@/screens/owner/inventory-screen'), (m) => m.InventoryScreen);
 
 export default function Page() {
   const args = useArgument(routes.owner.inventory);

@@ -1,6 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { InvoicesScreen } from '@/screens/owner/invoices/invoices-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const InvoicesScreen = aLaDemande(() => import('@/screens/owner/invoices/invoices-screen'), (m) => m.InvoicesScreen);
 
 export default function Page() {
   const { filter, propertyId, propertyTitle } = useArgument(routes.owner.invoices);

@@ -1,4 +1,6 @@
-import { LegalEntitiesScreen } from '@/screens/owner/legal-entities-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const LegalEntitiesScreen = aLaDemande(() => import('@/screens/owner/legal-entities-screen'), (m) => m.LegalEntitiesScreen);
 
 export default function Page() {
   return <LegalEntitiesScreen />;

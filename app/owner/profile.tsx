@@ -1,4 +1,6 @@
-import { ProfileScreen } from '@/screens/owner/profile-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const ProfileScreen = aLaDemande(() => import('@/screens/owner/profile-screen'), (m) => m.ProfileScreen);
 
 export default function Page() {
   return <ProfileScreen />;

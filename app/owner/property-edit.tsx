@@ -1,7 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { PropertyEditScreen } from '@/screens/owner/properties/property-edit-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const PropertyEditScreen = aLaDemande(() => import('@/screens/owner/properties/property-edit-screen'), (m) => m.PropertyEditScreen);
 
 export default function Page() {
   const objet = useArgument(routes.owner.propertyEdit);

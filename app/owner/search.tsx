@@ -1,4 +1,6 @@
-import { SearchScreen } from '@/screens/owner/search-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const SearchScreen = aLaDemande(() => import('@/screens/owner/search-screen'), (m) => m.SearchScreen);
 
 export default function Page() {
   return <SearchScreen />;

@@ -1,7 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { TodosScreen } from '@/screens/owner/todos-screen';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const TodosScreen = aLaDemande(() => import('@/screens/owner/todos-screen'), (m) => m.TodosScreen);
 
 export default function Page() {
   const id = useArgument(routes.owner.todos);
