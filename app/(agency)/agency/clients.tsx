@@ -1,4 +1,6 @@
-import { MandantsScreen } from '@/screens/agency/mandants-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const MandantsScreen = aLaDemande(() => import('@/screens/agency/mandants-screen'), (m) => m.MandantsScreen);
 
 export default function Onglet() {
   return <MandantsScreen />;

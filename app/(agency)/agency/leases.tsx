@@ -1,4 +1,6 @@
-import { LeasesScreen } from '@/screens/owner/leases/leases-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const LeasesScreen = aLaDemande(() => import('@/screens/owner/leases/leases-screen'), (m) => m.LeasesScreen);
 
 export default function Onglet() {
   return <LeasesScreen />;

@@ -1,4 +1,6 @@
-import { MoreScreen } from '@/screens/owner/operations/more-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const MoreScreen = aLaDemande(() => import('@/screens/owner/operations/more-screen'), (m) => m.MoreScreen);
 
 export default function Onglet() {
   return <MoreScreen />;

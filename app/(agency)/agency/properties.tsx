@@ -1,4 +1,6 @@
-import { PropertiesScreen } from '@/screens/owner/properties/properties-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const PropertiesScreen = aLaDemande(() => import('@/screens/owner/properties/properties-screen'), (m) => m.PropertiesScreen);
 
 export default function Onglet() {
   return <PropertiesScreen />;

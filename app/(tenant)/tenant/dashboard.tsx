@@ -1,4 +1,6 @@
-import { TenantDashboardScreen } from '@/screens/tenant/tenant-dashboard-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const TenantDashboardScreen = aLaDemande(() => import('@/screens/tenant/tenant-dashboard-screen'), (m) => m.TenantDashboardScreen);
 
 export default function Onglet() {
   return <TenantDashboardScreen />;

@@ -1,4 +1,6 @@
-import { TenantLeaseScreen } from '@/screens/tenant/tenant-lease-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const TenantLeaseScreen = aLaDemande(() => import('@/screens/tenant/tenant-lease-screen'), (m) => m.TenantLeaseScreen);
 
 export default function Onglet() {
   return <TenantLeaseScreen />;
