@@ -33,6 +33,8 @@ const tableTeintes = {
   separateur: { clair: '#F3F4F6', sombre: '#262A33' },
   /** Text actions and focused controls: the lighter indigo in dark mode. */
   primaire: { clair: indigoNuancier[600], sombre: indigoNuancier[400] },
+  /** Red text on the page or a card (a destructive action): dark enough on white, lighter on the dark surfaces. */
+  texteDanger: { clair: '#DC2626', sombre: '#EF4444' },
 } as const;
 
 type CleTeinte = keyof typeof tableTeintes;
@@ -57,6 +59,7 @@ export const Teintes = {
   get texteDiscret() { return lire('texteDiscret'); },
   get separateur() { return lire('separateur'); },
   get primaire() { return lire('primaire'); },
+  get texteDanger() { return lire('texteDanger'); },
   indigo: indigoNuancier[600],
   encre: '#1E1B4B',
   succes,

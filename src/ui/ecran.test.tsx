@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { Ecran } from './ecran';
 
@@ -53,6 +53,20 @@ describe('Ecran', () => {
     );
     expect(screen.UNSAFE_getByType(RefreshControl)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Actualiser' })).toBeDisabled();
+  });
+
+  it.each([
+    ['a page to read takes the focus under its name', 'Échéances', true],
+    ['another page leaves it to its controls', undefined, false],
+  ])('%s', async (_cas, lecture, focusable) => {
+    await render(
+      <Ecran titre="Échéances" lecture={lecture}>
+        <Text>Contenu</Text>
+      </Ecran>,
+    );
+    const defilement = screen.UNSAFE_getByType(ScrollView);
+    expect(defilement.props.focusable).toBe(focusable);
+    expect(defilement.props.accessibilityLabel).toBe(lecture);
   });
 
   describe('on the web', () => {

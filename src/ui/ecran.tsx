@@ -38,6 +38,11 @@ export interface EcranProps {
   rafraichit?: boolean;
   /** The page has its own "Actualiser" bar button: with `onRafraichir`, shown on native too, after `actions`. */
   boutonActualiser?: boolean;
+  /**
+   * A page to read, with nothing to tap: its scroll view takes keyboard focus under this name, so
+   * that it scrolls from the keyboard on the web.
+   */
+  lecture?: string;
   /** Content container style of the scroll view, or style of the view. */
   contenuStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -54,6 +59,7 @@ export function Ecran({
   onRafraichir,
   rafraichit = false,
   boutonActualiser = false,
+  lecture,
   contenuStyle,
   children,
 }: EcranProps) {
@@ -67,6 +73,8 @@ export function Ecran({
   const contenu = defilement ? (
     <ScrollView
       style={styles.plein}
+      focusable={lecture !== undefined}
+      accessibilityLabel={lecture}
       contentContainerStyle={contenuStyle}
       keyboardShouldPersistTaps={clavier ? 'handled' : undefined}
       refreshControl={

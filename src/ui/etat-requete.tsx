@@ -19,6 +19,8 @@ export interface EtatRequeteProps<T> {
    * "Erreur: " and the message, centred.
    */
   erreur?: 'page' | 'ligne' | 'texte';
+  /** The colour of the 'texte' form: the body text's (default) or red (`texteDanger`). */
+  tonErreur?: 'neutre' | 'danger';
   /** A fixed text in place of the failure's own message (the page form). */
   messageErreur?: string;
   /** Adds "Réessayer", which runs the query again. */
@@ -31,6 +33,7 @@ export function EtatRequete<T>({
   requete,
   chargement,
   erreur = 'page',
+  tonErreur = 'neutre',
   messageErreur: messageFixe,
   reessayer = false,
   vide,
@@ -42,7 +45,7 @@ export function EtatRequete<T>({
     if (erreur === 'texte') {
       return (
         <View style={styles.texte}>
-          <Text accessibilityRole="alert" style={[Typo.corpsMoyen(Teintes.texte), styles.texteCentre]}>{`Erreur: ${message}`}</Text>
+          <Text accessibilityRole="alert" style={[Typo.corpsMoyen(tonErreur === 'danger' ? Teintes.texteDanger : Teintes.texte), styles.texteCentre]}>{`Erreur: ${message}`}</Text>
         </View>
       );
     }

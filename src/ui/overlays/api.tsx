@@ -50,7 +50,7 @@ export function showDialog({ title, message, confirmLabel = 'OK', destructive = 
             <Text style={Typo.action(Teintes.primaire)}>Annuler</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => fermer(true)} style={styles.action}>
-            <Text style={Typo.action(destructive ? Teintes.danger : Teintes.primaire)}>{confirmLabel}</Text>
+            <Text style={Typo.action(destructive ? Teintes.texteDanger : Teintes.primaire)}>{confirmLabel}</Text>
           </Pressable>
         </View>
       </View>

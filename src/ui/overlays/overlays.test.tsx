@@ -188,9 +188,9 @@ describe('showDialog', () => {
   });
 
   it.each([
-    [false, '#4F46E5', '#FFFFFF'],
-    [true, '#818CF8', '#181B22'],
-  ])('dark %s: a destructive action in red, plain ones in %s, on %s', async (sombre, primaire, fond) => {
+    [false, '#4F46E5', '#FFFFFF', '#DC2626'],
+    [true, '#818CF8', '#181B22', '#EF4444'],
+  ])('dark %s: plain actions in %s on %s, a destructive one in %s', async (sombre, primaire, fond, rouge) => {
     definirModeSombre(sombre);
     try {
       await render(<OverlayHost />);
@@ -198,7 +198,7 @@ describe('showDialog', () => {
         void showDialog({ title: 'A', confirmLabel: 'Supprimer', destructive: true });
         void showDialog({ title: 'B', confirmLabel: 'Valider' });
       });
-      expect(screen.getByText('Supprimer', { includeHiddenElements: true })).toHaveStyle({ color: '#EF4444' });
+      expect(screen.getByText('Supprimer', { includeHiddenElements: true })).toHaveStyle({ color: rouge });
       expect(screen.getByText('Valider')).toHaveStyle({ color: primaire });
       expect(screen.getByTestId('dialogue')).toHaveStyle({ backgroundColor: fond, borderRadius: 28 });
       expect(screen.getAllByText('Annuler', { includeHiddenElements: true }).map((t) => StyleSheet.flatten(t.props.style).color)).toEqual([
