@@ -151,6 +151,31 @@ describe('push and pop', () => {
     expect(page.result.current).toEqual({ id: 9 });
   });
 
+  it('before its binding, the page opened reads its extra from its first render; another page does not', async () => {
+    let cle = '';
+    let emettreTard = () => {};
+    r.push.mockImplementation((path: string) => {
+      cle = c.empiler(path, { emettreTout: false });
+      const vrai = c.getCurrentRoute;
+      c.getCurrentRoute = () => ({ key: 'tab-dash', name: 'owner/dashboard' });
+      emettreTard = () => {
+        c.getCurrentRoute = vrai;
+        c.emettre();
+      };
+    });
+    void push(routes.owner.conversation, { tenant_id: 301, name: 'Camille Rousseau' });
+    routeCourante.mockReturnValue({ key: 'autre', name: 'owner/contact-edit' });
+    expect(renderHook(() => useExtra()).result.current).toBeUndefined();
+    routeCourante.mockReturnValue({ key: cle, name: 'owner/conversation' });
+    const page = renderHook(() => useExtra());
+    expect(page.result.current).toEqual({ tenant_id: 301, name: 'Camille Rousseau' });
+    await act(async () => emettreTard());
+    expect(page.result.current).toEqual({ tenant_id: 301, name: 'Camille Rousseau' });
+    // Once bound, the page keeps its own extra whatever is pushed next.
+    void push(routes.owner.conversation, { tenant_id: 302, name: 'Julien Marchand' });
+    expect(page.result.current).toEqual({ tenant_id: 301, name: 'Camille Rousseau' });
+  });
+
   it('binds on the first state change when the router settles later', async () => {
     let cle = '';
     r.push.mockImplementation((path: string) => {

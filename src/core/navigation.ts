@@ -99,13 +99,22 @@ export function brancherNavigation(c: ConteneurNavigation): void {
 
 const cleCourante = (): string | undefined => conteneur?.getCurrentRoute()?.key;
 
+/**
+ * The extra of the last navigation while its route's key is not known yet, with the route file it
+ * opens ("/owner/conversation"): that page's first renders read it, before the binding.
+ */
+let enAttente: { fichier: string; extra: unknown } | null = null;
+
 /** Runs a navigation and gives the extra (and resolver) to the route it lands on. */
-function naviguer(action: () => void, extra: unknown, resoudre?: (r: unknown) => void): void {
+function naviguer(fichier: string, action: () => void, extra: unknown, resoudre?: (r: unknown) => void): void {
   const avant = cleCourante();
+  const attente = { fichier, extra };
+  enAttente = attente;
   action();
   const lier = (cle: string | undefined) => {
     if (cle === undefined || cle === avant) return false;
     entrees.set(cle, { extra, resoudre });
+    if (enAttente === attente) enAttente = null;
     signaler();
     return true;
   };
@@ -122,7 +131,7 @@ function naviguer(action: () => void, extra: unknown, resoudre?: (r: unknown) =>
 /** Goes to a route (tabs): the pages above it close, or it takes the current page's place; nothing is pushed. */
 export function go<E>(route: Route<unknown, E, unknown>, extra?: NoInfer<E>, params?: Parametres): void {
   const cible = href(cheminDe(route, params));
-  naviguer(() => {
+  naviguer(route.chemin, () => {
     if (router.canDismiss()) router.dismissAll();
     router.navigate(cible);
   }, extra);
@@ -132,14 +141,14 @@ export function go<E>(route: Route<unknown, E, unknown>, extra?: NoInfer<E>, par
 export function push<E, R>(route: Route<unknown, E, R>, extra?: NoInfer<E>, params?: Parametres): Promise<R | undefined> {
   const cible = href(cheminDe(route, params));
   return new Promise<R | undefined>((resolve) => {
-    naviguer(() => router.push(cible), extra, resolve as (r: unknown) => void);
+    naviguer(route.chemin, () => router.push(cible), extra, resolve as (r: unknown) => void);
   });
 }
 
 /** Replaces the current page with another. */
 export function replace<E>(route: Route<unknown, E, unknown>, extra?: NoInfer<E>, params?: Parametres): void {
   const cible = href(cheminDe(route, params));
-  naviguer(() => router.replace(cible), extra);
+  naviguer(route.chemin, () => router.replace(cible), extra);
 }
 
 /** Sends the current location elsewhere (the redirect), with no extra and nothing pushed. */
@@ -157,8 +166,13 @@ export function pop(result?: unknown): void {
 
 /** The extra object the current route was opened with (undefined when opened by path alone). */
 export function useExtra<T = unknown>(): T | undefined {
-  const cle = useRoute().key;
-  const lire = () => entrees.get(cle)?.extra as T | undefined;
+  const { key: cle, name } = useRoute();
+  const lire = () => {
+    const entree = entrees.get(cle);
+    if (entree) return entree.extra as T | undefined;
+    // Not bound yet: the extra on its way to a page of this file, if one is.
+    return enAttente !== null && enAttente.fichier === `/${name}` ? (enAttente.extra as T | undefined) : undefined;
+  };
   return useSyncExternalStore(abonner, lire, lire);
 }
 
