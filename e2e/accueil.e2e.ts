@@ -22,8 +22,8 @@ test('the owner closes the release notes, sees the home, and reads every notific
   await expect(page.getByText(/, Hélène$/)).toBeVisible();
   await expect(page.getByText('LOYERS ENCAISSÉS CE MOIS')).toBeVisible();
   await expect(page.getByText('1 sur 4 loyers déjà réglé')).toBeVisible();
-  await expect(page.getByTestId('carte-echeances')).toContainText('1 point en retard');
-  await expect(page.getByTestId('carte-echeances')).toContainText('Loyers impayés de Julien Marchand');
+  await expect(page.getByTestId('carte-echeances')).toContainText('4 points en retard');
+  await expect(page.getByTestId('carte-echeances')).toContainText('Loyer impayé de Camille Rousseau');
   await expect(badge(page)).toHaveText('3');
   await verifierAccessibilite(page, 'accueil du propriétaire');
 

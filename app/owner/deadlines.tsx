@@ -1,4 +1,6 @@
-import { DeadlinesScreen } from '@/screens/owner/deadlines-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const DeadlinesScreen = aLaDemande(() => import('@/screens/owner/deadlines/deadlines-screen'), (m) => m.DeadlinesScreen);
 
 export default function Page() {
   return <DeadlinesScreen />;

@@ -1,4 +1,6 @@
-import { StatsScreen } from '@/screens/owner/stats-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const StatsScreen = aLaDemande(() => import('@/screens/owner/stats/stats-screen'), (m) => m.StatsScreen);
 
 export default function Page() {
   return <StatsScreen />;

@@ -8,9 +8,13 @@ import { cors } from 'hono/cors';
 import { apiBodyRules, JSON_LIMIT } from './body';
 import { CONTROL_HEADERS, resetRoute, testControls } from './controls';
 import { type DemoEnv, fail, requireRole, requireSession } from './http';
+import { adminStatsRoutes } from './routes/admin-stats';
 import { authRoutes } from './routes/auth';
+import { deadlinesRoutes } from './routes/deadlines';
 import { documentRoutes } from './routes/documents';
 import { expensesRoutes } from './routes/expenses';
+import { financesRoutes } from './routes/finances';
+import { forecastRoutes } from './routes/forecast';
 import { homeRoutes } from './routes/home';
 import { invoiceRoutes } from './routes/invoices';
 import { leaseRoutes, leaseSignPage } from './routes/leases';
@@ -73,6 +77,10 @@ function apiRoutes(store: DemoStore, password: string, throttle: SignInThrottle,
   api.route('/', tenantRoutes(store));
   api.route('/', invoiceRoutes(store));
   api.route('/', expensesRoutes(store, store.today));
+  api.route('/', forecastRoutes(store, store.today));
+  api.route('/', deadlinesRoutes(store, store.today));
+  api.route('/', financesRoutes(store));
+  api.route('/', adminStatsRoutes(store));
   return api;
 }
 

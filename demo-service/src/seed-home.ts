@@ -1,4 +1,4 @@
-// The owner's home: this month's rents, the payments received, unpaid rents, deadlines and
+// The owner's home: this month's rents, the payments received, unpaid rents and the
 // notifications of proprietaire@demo.test, dated from the service's today and drawn from the
 // portfolio seed (its leases, tenants and properties). The other accounts have none of it.
 import { addDays, stamp, ymd } from './dates';
@@ -26,16 +26,6 @@ export interface CashflowMonth {
   amount: number;
 }
 
-export interface DeadlineSeed {
-  type: string;
-  titre: string;
-  detail: string;
-  jours: number;
-  bloque: boolean;
-  montant: number | null;
-  bail_termine: boolean;
-}
-
 export interface NotificationSeed {
   id: number;
   title: string;
@@ -52,16 +42,12 @@ export interface HomeSeed {
   cashflow: CashflowMonth[];
   revenueDelta: number | null;
   unpaid: { recentCount: number; recentTotal: number; oldCount: number; oldTotal: number };
-  deadlines: DeadlineSeed[];
   /** Newest first. */
   notifications: NotificationSeed[];
 }
 
 /** The month labels as the app's French calendar writes them ("juil.", "août", "sept."). */
 export const MONTHS_SHORT = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
-
-/** Rents fall due on the 5th. */
-const DUE_DAY = 5;
 
 const monthStart = (today: Date, offset: number) => new Date(today.getFullYear(), today.getMonth() + offset, 1);
 const dayOf = (today: Date, offset: number, day: number) => new Date(today.getFullYear(), today.getMonth() + offset, day);
@@ -88,7 +74,6 @@ export function emptyHome(): HomeSeed {
     cashflow: [],
     revenueDelta: null,
     unpaid: { recentCount: 0, recentTotal: 0, oldCount: 0, oldTotal: 0 },
-    deadlines: [],
     notifications: [],
   };
 }
@@ -174,42 +159,7 @@ export function buildHomeSeed(today: Date, seed: Seed, userId: number): HomeSeed
   const house = property(105);
   const formerRent = house?.price ?? 0;
   const oldMonths = house ? [-7, -6] : [];
-
-  const deadlines: DeadlineSeed[] = [];
-  if (late) {
-    deadlines.push({
-      type: 'impaye', titre: `Loyers impayés de ${late.name}`,
-      detail: `${late.property} · ${late.unpaid.length} loyers, ${euros(recentTotal)}`,
-      jours: daysFrom(today, dayOf(today, Math.min(...late.unpaid), DUE_DAY)), bloque: false, montant: recentTotal, bail_termine: false,
-    });
-  }
-  if (flat && flatTenant && flatProperty) {
-    deadlines.push({
-      type: 'revision', titre: 'Révision du loyer', detail: `${flatProperty.title} · ${flatTenant.firstName} ${flatTenant.lastName}`,
-      jours: 6, bloque: false, montant: null, bail_termine: false,
-    });
-  }
   const leaving = shared?.coTenants[0];
-  if (leaving && sharedProperty) {
-    deadlines.push({
-      type: 'conge', titre: `Congé de ${leaving.name}`, detail: `${sharedProperty.title} · départ de la colocataire`,
-      jours: 27, bloque: false, montant: null, bail_termine: false,
-    });
-  }
-  if (flatProperty?.insurance?.renewalDate) {
-    const [y, m, d] = flatProperty.insurance.renewalDate.split('-').map(Number);
-    deadlines.push({
-      type: 'assurance', titre: 'Assurance à renouveler',
-      detail: `${flatProperty.title} · ${flatProperty.insurance.company ?? 'assureur'}`,
-      jours: daysFrom(today, new Date(y, m - 1, d)), bloque: false, montant: null, bail_termine: false,
-    });
-  }
-  for (const offset of oldMonths) {
-    deadlines.push({
-      type: 'impaye', titre: 'Loyer impayé de Romain Castagné', detail: `${house!.title} · bail terminé`,
-      jours: daysFrom(today, dayOf(today, offset, DUE_DAY)), bloque: false, montant: formerRent, bail_termine: true,
-    });
-  }
 
   const notifications: NotificationSeed[] = [];
   const note = (title: string, message: string | null, at: string, read: boolean) =>
@@ -251,7 +201,6 @@ export function buildHomeSeed(today: Date, seed: Seed, userId: number): HomeSeed
     cashflow,
     revenueDelta: -3.6,
     unpaid: { recentCount: late?.unpaid.length ?? 0, recentTotal, oldCount: oldMonths.length, oldTotal: formerRent * oldMonths.length },
-    deadlines,
     notifications,
   };
 }

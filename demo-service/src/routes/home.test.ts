@@ -84,38 +84,6 @@ describe('GET /owner/dashboard', () => {
   });
 });
 
-describe('GET /owner/deadlines', () => {
-  it('lists the owner’s deadlines with one late rent and the old ones of a finished lease', async () => {
-    const { json, token } = await signedIn();
-    const { body } = await json('GET', '/api/v1/owner/deadlines', { token });
-    expect(body).toMatchObject({ total: 6, en_retard: 1, cette_semaine: 1 });
-    expect(body.items.map((d: { type: string; jours: number }) => [d.type, d.jours])).toEqual([
-      ['impaye', -66],
-      ['revision', 6],
-      ['conge', 27],
-      ['assurance', 121],
-      ['impaye', -219],
-      ['impaye', -188],
-    ]);
-    expect(body.items[0]).toEqual({
-      type: 'impaye',
-      titre: 'Loyers impayés de Julien Marchand',
-      detail: 'T2 Haussmann 4e étage · 3 loyers, 2\u202F355\u00A0€',
-      jours: -66,
-      bloque: false,
-      montant: 2355,
-      bail_termine: false,
-    });
-    expect(body.items.slice(4).every((d: { bail_termine: boolean; montant: number }) => d.bail_termine && d.montant === 1100)).toBe(true);
-    expect(body.items[1]).not.toHaveProperty('montant');
-  });
-
-  it('gives an account without data nothing to do', async () => {
-    const { json, token } = await signedIn('nouveau@demo.test');
-    expect((await json('GET', '/api/v1/owner/deadlines', { token })).body).toEqual({ total: 0, en_retard: 0, cette_semaine: 0, items: [] });
-  });
-});
-
 describe('notifications', () => {
   it('lists seven, three unread, newest first; "read-all" reads them all until the next reset', async () => {
     const { json, call, token } = await signedIn();
@@ -162,12 +130,11 @@ describe('whatever the day', () => {
     ['the last of March', new Date(2027, 2, 31, 20)],
     ['the last of May', new Date(2027, 4, 31, 12)],
     ['the end of February', new Date(2028, 1, 29, 12)],
-  ])('on %s the dates stay true: nothing paid ahead, the late rent current, the old ones old', async (_jour, jour) => {
+  ])('on %s the dates stay true: nothing paid ahead, nothing notified ahead', async (_jour, jour) => {
     jest.setSystemTime(jour);
     const d = demo({ today: () => new Date(jour) });
     const token = await d.login('proprietaire@demo.test');
     const stats = (await d.json('GET', '/api/v1/owner/dashboard', { token })).body;
-    const echeances = (await d.json('GET', '/api/v1/owner/deadlines', { token })).body;
     const notes = (await d.json('GET', '/api/v1/owner/notifications', { token })).body;
 
     const aujourdhui = `${jour.getFullYear()}-${String(jour.getMonth() + 1).padStart(2, '0')}-${String(jour.getDate()).padStart(2, '0')}`;
@@ -175,11 +142,6 @@ describe('whatever the day', () => {
     expect(notes.data.every((n: { created_at: string }) => n.created_at.slice(0, 10) <= aujourdhui)).toBe(true);
     expect(stats.cashflow).toHaveLength(6);
     expect(stats.cashflow[5].amount).toBe(stats.kpis.monthly_revenue);
-    const impayes = echeances.items.filter((e: { type: string }) => e.type === 'impaye');
-    expect(impayes[0].jours).toBeGreaterThan(-90);
-    expect(impayes[0].jours).toBeLessThan(0);
-    expect(impayes.slice(1).every((e: { jours: number }) => e.jours <= -90)).toBe(true);
-    expect(echeances.en_retard).toBe(1);
     expect(notes.unread).toBe(3);
   });
 });
@@ -187,7 +149,6 @@ describe('whatever the day', () => {
 describe('guards', () => {
   it.each([
     ['GET', '/api/v1/owner/dashboard'],
-    ['GET', '/api/v1/owner/deadlines'],
     ['GET', '/api/v1/owner/notifications'],
     ['POST', '/api/v1/owner/notifications/read-all'],
   ])('%s %s needs a token and an owner profile', async (method, path) => {

@@ -1,14 +1,12 @@
-// The owner's home: the dashboard's figures and lists, the deadlines and the notifications.
+// The owner's home: the dashboard's figures and lists, and the notifications (the deadlines are
+// deadlines.ts's).
 import { Hono } from 'hono';
 
 import type { DemoEnv } from '../http';
-import { buildHomeSeed, type DeadlineSeed, type HomeSeed } from '../seed-home';
+import { buildHomeSeed, type HomeSeed } from '../seed-home';
 import { AccountBooks } from '../account-books';
 import type { DemoStore } from '../store';
 import type { PropertyRow, UserRow } from '../types';
-
-/** An unpaid rent this old (in days), or one a finished lease left, is no longer counted as late. */
-const OLD_AFTER_DAYS = 90;
 
 const sum = (values: number[]) => values.reduce((total, v) => total + v, 0);
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -19,8 +17,6 @@ function worth(p: PropertyRow): number {
   if (!f) return 0;
   return f.resalePrice ?? (f.purchasePrice ?? 0) + (f.renovationCost ?? 0);
 }
-
-const isOld = (d: DeadlineSeed) => d.type === 'impaye' && (d.jours <= -OLD_AFTER_DAYS || d.bail_termine);
 
 /** The figures, from the portfolio as it stands and from the account's rents. */
 export function kpisJson(store: DemoStore, user: UserRow, home: HomeSeed): Record<string, number> {
@@ -62,17 +58,6 @@ export function homeRoutes(store: DemoStore, today: () => Date = () => new Date(
       recent_activity: home.payments.slice(0, 6).map((p) => ({
         tenant_name: p.tenantName, property_title: p.propertyTitle, amount: p.amount, date: p.date,
       })),
-    });
-  });
-
-  app.get('/owner/deadlines', (c) => {
-    const items = book.of(c.get('user')).deadlines;
-    return c.json({
-      total: items.length,
-      en_retard: items.filter((d) => d.type === 'impaye' && d.jours < 0 && !isOld(d)).length,
-      cette_semaine: items.filter((d) => d.jours >= 0 && d.jours <= 7).length,
-      // A deadline without an amount at stake has no "montant".
-      items: items.map(({ montant, ...rest }) => (montant === null ? rest : { ...rest, montant })),
     });
   });
 

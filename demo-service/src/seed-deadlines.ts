@@ -1,0 +1,29 @@
+// The owner's dated events that are not rents: revisions, a notice to quit, a diagnosis, placed in
+// days from the service's today on the portfolio's leases and properties. Rents, insurance renewals
+// and lease terms are read from the other tables at request time.
+export interface LeaseEvent {
+  type: 'revision' | 'conge';
+  leaseId: number;
+  inDays: number;
+  /** The revision cannot be applied (a rent freeze). */
+  blocked: boolean;
+}
+
+export interface PropertyEvent {
+  /** Not one of the app's five kinds: shown with the neutral look. */
+  type: 'diagnostic';
+  propertyId: number;
+  inDays: number;
+  titre: string;
+}
+
+export const LEASE_EVENTS: LeaseEvent[] = [
+  { type: 'revision', leaseId: 401, inDays: 6, blocked: false },
+  // The Paris flat is rated F: its rent may not be raised.
+  { type: 'revision', leaseId: 402, inDays: 12, blocked: true },
+  { type: 'conge', leaseId: 402, inDays: 27, blocked: false },
+];
+
+export const PROPERTY_EVENTS: PropertyEvent[] = [
+  { type: 'diagnostic', propertyId: 104, inDays: 40, titre: 'Diagnostic de performance énergétique à refaire' },
+];

@@ -1,5 +1,0 @@
-import { PageSimple } from '../shared/page-simple';
-
-export function DeadlinesScreen() {
-  return <PageSimple title={'Échéances'} />;
-}

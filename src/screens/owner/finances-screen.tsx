@@ -1,5 +1,0 @@
-import { PageSimple } from '../shared/page-simple';
-
-export function FinancesScreen() {
-  return <PageSimple title={'Finances'} />;
-}

@@ -1,0 +1,58 @@
+// "Prévisionnel": the owner's next twelve months as the service computes them: the estimated
+// monthly result and its split, one bar per month, the running loans and the service's note.
+// Read only; loaded at each opening. Opened from the "Plus" menu.
+import { StyleSheet, View } from 'react-native';
+
+import { pop } from '@/core/navigation';
+import { Espace } from '@/core/theme';
+import { Ecran } from '@/ui/ecran';
+import { KorvSquelette } from '@/ui/kit';
+
+import type { Previsionnel } from './forecast-logic';
+import { ErreurPrevisionnel, _avertissement, _blocPrets, _courbe, _repartition, _resultatMensuel } from './forecast-parts';
+import { usePrevisionnel } from './queries';
+
+function _contenu({ p }: { p: Previsionnel }) {
+  return (
+    <View style={styles.blocs}>
+      <_resultatMensuel resume={p.resume} />
+      <_repartition resume={p.resume} />
+      {p.mois.length > 0 ? <_courbe mois={p.mois} /> : null}
+      {p.prets.length > 0 ? <_blocPrets prets={p.prets} resumePrets={p.resumePrets} /> : null}
+      {p.note !== null ? <_avertissement note={p.note} /> : null}
+    </View>
+  );
+}
+
+export function ForecastScreen() {
+  const requete = usePrevisionnel();
+  // Every load, the first and each reload, shows the skeleton; a failure replaces what was shown.
+  const chargement = requete.isFetching;
+  const { refetch } = requete;
+  const _charger = () => refetch();
+
+  let corps;
+  if (chargement) corps = KorvSquelette.tableauDeBord();
+  else if (requete.isError) corps = <ErreurPrevisionnel message="Impossible de charger votre prévisionnel." />;
+  else if (requete.data) corps = <_contenu p={requete.data} />;
+  else corps = KorvSquelette.tableauDeBord();
+
+  return (
+    <Ecran
+      titre="Prévisionnel"
+      onRetour={() => pop()}
+      onRafraichir={_charger}
+      boutonActualiser
+      rafraichit={chargement}
+      lecture="Prévisionnel"
+      contenuStyle={styles.contenu}
+    >
+      {corps}
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  contenu: { padding: Espace.base, flexGrow: 1 },
+  blocs: { gap: 14 },
+});
