@@ -1,4 +1,6 @@
-import { MessagesScreen } from '@/screens/owner/messages-screen';
+import { aLaDemande } from '@/shell/a-la-demande';
+
+const MessagesScreen = aLaDemande(() => import('@/screens/owner/messages/messages-screen'), (m) => m.MessagesScreen);
 
 export default function Page() {
   return <MessagesScreen />;

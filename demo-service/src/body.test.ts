@@ -96,6 +96,16 @@ describe('content types', () => {
     expect((await call('POST', PHOTOS, { token, ...init })).status).toBe(415);
   });
 
+  it.each([
+    { sent: 'as JSON', init: { body: { body: 'Bonjour' } }, status: 201 },
+    { sent: 'as a form', init: { form: uploadForm(new Uint8Array([1]), 'a.txt', { body: 'Bonjour' }) }, status: 201 },
+    { sent: 'urlencoded', init: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, status: 415 },
+    { sent: 'as JSON over 1 MB', init: { body: { body: 'x'.repeat(JSON_LIMIT) } }, status: 413 },
+  ])('a message, which may come without its file, is taken $sent: $status', async ({ init, status }) => {
+    const { call, token } = await owner();
+    expect((await call('POST', '/api/v1/owner/messages/302', { token, ...init })).status).toBe(status);
+  });
+
   it('refuses a JSON update sent as a form with 415', async () => {
     const { call, token } = await owner();
     const form = new FormData();

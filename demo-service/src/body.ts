@@ -9,13 +9,17 @@ export const PHOTO_LIMIT = 15 * MB;
 export const FILE_LIMIT = 25 * MB;
 export const JSON_LIMIT = 1 * MB;
 
-/** The endpoints that take a multipart upload, by method and path under /api/v1. */
-const UPLOADS: { method: string; path: RegExp; limit: number; tooLarge: string }[] = [
+/**
+ * The endpoints that take a multipart upload, by method and path under /api/v1; `orJson`: the
+ * endpoint also takes a JSON body (a message without its file), then held to the JSON rules.
+ */
+const UPLOADS: { method: string; path: RegExp; limit: number; tooLarge: string; orJson?: boolean }[] = [
   { method: 'POST', path: /^\/owner\/properties\/[^/]+\/media$/, limit: PHOTO_LIMIT, tooLarge: 'Photo trop volumineuse' },
   { method: 'POST', path: /^\/owner\/tenants\/[^/]+\/photo$/, limit: PHOTO_LIMIT, tooLarge: 'Photo trop volumineuse' },
   { method: 'POST', path: /^\/owner\/documents$/, limit: FILE_LIMIT, tooLarge: 'Fichier trop volumineux' },
   { method: 'POST', path: /^\/owner\/maintenances\/[^/]+\/invoice$/, limit: FILE_LIMIT, tooLarge: 'Facture trop volumineuse' },
   { method: 'POST', path: /^\/owner\/(expenses|scan)$/, limit: FILE_LIMIT, tooLarge: 'Facture trop volumineuse' },
+  { method: 'POST', path: /^\/owner\/messages\/[^/]+$/, limit: FILE_LIMIT, tooLarge: 'Pièce jointe trop volumineuse', orJson: true },
 ];
 
 const mediaType = (header: string | undefined) => (header ?? '').split(';')[0].trim().toLowerCase();
@@ -42,14 +46,15 @@ const mega = (bytes: number) => `${bytes / MB} Mo`;
 export function apiBodyRules(): MiddlewareHandler {
   return async (c, next) => {
     const path = c.req.path.replace(/^\/api\/v1/, '');
-    const upload = UPLOADS.find((u) => u.method === c.req.method && u.path.test(path));
+    const type = c.req.header('Content-Type');
+    const route = UPLOADS.find((u) => u.method === c.req.method && u.path.test(path));
+    const upload = route?.orJson && isJsonType(type) ? undefined : route;
     const limit = upload?.limit ?? JSON_LIMIT;
     const limited = bodyLimit({
       maxSize: limit,
       onError: (ctx) => fail(ctx, 413, `${upload?.tooLarge ?? 'Corps de la requête trop volumineux'} (${mega(limit)} au plus)`),
     });
     return limited(c, async () => {
-      const type = c.req.header('Content-Type');
       if (upload && mediaType(type) !== 'multipart/form-data') {
         c.res = fail(c, 415, 'Envoi multipart/form-data attendu');
       } else if (!upload && !isJsonType(type) && (await hasBody(c.req))) {

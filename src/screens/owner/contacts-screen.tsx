@@ -1,5 +1,0 @@
-import { PageSimple } from '../shared/page-simple';
-
-export function ContactsScreen() {
-  return <PageSimple title={'Carnet d’adresses'} />;
-}

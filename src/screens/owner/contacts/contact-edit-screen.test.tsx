@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/core/api';
+import type { ContactRecord } from '@/core/api';
+import { ReponseIllisible } from '@/core/api/erreurs';
+import { pop } from '@/core/navigation';
+import { differe, renderScreen } from '@/testing';
+import { showSnack, viderOverlays } from '@/ui/overlays';
+
+import { ContactEditScreen } from './contact-edit-screen';
+
+jest.mock('@/core/api', () => ({ createContact: jest.fn(), updateContact: jest.fn(), deleteContact: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
+jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
+
+const m = api as unknown as Record<string, jest.Mock>;
+
+/** A contact as the service may send it (ids as texts of digits included). */
+const fiche = (json: Record<string, unknown>) => json as ContactRecord;
+
+const VIDAL = fiche({
+  id: '7', name: 'Plomberie Vidal', company: 'Vidal & Fils', category: 'artisan', phone: '06 12 34 56 78',
+  email: 'contact@vidal.test', address: '3 rue des Forges', notes: 'Urgences le week-end',
+});
+
+const enregistrer = () => screen.getByRole('button', { name: 'Enregistrer' });
+const champ = (label: string) => screen.getByLabelText(label);
+
+afterEach(async () => {
+  await act(async () => viderOverlays());
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  m.createContact.mockResolvedValue({ id: 40 });
+  m.updateContact.mockResolvedValue(undefined);
+  m.deleteContact.mockResolvedValue(undefined);
+});
+
+describe('ContactEditScreen saving', () => {
+  it.each([[''], ['   ']])('refuses a name of %p with "Le nom est requis" and sends nothing', async (nom) => {
+    renderScreen(<ContactEditScreen contact={null} />);
+    fireEvent.changeText(champ('Nom *'), nom);
+    await act(async () => fireEvent.press(enregistrer()));
+    expect(showSnack).toHaveBeenCalledWith('Le nom est requis');
+    expect(m.createContact).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('edits a contact whose id is a digit text: PUT of the seven keys, a cleared company as null, then pops true', async () => {
+    renderScreen(<ContactEditScreen contact={VIDAL} />);
+    expect(screen.getByText('Modifier le contact')).toBeTruthy();
+    fireEvent.changeText(champ('Société / enseigne'), '  ');
+    fireEvent.changeText(champ('Téléphone'), ' 06 98 76 54 32 ');
+    await act(async () => fireEvent.press(enregistrer()));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(m.createContact).not.toHaveBeenCalled();
+    expect(m.updateContact.mock.calls).toEqual([
+      [7, { name: 'Plomberie Vidal', company: null, category: 'artisan', phone: '06 98 76 54 32', email: 'contact@vidal.test', address: '3 rue des Forges', notes: 'Urgences le week-end' }],
+    ]);
+  });
+
+  it('creates a contact whose id is not numeric, with no delete action, on "autre" for an unlisted category', async () => {
+    renderScreen(<ContactEditScreen contact={fiche({ id: 'c-7', name: 'Agence Ubu', category: 'plombier' })} />);
+    expect(screen.getByText('Nouveau contact')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Supprimer' })).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Catégorie' }).props.accessibilityValue).toEqual({ text: 'Autre' });
+    await act(async () => fireEvent.press(enregistrer()));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(m.updateContact).not.toHaveBeenCalled();
+    expect(m.createContact.mock.calls).toEqual([
+      [{ name: 'Agence Ubu', company: null, category: 'autre', phone: null, email: null, address: null, notes: null }],
+    ]);
+  });
+
+  it('sends one request for two taps on "Enregistrer", and stays busy until the answer', async () => {
+    const envoi = differe<unknown>();
+    m.createContact.mockReturnValue(envoi.promesse);
+    renderScreen(<ContactEditScreen contact={null} />);
+    fireEvent.changeText(champ('Nom *'), 'Maître Aubry');
+    fireEvent.press(enregistrer());
+    fireEvent.press(enregistrer());
+    await waitFor(() => expect(enregistrer().props.accessibilityState).toMatchObject({ disabled: true, busy: true }));
+    expect(m.createContact).toHaveBeenCalledTimes(1);
+    await act(async () => envoi.resoudre({ id: 41 }));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+  });
+
+  it('takes an accepted write whose answer cannot be read as saved', async () => {
+    m.createContact.mockRejectedValue(new ReponseIllisible('corps vide', 201));
+    renderScreen(<ContactEditScreen contact={null} />);
+    fireEvent.changeText(champ('Nom *'), 'Maître Aubry');
+    await act(async () => fireEvent.press(enregistrer()));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(showSnack).not.toHaveBeenCalled();
+  });
+
+  it('on a failed save says why, keeps what was typed and lets the owner try again', async () => {
+    m.updateContact.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    renderScreen(<ContactEditScreen contact={VIDAL} />, { overlays: true });
+    fireEvent.changeText(champ('Nom *'), 'Vidal Plomberie');
+    await act(async () => fireEvent.press(enregistrer()));
+    expect(await screen.findByText('Erreur: Request failed with status code 500')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+    expect(champ('Nom *').props.value).toBe('Vidal Plomberie');
+    expect(enregistrer().props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => fireEvent.press(enregistrer()));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(m.updateContact).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ContactEditScreen deleting', () => {
+  async function demanderSuppression() {
+    renderScreen(<ContactEditScreen contact={VIDAL} />, { overlays: true });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Supprimer' })));
+    expect(await screen.findByText('Supprimer ce contact ?')).toBeTruthy();
+    expect(screen.getByText('Cette action est définitive.')).toBeTruthy();
+  }
+
+  it('deletes once confirmed, then pops true', async () => {
+    await demanderSuppression();
+    const actions = screen.getAllByRole('button', { name: 'Supprimer' });
+    await act(async () => fireEvent.press(actions[actions.length - 1]));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(m.deleteContact.mock.calls).toEqual([[7]]);
+  });
+
+  it('does nothing when cancelled, and the form stays usable', async () => {
+    await demanderSuppression();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annuler' })));
+    await waitFor(() => expect(screen.queryByText('Supprimer ce contact ?')).toBeNull());
+    expect(m.deleteContact).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(enregistrer().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('on a failed deletion says why and frees both actions', async () => {
+    m.deleteContact.mockRejectedValue(new Error('Request failed with status code 404'));
+    await demanderSuppression();
+    const actions = screen.getAllByRole('button', { name: 'Supprimer' });
+    await act(async () => fireEvent.press(actions[actions.length - 1]));
+    expect(await screen.findByText('Erreur: Request failed with status code 404')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+    expect(enregistrer().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Supprimer' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
+
+describe('ContactEditScreen argument', () => {
+  it('starts again from the contact when it reaches the page after its first render', async () => {
+    const { rerender } = renderScreen(<ContactEditScreen contact={null} />);
+    expect(screen.getByText('Nouveau contact')).toBeTruthy();
+    rerender(<ContactEditScreen contact={VIDAL} />);
+    expect(screen.getByText('Modifier le contact')).toBeTruthy();
+    expect(champ('Nom *').props.value).toBe('Plomberie Vidal');
+    await act(async () => fireEvent.press(enregistrer()));
+    await waitFor(() => expect(m.updateContact).toHaveBeenCalledWith(7, expect.objectContaining({ name: 'Plomberie Vidal' })));
+    expect(m.createContact).not.toHaveBeenCalled();
+  });
+});

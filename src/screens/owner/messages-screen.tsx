@@ -1,5 +1,0 @@
-import { PageSimple } from '../shared/page-simple';
-
-export function MessagesScreen() {
-  return <PageSimple title={'Messages'} />;
-}

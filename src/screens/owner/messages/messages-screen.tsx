@@ -1,0 +1,88 @@
+// "Messagerie": one conversation per tenant, with the last message and the unread count. Opened
+// from the dashboard and the "Plus" menu; a row opens the conversation, and the list loads again
+// when it closes.
+import { useCallback } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { ConversationRecord } from '@/core/api';
+import { pop, push } from '@/core/navigation';
+import { routes } from '@/core/routes';
+import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Ecran } from '@/ui/ecran';
+import { EtatRequete } from '@/ui/etat-requete';
+import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
+
+import { _tile } from './messages-tile';
+import { useConversations } from './queries';
+
+const cle = (c: ConversationRecord, i: number) => `${String(c.tenant_id ?? '')}:${i}`;
+
+function _empty() {
+  return (
+    <View style={styles.centre}>
+      <Icone name="forum" size={48} color={Teintes.texteDiscret} />
+      <Text style={ecriture(16, 800, Teintes.texte)}>Aucun locataire</Text>
+      <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>
+        Vos conversations avec vos locataires apparaîtront ici.
+      </Text>
+    </View>
+  );
+}
+
+export function MessagesScreen() {
+  const requete = useConversations();
+  const { refetch } = requete;
+  const _reload = useCallback(() => refetch(), [refetch]);
+
+  const ouvrir = useCallback(
+    (c: ConversationRecord, nom: string) => {
+      void push(routes.owner.conversation, { tenant_id: c.tenant_id, name: nom }).then(() => _reload());
+    },
+    [_reload],
+  );
+  const ligne = useCallback(({ item }: { item: ConversationRecord }) => <_tile conversation={item} onTap={ouvrir} />, [ouvrir]);
+
+  // Every load, pull-to-refresh included, shows the spinner in place of the list.
+  const enCours = requete.isFetching;
+  const avecLignes = !enCours && !requete.isError && (requete.data ?? []).length > 0;
+  const web = Platform.OS === 'web';
+
+  const corps = enCours ? (
+    <View style={styles.centre}>
+      <Indicateur testID="messagerie-chargement" color={Teintes.indigo} />
+    </View>
+  ) : (
+    <EtatRequete requete={requete} erreur="texte" tonErreur="danger" vide={{ si: (l) => l.length === 0, vue: _empty() }}>
+      {(lignes) => (
+        <FlatList
+          data={lignes}
+          renderItem={ligne}
+          keyExtractor={cle}
+          contentContainerStyle={styles.liste}
+          ItemSeparatorComponent={Espacement}
+          refreshControl={
+            web ? undefined : <RefreshControl refreshing={false} onRefresh={() => void _reload()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />
+          }
+        />
+      )}
+    </EtatRequete>
+  );
+
+  return (
+    <Ecran titre="Messagerie" onRetour={() => pop()} defilement={false} onRafraichir={avecLignes ? _reload : undefined}>
+      {corps}
+    </Ecran>
+  );
+}
+
+function Espacement() {
+  return <View style={styles.espacement} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Espace.petit, paddingHorizontal: Espace.ample },
+  texteCentre: { textAlign: 'center' },
+  liste: { padding: Espace.base },
+  espacement: { height: 8 },
+});

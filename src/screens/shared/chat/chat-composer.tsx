@@ -1,0 +1,126 @@
+// The chat view's composer (paperclip, message field, send disc) and the attachment source sheet.
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PickedFile } from '@/core/api';
+import { Espace, Teintes, ecriture } from '@/core/theme';
+import { choisirDocument, choisirImage, prendrePhoto } from '@/platform/pickers';
+import { Icone } from '@/ui/icone';
+import { useInsets } from '@/ui/insets';
+import { showSheet } from '@/ui/overlays';
+
+export type SourcePiece = 'camera' | 'gallery' | 'file';
+
+/** Photos keep their size; only their encoding is lightened. */
+const OPTIONS_PHOTO = { qualite: 80 };
+
+function Entree({ icone, label, onPress }: { icone: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.entree, pressed && styles.enfonce]}>
+      <Icone name={icone} size={22} color={Teintes.indigo} />
+      <Text style={ecriture(15, 600, Teintes.texte)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The three sources; undefined when the sheet is closed otherwise. */
+export function demanderSource(): Promise<SourcePiece | undefined> {
+  return showSheet<SourcePiece>(
+    (fermer) => (
+      <View style={styles.feuille}>
+        <Entree icone="photo_camera" label="Prendre une photo" onPress={() => fermer('camera')} />
+        <Entree icone="photo_library" label="Photo de la galerie" onPress={() => fermer('gallery')} />
+        <Entree icone="insert_drive_file" label="Document (PDF, etc.)" onPress={() => fermer('file')} />
+      </View>
+    ),
+    { label: 'Joindre', radius: 20 },
+  );
+}
+
+/** The file of a source: a photo at quality 80, or any file; null when the picker is cancelled. */
+export function choisirPiece(source: SourcePiece): Promise<PickedFile | null> {
+  if (source === 'file') return choisirDocument();
+  return source === 'camera' ? prendrePhoto(OPTIONS_PHOTO) : choisirImage(OPTIONS_PHOTO);
+}
+
+export interface ComposerProps {
+  texte: string;
+  onTexte: (texte: string) => void;
+  envoi: boolean;
+  onJoindre: () => void;
+  onEnvoyer: () => void;
+}
+
+/** The composer (`_composer`): on `surface` under a `separateur` line, clear of the bottom inset. */
+export function Composer({ texte, onTexte, envoi, onJoindre, onEnvoyer }: ComposerProps) {
+  const insets = useInsets();
+  return (
+    <View
+      style={[
+        styles.composer,
+        { backgroundColor: Teintes.surface, borderTopColor: Teintes.separateur, paddingBottom: Espace.petit + insets.bottom },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Joindre"
+        accessibilityState={{ disabled: envoi }}
+        disabled={envoi}
+        onPress={onJoindre}
+        hitSlop={6}
+        style={[styles.joindre, envoi && styles.inactif]}
+      >
+        <Icone name="attach_file" size={24} color={Teintes.texteSecondaire} />
+      </Pressable>
+      <TextInput
+        accessibilityLabel="Votre message"
+        value={texte}
+        onChangeText={onTexte}
+        placeholder="Votre message…"
+        placeholderTextColor={Teintes.texteDiscret}
+        autoCapitalize="sentences"
+        multiline
+        returnKeyType="default"
+        submitBehavior="newline"
+        style={[styles.champ, ecriture(15, 400, Teintes.texte), { backgroundColor: Teintes.fond }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Envoyer"
+        accessibilityState={{ busy: envoi }}
+        onPress={envoi ? undefined : onEnvoyer}
+        style={[styles.envoyer, { backgroundColor: Teintes.indigo }]}
+      >
+        {envoi ? <ActivityIndicator testID="chat-envoi" size="small" color={Teintes.blanc} /> : <Icone name="send" size={20} color={Teintes.blanc} />}
+      </Pressable>
+    </View>
+  );
+}
+
+const LIGNE = 20;
+
+const styles = StyleSheet.create({
+  feuille: { paddingVertical: Espace.petit, paddingBottom: Espace.grand },
+  entree: { flexDirection: 'row', alignItems: 'center', gap: Espace.base, paddingHorizontal: Espace.grand, paddingVertical: Espace.base },
+  enfonce: { opacity: 0.7 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: Espace.petit,
+    paddingHorizontal: Espace.petit,
+    paddingTop: Espace.petit,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  joindre: { width: 44, height: 46, alignItems: 'center', justifyContent: 'center' },
+  inactif: { opacity: 0.4 },
+  champ: {
+    flex: 1,
+    minHeight: 46,
+    maxHeight: LIGNE * 4 + 24,
+    borderRadius: 23,
+    paddingHorizontal: Espace.base,
+    paddingTop: 12,
+    paddingBottom: 12,
+    lineHeight: LIGNE,
+  },
+  envoyer: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,50 @@
+// The chat view's bar: back arrow, the title above the subtitle, the call button when there is a
+// number, and on the web the refresh button that stands in for the pull.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Teintes, ecriture, useKorvTheme } from '@/core/theme';
+import { AppBarAction } from '@/ui/app-bar';
+import { Icone } from '@/ui/icone';
+import { useInsets } from '@/ui/insets';
+
+export interface EnteteChatProps {
+  title: string;
+  subtitle: string;
+  onRetour: () => void;
+  /** The call button, shown only with a number to call. */
+  onAppeler?: () => void;
+  onActualiser?: () => unknown;
+  rafraichit?: boolean;
+}
+
+export function EnteteChat({ title, subtitle, onRetour, onAppeler, onActualiser, rafraichit = false }: EnteteChatProps) {
+  const theme = useKorvTheme();
+  const insets = useInsets();
+  const avant = theme.appBar.avant;
+  return (
+    <View style={[styles.barre, { backgroundColor: theme.appBar.fond, paddingTop: insets.top }]}>
+      <View style={styles.rangee}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Retour" onPress={onRetour} hitSlop={8} style={styles.bouton}>
+          <Icone name="arrow_back" size={24} color={avant} />
+        </Pressable>
+        <View style={styles.titres}>
+          <Text accessibilityRole="header" numberOfLines={1} style={ecriture(17, 900, Teintes.texte)}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={ecriture(12, 500, Teintes.texteSecondaire)}>
+            {subtitle}
+          </Text>
+        </View>
+        {onAppeler ? <AppBarAction icon="phone" label="Appeler" color={Teintes.indigo} onPress={onAppeler} /> : null}
+        {onActualiser ? <AppBarAction icon="refresh" label="Actualiser" onPress={() => void onActualiser()} disabled={rafraichit} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barre: { width: '100%' },
+  rangee: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bouton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  titres: { flex: 1, marginHorizontal: 8 },
+});
