@@ -125,7 +125,7 @@ export const routes = {
     buildingDetail: route<BuildingRecord | null, BuildingRecord>('/owner/building-detail', objetRequis),
     buildings: simple('/owner/buildings'),
     claims: porteeBien('/owner/claims'),
-    contactEdit: route<ContactRecord | null, ContactRecord>('/owner/contact-edit', objetOptionnel),
+    contactEdit: route<ContactRecord | null, ContactRecord, boolean>('/owner/contact-edit', objetOptionnel),
     contacts: simple('/owner/contacts'),
     conversation: route<ConversationRecord, ConversationRecord>('/owner/conversation', conversation),
     deadlines: simple('/owner/deadlines'),
