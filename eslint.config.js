@@ -269,4 +269,15 @@ module.exports = defineConfig([
     ignores: [...TESTS, 'src/core/format.ts', 'demo-service/**', 'e2e/**', 'scripts/**'],
     rules: { 'korvanta/dates': 'error' },
   },
+  {
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    // Spinners come from the kit, which names them for screen readers; a button's own stays inside it.
+    ignores: [...TESTS, 'src/ui/indicateur.tsx', 'src/ui/button.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Indicateur from @/ui/indicateur.' }] },
+      ],
+    },
+  },
 ]);

@@ -13,6 +13,7 @@ const SOUS_TEST = new Set([
   'korvanta/store-prive',
   'korvanta/dates',
   '@typescript-eslint/consistent-type-imports',
+  'no-restricted-imports',
 ]);
 
 /** The rules under test that report on this text as that file, each once, all as errors. */
@@ -158,5 +159,17 @@ describe('type-only imports', () => {
     ["export const f = (m: typeof import('zustand')) => m;", aucune],
   ])('%s → %s', async (code, attendu) => {
     expect(await reglesSignalees('src/core/x.ts', code)).toEqual(attendu ? [attendu] : []);
+  });
+});
+
+describe('spinners', () => {
+  it.each([
+    ['src/screens/owner/x-screen.tsx', "import { ActivityIndicator, View } from 'react-native';", 'no-restricted-imports'],
+    ['app/owner/x.tsx', "import { ActivityIndicator } from 'react-native';", 'no-restricted-imports'],
+    ['src/screens/owner/x-screen.tsx', "import { View } from 'react-native';\nimport { Indicateur } from '@/ui/indicateur';", aucune],
+    ['src/ui/indicateur.tsx', "import { ActivityIndicator } from 'react-native';", aucune],
+    ['src/screens/owner/x-screen.test.tsx', "import { ActivityIndicator } from 'react-native';", aucune],
+  ])('%s: %s → %s', async (fichier, code, attendu) => {
+    expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
   });
 });

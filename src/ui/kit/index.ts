@@ -19,6 +19,8 @@ export {
 export type { KorvStatProps, KorvPastilleProps, KorvAvatarProps } from './headings';
 export { KorvLigne, KorvListe, KorvRaccourci, KorvVide, KorvBoutonRond, KorvRecherche, KorvFiltres } from './rows';
 export type { KorvLigneProps, KorvVideProps } from './rows';
+export { KorvBoutonFlottant } from './bouton-flottant';
+export type { KorvBoutonFlottantProps } from './bouton-flottant';
 export { KorvNavFlottante } from './nav-bar';
 export type { KorvNavFlottanteProps, KorvNavItem } from './nav-bar';
 export { KorvSquelette } from './skeleton';

@@ -1,4 +1,6 @@
 export { showSheet, showDialog, showCustomDialog, showSnack, showError, showPage, messageErreur } from './api';
+export { choisirDansFeuille } from './feuille-choix';
+export type { ChoixFeuille } from './feuille-choix';
 export type { CouleurVivante, DialogOptions, SheetHandle, SheetOptions, SnackOptions } from './api';
 export { OverlayHost } from './host';
 export { viderOverlays } from './store';

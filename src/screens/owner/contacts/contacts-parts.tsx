@@ -96,21 +96,6 @@ export function _Vide() {
   );
 }
 
-/** The floating extended button that opens an empty form. */
-export function _BoutonContact({ onPress, bas }: { onPress: () => void; bas: number }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Contact"
-      onPress={onPress}
-      style={({ pressed }) => [styles.flottant, { backgroundColor: Teintes.indigo, bottom: bas }, pressed && styles.enfonce]}
-    >
-      <Icone name="add_rounded" size={22} color={Teintes.blanc} />
-      <Text style={ecriture(15, 700, Teintes.blanc)}>Contact</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   puces: { paddingHorizontal: Espace.base, gap: Espace.petit },
   puce: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
@@ -122,15 +107,4 @@ const styles = StyleSheet.create({
   vide: { alignItems: 'center', padding: Espace.tresLarge, gap: Espace.petit },
   titreVide: { marginTop: Espace.petit },
   centre: { textAlign: 'center' },
-  flottant: {
-    position: 'absolute',
-    right: Espace.base,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Espace.petit,
-    height: 52,
-    paddingHorizontal: Espace.ample,
-    borderRadius: 16,
-  },
-  enfonce: { opacity: 0.85 },
 });

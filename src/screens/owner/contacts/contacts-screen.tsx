@@ -11,11 +11,11 @@ import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { useInsets } from '@/ui/insets';
-import { KorvRecherche } from '@/ui/kit';
+import { KorvBoutonFlottant, KorvRecherche } from '@/ui/kit';
 import { ListeVirtuelle } from '@/ui/liste';
 import { useMonte } from '@/ui/use-monte';
 
-import { _BoutonContact, _ContactTile, _Puces, _Vide } from './contacts-parts';
+import { _ContactTile, _Puces, _Vide } from './contacts-parts';
 import { useContacts, type DemandeContacts } from './queries';
 
 export { contactCategories, contactIcon } from './contacts-logic';
@@ -66,7 +66,7 @@ export function ContactsScreen() {
           testID="liste-contacts"
         />
       </View>
-      <_BoutonContact onPress={() => void _openEdit()} bas={Espace.base + insets.bottom} />
+      <KorvBoutonFlottant icone="add_rounded" label="Contact" tailleIcone={22} graisse={700} onPress={() => void _openEdit()} bas={Espace.base + insets.bottom} />
     </Ecran>
   );
 }

@@ -105,32 +105,3 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: Espace.tresLarge, gap: Espace.moyen },
   texteCentre: { textAlign: 'center' },
 });
-
-/** The floating extended button at the bottom right. */
-export function BoutonFlottant({ icone, label, onPress, bas }: { icone: string; label: string; onPress: () => void; bas: number }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [stylesFlottant.bouton, { backgroundColor: Teintes.indigo, bottom: bas }, pressed && stylesFlottant.enfonce]}
-    >
-      <Icone name={icone} size={20} color={Teintes.blanc} />
-      <Text style={ecriture(15, 800, Teintes.blanc)}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const stylesFlottant = StyleSheet.create({
-  bouton: {
-    position: 'absolute',
-    right: Espace.base,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Espace.petit,
-    height: 52,
-    paddingHorizontal: Espace.ample,
-    borderRadius: 16,
-  },
-  enfonce: { opacity: 0.85 },
-});

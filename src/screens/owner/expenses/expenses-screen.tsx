@@ -12,14 +12,14 @@ import { Espace, Teintes } from '@/core/theme';
 import { OutlinedButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useInsets } from '@/ui/insets';
-import { KorvSquelette } from '@/ui/kit';
+import { KorvBoutonFlottant, KorvSquelette } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
 import { showDialog, showSheet, showSnack } from '@/ui/overlays';
 import { useMonte } from '@/ui/use-monte';
 
 import { _FormulaireDepense } from './expense-form-sheet';
 import { texteSuppression, type Livre } from './expenses-logic';
-import { BoutonFlottant, _bandeau, _ligne, _message, _vide } from './expenses-parts';
+import { _bandeau, _ligne, _message, _vide } from './expenses-parts';
 import { _choisirSource } from './invoice-source';
 import { useBasculerDepense, useChargerLivre, useLivre, useSupprimerDepense } from './queries';
 import { ScanInvoiceScreen } from './scan-invoice-screen';
@@ -124,7 +124,7 @@ export function ExpensesScreen({ propertyId, propertyTitle }: ExpensesScreenProp
           contenuStyle={styles.haut}
         />
       )}
-      <BoutonFlottant icone="document_scanner" label="Scanner" onPress={() => void _scanner()} bas={bas} />
+      <KorvBoutonFlottant icone="document_scanner" label="Scanner" onPress={() => void _scanner()} bas={bas} />
     </Ecran>
   );
 }

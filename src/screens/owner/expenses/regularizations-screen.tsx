@@ -10,11 +10,11 @@ import { Ecran } from '@/ui/ecran';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { useInsets } from '@/ui/insets';
+import { KorvBoutonFlottant } from '@/ui/kit';
 import { showError, showSheet, showSnack } from '@/ui/overlays';
 import { useMonte } from '@/ui/use-monte';
 
 import { anneePrecedente, bauxOfferts, carteRegularisation, corpsRegularisation, type Verdict } from './expenses-logic';
-import { BoutonFlottant } from './expenses-parts';
 import { useCreerRegularisation, useLireBaux, useRechargerRegularisations, useRegularisations } from './queries';
 import { FeuilleRegularisation, type SaisieRegularisation } from './regularization-sheet';
 
@@ -111,7 +111,7 @@ export function RegularizationsScreen() {
   return (
     <Ecran titre="Régularisation des charges" onRetour={() => pop()} defilement={false} onRafraichir={pleine ? _reload : undefined}>
       {corps}
-      <BoutonFlottant icone="add" label="Régulariser" onPress={() => void _add()} bas={bas} />
+      <KorvBoutonFlottant icone="add" label="Régulariser" onPress={() => void _add()} bas={bas} />
     </Ecran>
   );
 }

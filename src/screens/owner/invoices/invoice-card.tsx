@@ -2,7 +2,7 @@
 // rent tracking (payment, reminder, the invoice or receipt PDF). A card keeps no copy of the
 // invoice: after a payment the list reloads and the card is drawn again from the new record.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InvoiceRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
@@ -10,6 +10,7 @@ import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { KorvCard } from '@/ui/kit';
 import { messageErreur, showDialog, showSnack } from '@/ui/overlays';
 import { useMonte } from '@/ui/use-monte';
@@ -161,7 +162,7 @@ function InvoiceCard({ invoice, onPaid }: InvoiceCardProps) {
           </View>
         </View>
         {busy ? (
-          <ActivityIndicator testID="facture-occupee" color={Teintes.indigo} style={styles.occupe} />
+          <Indicateur testID="facture-occupee" color={Teintes.indigo} style={styles.occupe} />
         ) : (
           <View style={styles.actions}>
             {!carte.payee ? <_ActionChip icon="check_circle_rounded" label="Payé" primary onTap={_markPaid} /> : null}

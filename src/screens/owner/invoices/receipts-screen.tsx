@@ -2,7 +2,7 @@
 // delivered, a switch hiding the others, and the receipt PDF handed to the share sheet in one tap.
 // Loaded at each opening; nothing is kept once the screen is gone.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReceiptRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
@@ -14,6 +14,7 @@ import { partagerPdf } from '@/platform/pdf';
 import { Ecran } from '@/ui/ecran';
 import { LigneInterrupteur } from '@/ui/form';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { KorvCard, KorvSquelette } from '@/ui/kit';
 import { showSnack } from '@/ui/overlays';
 import { useMonte } from '@/ui/use-monte';
@@ -72,7 +73,7 @@ function Ligne({ ligne, partage, onPartager }: { ligne: ReceiptRecord; partage: 
               onPress={onPartager}
               style={styles.bouton}
             >
-              {partage ? <ActivityIndicator size="small" color={Teintes.indigo} /> : <Icone name="share_rounded" size={22} color={Teintes.indigo} />}
+              {partage ? <Indicateur size="small" color={Teintes.indigo} /> : <Icone name="share_rounded" size={22} color={Teintes.indigo} />}
             </Pressable>
           ) : (
             <View style={styles.bouton} />

@@ -1,13 +1,14 @@
 // The e-signature card: where the tenant's signature stands, the (re)send with its dialog, and
 // the signing link's preview and copy while the lease is unsigned.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asMap, asText, type JsonMap } from '@/core/json';
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { copierTexte } from '@/platform/clipboard';
 import { ouvrirPageIntegree } from '@/platform/links';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvPastille } from '@/ui/kit';
 import { showCustomDialog, showError, showSnack } from '@/ui/overlays';
 import { TextField } from '@/ui/text-field';
@@ -111,7 +112,7 @@ export function CarteSignature({ bail, id, ecrire }: { bail: JsonMap; id: number
           style={({ pressed }) => [styles.bouton, { backgroundColor: Teintes.indigo }, pressed && styles.enfonce]}
         >
           {demande.isPending ? (
-            <ActivityIndicator testID="signature-envoi" size={18} color={Teintes.blanc} />
+            <Indicateur testID="signature-envoi" size={18} color={Teintes.blanc} />
           ) : (
             <Icone name="send_rounded" size={18} color={Teintes.blanc} />
           )}

@@ -1,7 +1,7 @@
 // The hub's "Fichiers" block: list, open in the viewer, share with the tenant, add a file. Adding is
 // busy from the tap (the picker included) until the list is reloaded; a file's sharing toggle, from
 // its tap until the service's answer, and taps on it meanwhile are ignored.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentRecord } from '@/core/api';
 import { asText } from '@/core/json';
@@ -9,6 +9,7 @@ import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
 import { EtatRequete } from '@/ui/etat-requete';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvSection } from '@/ui/kit';
 import { messageErreur, showError, showSnack } from '@/ui/overlays';
 
@@ -119,7 +120,7 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
           requete={etat}
           chargement={
             <View style={styles.centre}>
-              <ActivityIndicator size={18} color={Teintes.indigo} />
+              <Indicateur size={18} color={Teintes.indigo} />
             </View>
           }
           erreur="ligne"

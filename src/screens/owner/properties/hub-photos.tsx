@@ -2,13 +2,14 @@
 // from the tap (the picker included) until the strip is reloaded; a photo's deletion, from its tap
 // (the dialog included) until the answer.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { asInt, asText, type JsonMap } from '@/core/json';
 import { Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { choisirImages } from '@/platform/pickers';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { KorvSection } from '@/ui/kit';
 import { NetworkImage } from '@/ui/network-image';
 import { showDialog, showError, showSnack } from '@/ui/overlays';
@@ -52,7 +53,7 @@ function TuilePhoto({ photo, enCours, onSupprimer }: { photo: JsonMap; enCours: 
         hitSlop={6}
         style={styles.supprimer}
       >
-        {enCours ? <ActivityIndicator size={14} color={Teintes.blanc} /> : <Icone name="close" size={16} color={Teintes.blanc} />}
+        {enCours ? <Indicateur size={14} color={Teintes.blanc} /> : <Icone name="close" size={16} color={Teintes.blanc} />}
       </Pressable>
     </View>
   );
@@ -132,7 +133,7 @@ export function PhotosSection({ id, photos, retirer }: PhotosProps) {
           style={[styles.ajout, { backgroundColor: Teintes.surface, borderColor: avecOpacite(Teintes.indigo, 0.35) }]}
         >
           {occupe ? (
-            <ActivityIndicator color={Teintes.indigo} />
+            <Indicateur color={Teintes.indigo} />
           ) : (
             <>
               <Icone name="add_a_photo" size={24} color={Teintes.indigo} />

@@ -2,10 +2,11 @@
 // occupancy chip, the name and the company, on the brand gradient.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Indicateur } from '@/ui/indicateur';
 import { DEGRADE_MARQUE, Korv, KorvBoutonRond, KorvEtiquette } from '@/ui/kit';
 import { Icone } from '@/ui/icone';
 import { NetworkImage } from '@/ui/network-image';
@@ -77,7 +78,7 @@ export function EnteteLocataire(p: EnteteLocataireProps) {
           </View>
           <View style={styles.badge}>
             {p.envoiPhoto ? (
-              <ActivityIndicator size="small" color={Teintes.indigo} />
+              <Indicateur size="small" color={Teintes.indigo} />
             ) : (
               <Icone name="photo_camera_rounded" size={14} color={Teintes.indigo} />
             )}

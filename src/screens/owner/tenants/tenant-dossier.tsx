@@ -1,6 +1,6 @@
 // The supporting documents of the tenant file: its own list (silent failure), the expected pieces
 // still missing, and filing a new piece under a category.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadDocument, type DocumentRecord } from '@/core/api';
 import { asInt, asText } from '@/core/json';
@@ -8,6 +8,7 @@ import { Espace, Teintes, ecriture } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
 import { ouvrirOctets } from '@/platform/files';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvSection } from '@/ui/kit';
 import { messageErreur, showSheet, showSnack } from '@/ui/overlays';
 import { useMonte } from '@/ui/use-monte';
@@ -70,7 +71,7 @@ function DossierSection({ tenantId }: { tenantId: number }) {
       {ajout.isPending ? <KorvSection title="Dossier" /> : <KorvSection title="Dossier" actionLabel="Ajouter une pièce" onAction={() => void _add()} />}
       {chargement ? (
         <KorvCarte>
-          <ActivityIndicator size="small" color={Teintes.indigo} />
+          <Indicateur size="small" color={Teintes.indigo} />
         </KorvCarte>
       ) : (
         <>

@@ -2,13 +2,14 @@
 // or the document chip) and the time.
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { MessageAttachmentRecord, MessageRecord } from '@/core/api';
 import { asText, estObjetJson, isTrue } from '@/core/json';
 import { Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { imageDepuisOctets } from '@/platform/image-octets';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 
 import { _time } from './chat-logic';
 
@@ -82,7 +83,7 @@ function ApercuImage({ message, piece, octetsDe, mien, onOuvrir }: ImageProps) {
   if (etat.etat === 'attente') {
     return (
       <View testID="chat-image-attente" style={[styles.attente, { backgroundColor: Teintes.separateur }]}>
-        <ActivityIndicator size="small" color={Teintes.texteDiscret} />
+        <Indicateur size="small" color={Teintes.texteDiscret} />
       </View>
     );
   }

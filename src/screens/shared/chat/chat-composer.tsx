@@ -1,37 +1,27 @@
 // The chat view's composer (paperclip, message field, send disc) and the attachment source sheet.
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PickedFile } from '@/core/api';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { choisirDocument, choisirImage, prendrePhoto } from '@/platform/pickers';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { useInsets } from '@/ui/insets';
-import { showSheet } from '@/ui/overlays';
+import { choisirDansFeuille } from '@/ui/overlays';
 
 export type SourcePiece = 'camera' | 'gallery' | 'file';
 
 /** Photos keep their size; only their encoding is lightened. */
 const OPTIONS_PHOTO = { qualite: 80 };
 
-function Entree({ icone, label, onPress }: { icone: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.entree, pressed && styles.enfonce]}>
-      <Icone name={icone} size={22} color={Teintes.indigo} />
-      <Text style={ecriture(15, 600, Teintes.texte)}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** The three sources; undefined when the sheet is closed otherwise. */
 export function demanderSource(): Promise<SourcePiece | undefined> {
-  return showSheet<SourcePiece>(
-    (fermer) => (
-      <View style={styles.feuille}>
-        <Entree icone="photo_camera" label="Prendre une photo" onPress={() => fermer('camera')} />
-        <Entree icone="photo_library" label="Photo de la galerie" onPress={() => fermer('gallery')} />
-        <Entree icone="insert_drive_file" label="Document (PDF, etc.)" onPress={() => fermer('file')} />
-      </View>
-    ),
+  return choisirDansFeuille<SourcePiece>(
+    [
+      { cle: 'camera', icone: 'photo_camera', label: 'Prendre une photo' },
+      { cle: 'gallery', icone: 'photo_library', label: 'Photo de la galerie' },
+      { cle: 'file', icone: 'insert_drive_file', label: 'Document (PDF, etc.)' },
+    ],
     { label: 'Joindre', radius: 20 },
   );
 }
@@ -90,7 +80,7 @@ export function Composer({ texte, onTexte, envoi, onJoindre, onEnvoyer }: Compos
         onPress={envoi ? undefined : onEnvoyer}
         style={[styles.envoyer, { backgroundColor: Teintes.indigo }]}
       >
-        {envoi ? <ActivityIndicator testID="chat-envoi" size="small" color={Teintes.blanc} /> : <Icone name="send" size={20} color={Teintes.blanc} />}
+        {envoi ? <Indicateur testID="chat-envoi" size="small" color={Teintes.blanc} /> : <Icone name="send" size={20} color={Teintes.blanc} />}
       </Pressable>
     </View>
   );
@@ -99,9 +89,6 @@ export function Composer({ texte, onTexte, envoi, onJoindre, onEnvoyer }: Compos
 const LIGNE = 20;
 
 const styles = StyleSheet.create({
-  feuille: { paddingVertical: Espace.petit, paddingBottom: Espace.grand },
-  entree: { flexDirection: 'row', alignItems: 'center', gap: Espace.base, paddingHorizontal: Espace.grand, paddingVertical: Espace.base },
-  enfonce: { opacity: 0.7 },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',

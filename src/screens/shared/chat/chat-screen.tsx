@@ -3,7 +3,7 @@
 // page that builds it gives the title, the loader of the thread and the sender of one message.
 // The thread loads when the view opens, after each send and on pull-to-refresh; no polling.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { downloadMessageAttachment, type MessageAttachmentRecord, type MessageRecord, type PickedFile } from '@/core/api';
 import { asInt, asText } from '@/core/json';
@@ -13,6 +13,7 @@ import { ouvrirOctets } from '@/platform/files';
 import { appeler } from '@/platform/links';
 import { Ecran } from '@/ui/ecran';
 import { Icone } from '@/ui/icone';
+import { Indicateur } from '@/ui/indicateur';
 import { useTirer } from '@/ui/liste';
 import { messageErreur, showSnack } from '@/ui/overlays';
 import { useMonte } from '@/ui/use-monte';
@@ -142,7 +143,7 @@ export function ChatScreen({ title, subtitle, phone = null, loader, sender }: Ch
       <View style={styles.corps}>
         {chargement ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="chat-chargement" color={Teintes.indigo} />
+            <Indicateur testID="chat-chargement" color={Teintes.indigo} />
           </View>
         ) : messages.length === 0 ? (
           <FlatList data={[]} renderItem={null} ListEmptyComponent={_empty} contentContainerStyle={styles.videConteneur} />
