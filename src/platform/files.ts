@@ -14,6 +14,24 @@ export { nomFichierLocal, typeDeFichier } from './files-name';
 /** Intent flag letting the viewer read the content URI. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
+/** A file the user picked: its address on the device and its name. */
+export interface FichierChoisi {
+  uri: string;
+  name: string;
+}
+
+/** Whether the picked file is still on the device. */
+export function fichierChoisiExiste(fichier: FichierChoisi): boolean {
+  try {
+    return new File(fichier.uri).exists;
+  } catch {
+    return false;
+  }
+}
+
+/** What tells a picked file's kind by its ending: its local path. */
+export const cheminDuChoisi = (fichier: FichierChoisi) => fichier.uri;
+
 /** The app's temporary (cache) directory. */
 export function dossierTemporaire(): string {
   return Paths.cache.uri;

@@ -7,6 +7,18 @@ export { nomFichierLocal, typeDeFichier } from './files-name';
 
 const DUREE_URL_MS = 60_000;
 
+/** A file the user picked: its address (a blob URL here) and its name. */
+export interface FichierChoisi {
+  uri: string;
+  name: string;
+}
+
+/** A picked file is a blob in memory: it exists while it has an address. */
+export const fichierChoisiExiste = (fichier: FichierChoisi) => fichier.uri !== '';
+
+/** What tells a picked file's kind by its ending: its name (not its blob address). */
+export const cheminDuChoisi = (fichier: FichierChoisi) => fichier.name;
+
 export function dossierTemporaire(): string {
   return '';
 }

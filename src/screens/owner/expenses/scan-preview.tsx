@@ -3,13 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '@/core/api';
 import { Teintes } from '@/core/theme';
+import { cheminDuChoisi, fichierChoisiExiste } from '@/platform/files';
 import { Icone } from '@/ui/icone';
 
 import { apercuImage, tailleIconeApercu } from './expenses-logic';
-import { cheminApercu, fichierExiste } from './fichier-local';
 
 export function _apercu({ file, hauteur = 120 }: { file: PickedFile; hauteur?: number }) {
-  if (!apercuImage(cheminApercu(file), fichierExiste(file))) {
+  if (!apercuImage(cheminDuChoisi(file), fichierChoisiExiste(file))) {
     return (
       <View testID="apercu-pdf">
         <Icone name="picture_as_pdf" size={tailleIconeApercu(hauteur)} color={Teintes.texteDiscret} />
