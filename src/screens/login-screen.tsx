@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { apiOrigin, fournisseursConnexion, saveToken, urlConnexionSociale } from '@/core/api';
 import { ReponseIllisible, estPanne } from '@/core/api/erreurs';
@@ -14,6 +13,7 @@ import { go } from '@/core/navigation';
 import { accueilDuRole } from '@/core/router';
 import { Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
+import { Path, Rect, Svg } from '@/ui/dessin';
 import { Icone } from '@/ui/icone';
 import { ouvrirNavigateur } from '@/platform/links';
 import { useInsets } from '@/ui/insets';

@@ -1,9 +1,9 @@
 // The reliability ring of a card (animated from 0) and of the tenant file (still).
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Circle, Svg } from '@/ui/dessin';
 
 import type { Ton } from './tenants-logic';
 
