@@ -1,27 +1,23 @@
-// Material icon names ("lock_rounded", "home_outlined") drawn with the MaterialIcons font (a few
-// outlined/filled pairs it lacks come from ./icones-contour).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// Material icon names ("lock_rounded", "home_outlined") drawn with the MaterialIcons font, from
+// the glyph table of the names the app uses (a few outlined/filled pairs the font lacks come
+// from ./icones-contour).
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { resoudreGlyphe } from './glyphe';
+import { GLYPHES } from './glyphes-material';
 import { IconesContour, glyphesContour } from './icones-contour';
 
-type Glyphe = keyof typeof MaterialIcons.glyphMap;
+const police: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-const connu = (nom: string): nom is Glyphe => Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, nom);
+type Glyphe = keyof typeof GLYPHES;
 
-/** The MaterialIcons glyph nearest to a Material symbol name; "help-outline" when none fits. */
-export function glyphe(nom: string): Glyphe {
-  let base = nom.trim().toLowerCase().replace(/-/g, '_');
-  base = base.replace(/_(rounded|sharp)$/, '');
-  const contour = /_outlined$/.test(base);
-  base = base.replace(/_outlined$/, '');
-  const tiret = base.replace(/_/g, '-');
-  if (contour && connu(`${tiret}-outline`)) return `${tiret}-outline` as Glyphe;
-  if (connu(tiret)) return tiret;
-  const sansContour = tiret.replace(/-outline$/, '');
-  if (connu(sansContour)) return sansContour;
-  return 'help-outline';
-}
+const connu = (nom: string): nom is Glyphe => Object.prototype.hasOwnProperty.call(GLYPHES, nom);
+
+const MaterialIcons = createIconSet(GLYPHES, 'material', police as string);
+
+/** The glyph nearest to a Material symbol name; "help-outline" when none fits. */
+export const glyphe = (nom: string): Glyphe => resoudreGlyphe(nom, connu) as Glyphe;
 
 export interface IconeProps {
   name: string;

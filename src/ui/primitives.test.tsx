@@ -4,11 +4,15 @@ import { useState } from 'react';
 import { ThemeContext, korvantaTheme, korvantaThemeSombre } from '@/core/theme';
 
 import { Button, TextButton } from './button';
-import { Icone, glyphe } from './icone';
+import { resoudreGlyphe } from './glyphe';
+import { Icone } from './icone';
 import { TextField } from './text-field';
 
+// The font's whole table: the rule holds for any name, not only those the app draws.
+const complete: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+const dansLaPolice = (g: string) => Object.prototype.hasOwnProperty.call(complete, g);
 
-describe('glyphe', () => {
+describe('glyph of a symbol name', () => {
   it.each([
     ['lock_rounded', 'lock'],
     ['home_outlined', 'home'],
@@ -18,7 +22,7 @@ describe('glyphe', () => {
     ['document_scanner_rounded', 'document-scanner'],
     ['no_such_symbol', 'help-outline'],
   ])('%s draws as %s', (nom, attendu) => {
-    expect(glyphe(nom)).toBe(attendu);
+    expect(resoudreGlyphe(nom, dansLaPolice)).toBe(attendu);
   });
 });
 
