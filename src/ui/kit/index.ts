@@ -20,6 +20,8 @@ export type { KorvStatProps, KorvPastilleProps, KorvAvatarProps } from './headin
 export { KorvLigne, KorvListe, KorvRaccourci, KorvVide, KorvBoutonRond, KorvRecherche, KorvFiltres } from './rows';
 export type { KorvLigneProps, KorvVideProps } from './rows';
 export { KorvBoutonFlottant } from './bouton-flottant';
+export { BoutonsEntete } from './entete-boutons';
+export type { BoutonsEnteteProps, EtatCrayon } from './entete-boutons';
 export type { KorvBoutonFlottantProps } from './bouton-flottant';
 export { KorvNavFlottante } from './nav-bar';
 export type { KorvNavFlottanteProps, KorvNavItem } from './nav-bar';

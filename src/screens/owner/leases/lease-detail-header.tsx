@@ -1,11 +1,11 @@
 // The lease page's header: the brand gradient with the status, the property and the tenant with
 // the lease's dates; it collapses to an indigo bar as the page scrolls.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { asText, type JsonMap } from '@/core/json';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
-import { DEGRADE_MARQUE, KorvBoutonRond, KorvEtiquette } from '@/ui/kit';
+import { BoutonsEntete, DEGRADE_MARQUE, KorvEtiquette } from '@/ui/kit';
 
 import { libelleEntete, ligneEntete } from './detail-logic';
 
@@ -49,17 +49,13 @@ export function EnteteBail({ bail, defilement, hautSur, onRetour, onModifier, mo
         </Text>
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Teintes.indigo, opacity: opaciteBarre }]} pointerEvents="none" />
-      <View style={[styles.boutons, { top: hautSur + (HAUTEUR_BARRE - 42) / 2 }]} pointerEvents="box-none">
-        <KorvBoutonRond icon="arrow_back_rounded" filled={false} onTap={onRetour} label="Retour" />
-        <View
-          accessibilityState={{ disabled: !modifiable }}
-          pointerEvents={modifiable ? 'auto' : 'none'}
-          style={!modifiable && styles.inactif}
-          testID="bail-modifier"
-        >
-          <KorvBoutonRond icon="edit_rounded" filled={false} onTap={onModifier} label="Modifier" />
-        </View>
-      </View>
+      <BoutonsEntete
+        style={[styles.boutons, { top: hautSur + (HAUTEUR_BARRE - 42) / 2 }]}
+        onRetour={onRetour}
+        onModifier={onModifier}
+        crayon={modifiable ? 'actif' : 'inactif'}
+        testIDCrayon="bail-modifier"
+      />
     </Animated.View>
   );
 }
@@ -69,6 +65,5 @@ const styles = StyleSheet.create({
   colonne: { position: 'absolute', left: Espace.ample, right: Espace.ample, bottom: 22, alignItems: 'flex-start' },
   titre: { ...ecriture(26, 900, Teintes.blanc), marginTop: 10, letterSpacing: -0.5 },
   ligne: { ...ecriture(13, 600, avecOpacite(Teintes.blanc, 0.85)), marginTop: Espace.mini },
-  boutons: { position: 'absolute', left: Espace.moyen, right: Espace.moyen, flexDirection: 'row', justifyContent: 'space-between' },
-  inactif: { opacity: 0.45 },
+  boutons: { position: 'absolute', left: Espace.moyen, right: Espace.moyen },
 });

@@ -8,7 +8,7 @@ import { mediaUrl } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
-import { DEGRADE_MARQUE, KorvBoutonRond, KorvEtiquette } from '@/ui/kit';
+import { BoutonsEntete, DEGRADE_MARQUE, KorvEtiquette } from '@/ui/kit';
 import { NetworkImage } from '@/ui/network-image';
 
 import { estOccupe, libelleStatut, photosDe, sousTitreEntete, statutDe } from './hub-format';
@@ -100,17 +100,13 @@ export function EnteteBien({ p, defilement, hautSur, onRetour, onModifier, modif
         </Text>
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Teintes.indigo, opacity: opaciteBarre }]} pointerEvents="none" />
-      <View style={[styles.boutons, { top: hautSur + (HAUTEUR_BARRE - 42) / 2 }]} pointerEvents="box-none">
-        <KorvBoutonRond icon="arrow_back_rounded" filled={false} onTap={onRetour} label="Retour" />
-        <View
-          accessibilityState={{ disabled: !modifiable }}
-          pointerEvents={modifiable ? 'auto' : 'none'}
-          style={!modifiable && styles.inactif}
-          testID="hub-modifier"
-        >
-          <KorvBoutonRond icon="edit_rounded" filled={false} onTap={onModifier} label="Modifier" />
-        </View>
-      </View>
+      <BoutonsEntete
+        style={[styles.boutons, { top: hautSur + (HAUTEUR_BARRE - 42) / 2 }]}
+        onRetour={onRetour}
+        onModifier={onModifier}
+        crayon={modifiable ? 'actif' : 'inactif'}
+        testIDCrayon="hub-modifier"
+      />
     </Animated.View>
   );
 }
@@ -125,6 +121,5 @@ const styles = StyleSheet.create({
   ecartGauche8: { marginLeft: Espace.petit },
   titre: { ...ecriture(28, 900, Teintes.blanc), marginTop: 10, letterSpacing: -0.5, lineHeight: 28 * 1.05 },
   sousTitre: { ...ecriture(13, 600, avecOpacite(Teintes.blanc, 0.85)), marginTop: Espace.mini },
-  boutons: { position: 'absolute', left: Espace.moyen, right: Espace.moyen, flexDirection: 'row', justifyContent: 'space-between' },
-  inactif: { opacity: 0.45 },
+  boutons: { position: 'absolute', left: Espace.moyen, right: Espace.moyen },
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mediaUrl } from '@/core/api';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Indicateur } from '@/ui/indicateur';
-import { DEGRADE_MARQUE, Korv, KorvBoutonRond, KorvEtiquette } from '@/ui/kit';
+import { BoutonsEntete, DEGRADE_MARQUE, Korv, KorvEtiquette, type EtatCrayon } from '@/ui/kit';
 import { Icone } from '@/ui/icone';
 import { NetworkImage } from '@/ui/network-image';
 
@@ -29,7 +29,7 @@ export interface EnteteLocataireProps {
   /** The first active lease's title ("Locataire en place" without one), or null for a former tenant. */
   occupation: string | null;
   /** The pencil is shown with an id, and works only once the record is loaded. */
-  crayon: 'cache' | 'inactif' | 'actif';
+  crayon: EtatCrayon;
   envoiPhoto: boolean;
   onRetour: () => void;
   onModifier: () => void;
@@ -52,19 +52,14 @@ function Photo({ photo, nom }: { photo: string | null; nom: string }) {
 export function EnteteLocataire(p: EnteteLocataireProps) {
   return (
     <LinearGradient {...DEGRADE_MARQUE} style={styles.entete}>
-      <View style={styles.barre}>
-        <KorvBoutonRond icon="arrow_back_rounded" filled={false} onTap={p.onRetour} label="Retour" />
-        {p.crayon === 'cache' ? null : (
-          <View
-            testID="locataire-crayon"
-            aria-disabled={p.crayon === 'inactif'}
-            pointerEvents={p.crayon === 'actif' ? 'auto' : 'none'}
-            style={p.crayon === 'actif' ? null : styles.inactif}
-          >
-            <KorvBoutonRond icon="edit_rounded" filled={false} onTap={p.onModifier} label="Modifier le locataire" />
-          </View>
-        )}
-      </View>
+      <BoutonsEntete
+        style={styles.barre}
+        onRetour={p.onRetour}
+        onModifier={p.onModifier}
+        crayon={p.crayon}
+        libelleModifier="Modifier le locataire"
+        testIDCrayon="locataire-crayon"
+      />
       <View style={styles.bas}>
         <Pressable
           accessibilityRole="button"
@@ -98,8 +93,7 @@ export function EnteteLocataire(p: EnteteLocataireProps) {
 
 const styles = StyleSheet.create({
   entete: { height: 250, paddingHorizontal: Espace.ample, paddingBottom: Espace.ample, justifyContent: 'space-between' },
-  barre: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Espace.petit },
-  inactif: { opacity: 0.45 },
+  barre: { height: 56, marginTop: Espace.petit },
   bas: { flexDirection: 'row', alignItems: 'flex-end' },
   boite: { width: 84, height: 84, borderRadius: 28, backgroundColor: Teintes.blanc },
   cadre: { flex: 1, borderRadius: 28, overflow: 'hidden' },
