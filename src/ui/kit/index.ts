@@ -21,6 +21,8 @@ export { KorvLigne, KorvListe, KorvRaccourci, KorvVide, KorvBoutonRond, KorvRech
 export type { KorvLigneProps, KorvVideProps } from './rows';
 export { KorvBoutonFlottant } from './bouton-flottant';
 export { BoutonsEntete } from './entete-boutons';
+export { KorvEtapes } from './etapes';
+export type { KorvEtapesProps } from './etapes';
 export type { BoutonsEnteteProps, EtatCrayon } from './entete-boutons';
 export type { KorvBoutonFlottantProps } from './bouton-flottant';
 export { KorvNavFlottante } from './nav-bar';

@@ -1,40 +1,16 @@
 // The wizard's stepper and its three steps: the property, the tenant, the terms.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { ChampDate, ChampNombre, ChampTexte, Choix, LigneInterrupteur, Rangee, type Formulaire } from '@/ui/form';
-import { Icone } from '@/ui/icone';
+import { KorvEtapes } from '@/ui/kit';
 
 import { ETAPES_CREATION, STATUTS_CREATION, plageDates, type SaisieBail } from './create-logic';
 import { TYPES_BAIL } from './edit-logic';
 
 /** Headers: each is active from its own step on, done once passed ("Conditions" never is); a tap goes there. */
 export function Etapes({ courante, onTap }: { courante: number; onTap: (etape: number) => void }) {
-  return (
-    <View accessibilityRole="tablist" style={[styles.etapes, { backgroundColor: Teintes.surface }]}>
-      {ETAPES_CREATION.map((titre, i) => {
-        const active = i <= courante;
-        const faite = i < courante;
-        return (
-          <Pressable
-            key={titre}
-            accessibilityRole="tab"
-            accessibilityLabel={titre}
-            accessibilityState={{ selected: i === courante }}
-            onPress={() => onTap(i)}
-            style={styles.etape}
-          >
-            <View style={[styles.rond, { backgroundColor: active ? Teintes.indigo : Teintes.texteDiscret }]}>
-              {faite ? <Icone name="check" size={14} color={Teintes.blanc} /> : <Text style={ecriture(12, 800, Teintes.blanc)}>{i + 1}</Text>}
-            </View>
-            <Text numberOfLines={1} style={[ecriture(14, i === courante ? 800 : 600, active ? Teintes.texte : Teintes.texteDiscret), styles.titreEtape]}>
-              {titre}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <KorvEtapes titres={ETAPES_CREATION} courante={courante} onTap={onTap} reparties />;
 }
 
 type PropsEtape = Pick<Formulaire<SaisieBail>, 'valeurs' | 'definir' | 'lier'>;
@@ -85,10 +61,6 @@ export function EtapeConditions({ valeurs, definir, lier, onMeuble }: PropsEtape
 }
 
 const styles = StyleSheet.create({
-  etapes: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Espace.base, paddingVertical: 14 },
-  etape: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  rond: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  titreEtape: { marginLeft: 6, flexShrink: 1 },
   champs: { gap: Espace.base },
   moitie: { flex: 1 },
 });

@@ -5,17 +5,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asInt, asMap } from '@/core/json';
 import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, avecOpacite } from '@/core/theme';
 import { Button, TextButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { ChampNombre, ChampTexte, Choix, demanderTexte, useFormulaire } from '@/ui/form';
 import { Icone } from '@/ui/icone';
+import { KorvEtapes } from '@/ui/kit';
 import { showError, showSnack } from '@/ui/overlays';
+import { useMonte } from '@/ui/use-monte';
 
 import { SAISIE_VIDE, TYPES_CREATION, corpsCreation, extraHub, idCree, optionsImmeubles } from './create-form';
 import { parametresHub } from './list-logic';
 import { useChoixImmeubles, useCreerBien, useCreerImmeuble } from './queries';
-import { useMonte } from '@/ui/use-monte';
 import { useOccupations } from './use-occupations';
 
 const ETAPES = ['Le bien', 'Détails'] as const;
@@ -31,32 +32,6 @@ interface ChampProps {
 /** A one-line field with its hint; a numeric one offers the decimal pad and takes only digits, "." and ",". */
 function _Field({ numeric = false, ...props }: ChampProps) {
   return numeric ? <ChampNombre {...props} /> : <ChampTexte {...props} />;
-}
-
-function EnteteEtapes({ courante, onTap }: { courante: number; onTap: (i: number) => void }) {
-  return (
-    <View accessibilityRole="tablist" style={[styles.etapes, { backgroundColor: Teintes.surface }]}>
-      {ETAPES.map((titre, i) => {
-        const active = i <= courante;
-        const faite = i < courante;
-        return (
-          <Pressable
-            key={titre}
-            accessibilityRole="tab"
-            accessibilityLabel={titre}
-            accessibilityState={{ selected: i === courante }}
-            onPress={() => onTap(i)}
-            style={[styles.etape, i > 0 && styles.etapeSuivante]}
-          >
-            <View style={[styles.rond, { backgroundColor: active ? Teintes.indigo : Teintes.texteDiscret }]}>
-              {faite ? <Icone name="check" size={14} color={Teintes.blanc} /> : <Text style={ecriture(12, 800, Teintes.blanc)}>{i + 1}</Text>}
-            </View>
-            <Text style={[ecriture(14, i === courante ? 800 : 600, active ? Teintes.texte : Teintes.texteDiscret), styles.titreEtape]}>{titre}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
 }
 
 export function PropertyCreateScreen() {
@@ -136,7 +111,7 @@ export function PropertyCreateScreen() {
 
   return (
     <Ecran titre="Nouveau bien" onRetour={() => pop()} defilement={false}>
-      <EnteteEtapes courante={etape} onTap={setEtape} />
+      <KorvEtapes titres={ETAPES} courante={etape} onTap={setEtape} />
       <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
         {etape === 0 ? (
           <View style={styles.champs}>
@@ -186,11 +161,6 @@ export function PropertyCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  etapes: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Espace.ample, paddingVertical: 14 },
-  etape: { flexDirection: 'row', alignItems: 'center' },
-  etapeSuivante: { marginLeft: Espace.grand },
-  rond: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  titreEtape: { marginLeft: Espace.petit },
   contenu: { padding: Espace.ample, paddingBottom: 40 },
   champs: { gap: Espace.base },
   // Centred: the plus button is shorter than the drop-down.
