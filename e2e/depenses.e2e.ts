@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { verifierAccessibilite } from './accessibilite';
-import { resetDemo, seConnecter } from './helpers';
+import { ouvrirDepuisPlus, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 
@@ -14,14 +14,6 @@ const JPEG = Buffer.from(
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-/** From the home, through the "Plus" tab, as a user does. */
-async function ouvrirDepuisPlus(page: Page, titre: string, url: RegExp) {
-  await page.getByRole('tab', { name: 'Plus' }).click();
-  await expect(page.getByText('Toutes les fonctions, rangées par thème')).toBeVisible();
-  await page.getByRole('button', { name: titre, exact: true }).click();
-  await expect(page).toHaveURL(url);
-}
 
 const resteAPayer = (page: Page) => page.getByTestId('reste-a-payer');
 const feuille = (page: Page) => page.getByTestId('feuille');

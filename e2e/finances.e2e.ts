@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { verifierAccessibilite } from './accessibilite';
-import { allerDansLApp, faireEchouer, resetDemo, seConnecter } from './helpers';
+import { allerDansLApp, faireEchouer, ouvrirDepuisPlus, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 const ADMIN = 'admin@demo.test';
@@ -12,14 +12,6 @@ test.beforeEach(async ({ request }) => {
 
 /** Whole euros as the app writes them: "3 370 €". */
 const euros = (montant: number) => `${String(Math.round(montant)).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202F')}\u00A0€`;
-
-/** From the home, through the "Plus" tab, as a user does. */
-async function ouvrirDepuisPlus(page: Page, titre: string, url: RegExp) {
-  await page.getByRole('tab', { name: 'Plus' }).click();
-  await expect(page.getByText('Toutes les fonctions, rangées par thème')).toBeVisible();
-  await page.getByRole('button', { name: titre, exact: true }).click();
-  await expect(page).toHaveURL(url);
-}
 
 type Mois = { label: string; revenue: number; expenses: number; net?: number };
 

@@ -109,3 +109,11 @@ export async function allerDansLApp(page: Page, chemin: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, chemin);
 }
+
+/** Opens a page from the "Plus" tab's menu by its entry's title, as a user does, from wherever the tabs show. */
+export async function ouvrirDepuisPlus(page: Page, titre: string, url: RegExp): Promise<void> {
+  await page.getByRole('tab', { name: 'Plus' }).click();
+  await expect(page.getByText('Toutes les fonctions, rangées par thème')).toBeVisible();
+  await page.getByRole('button', { name: titre, exact: true }).click();
+  await expect(page).toHaveURL(url);
+}

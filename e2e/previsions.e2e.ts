@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { verifierAccessibilite } from './accessibilite';
-import { faireEchouer, resetDemo, seConnecter } from './helpers';
+import { faireEchouer, ouvrirDepuisPlus, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-/** From wherever the tabs show, through the "Plus" tab, as a user does. */
-async function ouvrirDepuisPlus(page: Page, titre: string, url: RegExp) {
-  await page.getByRole('tab', { name: 'Plus' }).click();
-  await expect(page.getByText('Toutes les fonctions, rangées par thème')).toBeVisible();
-  await page.getByRole('button', { name: titre, exact: true }).click();
-  await expect(page).toHaveURL(url);
-}
 
 const dossierAnciens = (page: Page) => page.getByRole('button', { name: /impayés de plus de trois mois/ });
 
