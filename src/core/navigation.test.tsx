@@ -87,6 +87,24 @@ const extraDe = (key: string) => {
   return renderHook(() => useExtra()).result.current;
 };
 
+/**
+ * Makes the next pushes add their route but report the old one until `emettreTard` runs, as a
+ * router whose state settles after the new page's first render.
+ */
+function routeurEnRetard() {
+  const etat = { cle: '', emettreTard: () => {} };
+  r.push.mockImplementation((path: string) => {
+    etat.cle = c.empiler(path, { emettreTout: false });
+    const vrai = c.getCurrentRoute;
+    c.getCurrentRoute = () => ({ key: 'tab-dash', name: 'owner/dashboard' });
+    etat.emettreTard = () => {
+      c.getCurrentRoute = vrai;
+      c.emettre();
+    };
+  });
+  return etat;
+}
+
 describe('push and pop', () => {
   it('gives the extra to the pushed page and resolves with what it popped', async () => {
     const ligne = { id: 3, title: 'Studio' };
@@ -132,44 +150,24 @@ describe('push and pop', () => {
   });
 
   it('a page already shown when its extra is bound shows it', async () => {
-    let cle = '';
-    let emettreTard = () => {};
-    r.push.mockImplementation((path: string) => {
-      cle = c.empiler(path, { emettreTout: false });
-      const vrai = c.getCurrentRoute;
-      c.getCurrentRoute = () => ({ key: 'tab-dash', name: 'owner/dashboard' });
-      emettreTard = () => {
-        c.getCurrentRoute = vrai;
-        c.emettre();
-      };
-    });
+    const routeur = routeurEnRetard();
     void push(routes.owner.propertyEdit, { id: 9 });
-    routeCourante.mockReturnValue({ key: cle });
+    routeCourante.mockReturnValue({ key: routeur.cle });
     const page = renderHook(() => useExtra());
     expect(page.result.current).toBeUndefined();
-    await act(async () => emettreTard());
+    await act(async () => routeur.emettreTard());
     expect(page.result.current).toEqual({ id: 9 });
   });
 
   it('before its binding, the page opened reads its extra from its first render; another page does not', async () => {
-    let cle = '';
-    let emettreTard = () => {};
-    r.push.mockImplementation((path: string) => {
-      cle = c.empiler(path, { emettreTout: false });
-      const vrai = c.getCurrentRoute;
-      c.getCurrentRoute = () => ({ key: 'tab-dash', name: 'owner/dashboard' });
-      emettreTard = () => {
-        c.getCurrentRoute = vrai;
-        c.emettre();
-      };
-    });
+    const routeur = routeurEnRetard();
     void push(routes.owner.conversation, { tenant_id: 301, name: 'Camille Rousseau' });
     routeCourante.mockReturnValue({ key: 'autre', name: 'owner/contact-edit' });
     expect(renderHook(() => useExtra()).result.current).toBeUndefined();
-    routeCourante.mockReturnValue({ key: cle, name: 'owner/conversation' });
+    routeCourante.mockReturnValue({ key: routeur.cle, name: 'owner/conversation' });
     const page = renderHook(() => useExtra());
     expect(page.result.current).toEqual({ tenant_id: 301, name: 'Camille Rousseau' });
-    await act(async () => emettreTard());
+    await act(async () => routeur.emettreTard());
     expect(page.result.current).toEqual({ tenant_id: 301, name: 'Camille Rousseau' });
     // Once bound, the page keeps its own extra whatever is pushed next.
     void push(routes.owner.conversation, { tenant_id: 302, name: 'Julien Marchand' });
