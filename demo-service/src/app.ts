@@ -6,6 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { apiBodyRules, JSON_LIMIT } from './body';
+import { lengthRules } from './lengths';
 import { CONTROL_HEADERS, resetRoute, testControls } from './controls';
 import { type DemoEnv, fail, requireRole, requireSession } from './http';
 import { adminStatsRoutes } from './routes/admin-stats';
@@ -65,6 +66,7 @@ function apiRoutes(store: DemoStore, password: string, throttle: SignInThrottle,
   });
   if (controls) api.use('*', testControls());
   api.use('*', apiBodyRules());
+  api.use('*', lengthRules());
   api.use('/owner/*', requireRole('owner', 'agency', 'admin'));
   api.use('/tenant/*', requireRole('tenant'));
   api.use('/agency/*', requireRole('agency'));

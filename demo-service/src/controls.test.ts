@@ -11,14 +11,14 @@ describe('test controls', () => {
     [500, 'PUT', '/api/v1/owner/properties/101'],
     [503, 'GET', '/api/v1/auth/me'],
     [404, 'GET', '/media/properties/101/201.jpg'],
-  ])('X-Demo-Fail: %i fails a signed-in %s %s with that status and a JSON message', async (status, method, path) => {
+  ])('X-Demo-Fail: %i fails a signed-in %s %s with that status and a JSON body that gives no reason', async (status, method, path) => {
     const { call, login } = withControls();
     const token = await login(OWNER);
     const res = await call(method, path, {
       token, headers: { 'X-Demo-Fail': String(status) }, body: method === 'PUT' ? { title: 'Renommé' } : undefined,
     });
     expect(res.status).toBe(status);
-    expect(await res.json()).toEqual({ message: expect.stringContaining(String(status)) });
+    expect(await res.json()).toEqual({ simulated: status });
   });
 
   it('does not run the request it fails', async () => {

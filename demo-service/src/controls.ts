@@ -1,9 +1,10 @@
 // Test controls for the end-to-end journeys: forced failures, delays and the seed reset. They
 // exist only when the service is started with DEMO_TEST_CONTROLS=1.
 import type { MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { Hono } from 'hono';
 
-import { type DemoEnv, fail } from './http';
+import type { DemoEnv } from './http';
 import type { DemoStore } from './store';
 import type { SignInThrottle } from './throttle';
 
@@ -24,7 +25,8 @@ export function testControls(): MiddlewareHandler<DemoEnv> {
     const failHeader = c.req.header('X-Demo-Fail')?.trim() ?? '';
     if (/^\d{3}$/.test(failHeader)) {
       const status = Number(failHeader);
-      if (status >= 400 && status <= 599) return fail(c, status, `Échec simulé (${status})`);
+      // No "message": a forced failure reads as a service that gives no reason.
+      if (status >= 400 && status <= 599) return c.json({ simulated: status }, status as ContentfulStatusCode);
     }
     await next();
   };

@@ -15,6 +15,7 @@ import {
   useArgument,
   useExtra,
 } from './navigation';
+import type { LeaseRecord } from './api/records';
 import { routes } from './routes';
 
 jest.mock('expo-router', () => ({
@@ -298,5 +299,22 @@ describe('useArgument', () => {
     expect(renderHook(() => useArgument(routes.owner.propertyDetail)).result.current).toEqual({ id: 15 });
     useLocalSearchParams.mockReturnValue({});
     expect(renderHook(() => useArgument(routes.owner.todos)).result.current).toBeNull();
+  });
+});
+
+describe('extras are exact', () => {
+  // Checked by the type checker: each call that must not compile carries @ts-expect-error, which
+  // itself fails the check if the call compiles.
+  it('refuses a member the route does not declare, and takes the record whole', () => {
+    const bail: LeaseRecord = { id: 3, status: 'active' };
+    const appels = [
+      // @ts-expect-error the lease page takes the lease itself, not an object holding it
+      () => push(routes.owner.leaseDetail, { pret: bail }),
+      // @ts-expect-error a property's pages take its id and title only
+      () => push(routes.owner.maintenance, { property_id: 4, titre: 'Tilleuls' }),
+      () => push(routes.owner.leaseDetail, bail),
+      () => push(routes.owner.maintenance, { property_id: 4, property_title: 'Tilleuls' }),
+    ];
+    expect(appels).toHaveLength(4);
   });
 });

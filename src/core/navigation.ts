@@ -128,8 +128,22 @@ function naviguer(fichier: string, action: () => void, extra: unknown, resoudre?
   });
 }
 
+/** The declared members of a record type, its index signature left out. */
+type Declarees<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+
+/**
+ * An extra as the route declares it: a member the route's record does not declare is refused
+ * (`{ pret: bail }` where the lease itself is due), though the records stay open to the service's
+ * other keys when they are passed whole.
+ */
+export type Exacte<E, X> = E extends object
+  ? X extends (...args: never[]) => unknown
+    ? X
+    : { [K in keyof X]: string extends K ? X[K] : number extends K ? X[K] : K extends Declarees<E> ? X[K] : never }
+  : X;
+
 /** Goes to a route (tabs): the pages above it close, or it takes the current page's place; nothing is pushed. */
-export function go<E>(route: Route<unknown, E, unknown>, extra?: NoInfer<E>, params?: Parametres): void {
+export function go<E, X extends E = E>(route: Route<unknown, E, unknown>, extra?: X & Exacte<E, X>, params?: Parametres): void {
   const cible = href(cheminDe(route, params));
   naviguer(route.chemin, () => {
     if (router.canDismiss()) router.dismissAll();
@@ -138,7 +152,7 @@ export function go<E>(route: Route<unknown, E, unknown>, extra?: NoInfer<E>, par
 }
 
 /** Pushes a full-screen page; resolves with what the page popped, or undefined after a back gesture. */
-export function push<E, R>(route: Route<unknown, E, R>, extra?: NoInfer<E>, params?: Parametres): Promise<R | undefined> {
+export function push<E, R, X extends E = E>(route: Route<unknown, E, R>, extra?: X & Exacte<E, X>, params?: Parametres): Promise<R | undefined> {
   const cible = href(cheminDe(route, params));
   return new Promise<R | undefined>((resolve) => {
     naviguer(route.chemin, () => router.push(cible), extra, resolve as (r: unknown) => void);
@@ -146,7 +160,7 @@ export function push<E, R>(route: Route<unknown, E, R>, extra?: NoInfer<E>, para
 }
 
 /** Replaces the current page with another. */
-export function replace<E>(route: Route<unknown, E, unknown>, extra?: NoInfer<E>, params?: Parametres): void {
+export function replace<E, X extends E = E>(route: Route<unknown, E, unknown>, extra?: X & Exacte<E, X>, params?: Parametres): void {
   const cible = href(cheminDe(route, params));
   naviguer(route.chemin, () => router.replace(cible), extra);
 }

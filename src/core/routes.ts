@@ -13,6 +13,7 @@ import type {
   PropertyRecord,
   TaskRecord,
   TenantRecord,
+  TenantSummaryRecord,
 } from './api/records';
 import type { JsonMap } from './json';
 import {
@@ -159,7 +160,8 @@ export const routes = {
     stats: simple('/owner/stats'),
     taskEdit: route<TaskRecord | null, TaskRecord>('/owner/task-edit', objetOptionnel),
     tasks: simple('/owner/tasks'),
-    tenantDetail: route<TenantRecord, TenantRecord>('/owner/tenant-detail', objetOuIdDeRequete),
+    /** Opened with the tenant's file or the list's summary of it. */
+    tenantDetail: route<TenantRecord, TenantRecord | TenantSummaryRecord>('/owner/tenant-detail', objetOuIdDeRequete),
     todos: route<number | null, ExtraBienTitre>('/owner/todos', (extra) => idRequis(extra)),
   },
   tenant: {

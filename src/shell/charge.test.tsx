@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fetchInspection, fetchLeaseById } from '@/core/api';
@@ -49,15 +49,20 @@ describe('Charge', () => {
   });
 
   it.each([
-    ['the load fails', () => etatParId.mockRejectedValue(new Error('aucun état des lieux 8')), <PageEtat key="e" />],
-    ['the lease is not found', () => bailParId.mockResolvedValue(null), <PageBail key="b" />],
-  ])('keeps the indicator for good when %s', async (_l, preparer, vue) => {
+    ['the load fails', () => etatParId.mockRejectedValueOnce(new Error('aucun état des lieux 8')).mockResolvedValue({ id: 8 }), <PageEtat key="e" />, 'écran'],
+    ['the lease is not found', () => bailParId.mockResolvedValueOnce(null).mockResolvedValue({ id: 5 }), <PageBail key="b" />, 'bail 5 rendu 1'],
+  ])('says so with "Réessayer" when %s, and loads again on it', async (_l, preparer, vue, ecran) => {
     preparer();
     monter(vue);
     await attendre();
     await attendre();
-    expect(screen.getByTestId('charge-indicateur')).toBeTruthy();
-    expect(screen.queryByText(/écran|bail/)).toBeNull();
+    expect(screen.queryByTestId('charge-indicateur')).toBeNull();
+    expect(screen.getByText('Impossible de charger')).toBeTruthy();
+    expect(screen.queryByText(/écran|bail 5/)).toBeNull();
+    fireEvent.press(screen.getByText('Réessayer'));
+    await attendre();
+    await attendre();
+    expect(screen.getByText(ecran)).toBeTruthy();
   });
 
   it('loads once, whatever the rebuilds', async () => {

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Longueurs } from '@/core/saisie';
 import { Teintes, police, useKorvTheme } from '@/core/theme';
 
 export interface TextFieldProps {
@@ -40,6 +41,7 @@ export interface TextFieldProps {
   textContentType?: TextInputProps['textContentType'];
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  /** The service's limit; a line takes `Longueurs.ligne`, a multi-line field `Longueurs.note` by default. */
   maxLength?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -86,7 +88,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       textContentType={textContentType}
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
-      maxLength={maxLength}
+      maxLength={maxLength ?? (multiline ? Longueurs.note : Longueurs.ligne)}
       textAlignVertical={multiline && !libelleInterne ? 'top' : 'center'}
       style={
         libelleInterne

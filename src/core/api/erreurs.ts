@@ -66,12 +66,46 @@ export async function accepteeSansReponse<T>(ecriture: Promise<T>): Promise<T | 
 
 export const MESSAGE_SANS_REPONSE = 'Le service ne répond pas';
 
-/** The French text of a REST failure, or null for anything else. */
+/** The longest reason from the service that is shown, on one line. */
+export const LONGUEUR_RAISON = 200;
+
+/**
+ * The reason a failed answer gives: the `message` text of a JSON body, on one line and at most
+ * `LONGUEUR_RAISON` characters; null when the body is not JSON or holds no such text.
+ */
+export function raisonDuService(corps: unknown): string | null {
+  let valeur: unknown = corps;
+  if (typeof corps === 'string') {
+    try {
+      valeur = JSON.parse(corps);
+    } catch {
+      return null;
+    }
+  } else if (corps instanceof ArrayBuffer || ArrayBuffer.isView(corps)) {
+    try {
+      valeur = JSON.parse(new TextDecoder().decode(corps as ArrayBuffer));
+    } catch {
+      return null;
+    }
+  }
+  if (valeur === null || typeof valeur !== 'object' || Array.isArray(valeur)) return null;
+  const message = (valeur as Record<string, unknown>).message;
+  if (typeof message !== 'string') return null;
+  const ligne = message.replace(/\s+/g, ' ').trim();
+  if (ligne === '') return null;
+  return ligne.length <= LONGUEUR_RAISON ? ligne : `${ligne.slice(0, LONGUEUR_RAISON - 1)}…`;
+}
+
+/**
+ * The French text of a REST failure, or null for anything else: the service's own reason when
+ * its answer gives one, else "Échec de la requête (N)"; "Le service ne répond pas" without an answer.
+ */
 export function messageHttp(error: unknown): string | null {
   if (error instanceof ReponseIllisible) return error.message;
   if (!isAxiosError(error)) return null;
   const status = error.response?.status;
-  return status === undefined ? MESSAGE_SANS_REPONSE : `Échec de la requête (${status})`;
+  if (status === undefined) return MESSAGE_SANS_REPONSE;
+  return raisonDuService(error.response?.data) ?? `Échec de la requête (${status})`;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,21 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ChampNombre, ChampTexte, filtrerNumerique } from './champ-texte';
-
-describe('filtrerNumerique', () => {
-  it.each([
-    ['850', '850'],
-    ['65 ,5', '65,5'],
-    ['1.250,50 €', '1.250,50'],
-    ['-12', '12'],
-    ['1e3', '13'],
-    ['abc', ''],
-    ['', ''],
-  ])('%p keeps %p', (tape, garde) => {
-    expect(filtrerNumerique(tape)).toBe(garde);
-  });
-});
+import { ChampNombre, ChampTexte } from './champ-texte';
 
 function Nombre() {
   const [valeur, setValeur] = useState('');
@@ -23,12 +9,12 @@ function Nombre() {
 }
 
 describe('ChampNombre', () => {
-  it('offers the decimal pad and keeps only digits, "." and ","', async () => {
+  it('offers the decimal pad and keeps the text as typed, for the reader to refuse', async () => {
     await render(<Nombre />);
     const champ = screen.getByLabelText('Loyer mensuel (€)');
     expect(champ.props.keyboardType).toBe('decimal-pad');
-    await fireEvent.changeText(champ, '1 200,5 €');
-    expect(champ.props.value).toBe('1200,5');
+    await fireEvent.changeText(champ, '-1e12');
+    expect(champ.props.value).toBe('-1e12');
   });
 });
 
@@ -43,5 +29,6 @@ describe('ChampTexte', () => {
     expect(!!champ.props.multiline).toBe(multiligne);
     await fireEvent.changeText(champ, ' Vue 12 € ');
     expect(onChange).toHaveBeenCalledWith(' Vue 12 € ');
+    expect(champ.props.maxLength).toBe(lines > 1 ? 5000 : 500);
   });
 });

@@ -1,4 +1,5 @@
-// The form's text fields: the outlined field, and the numeric one that takes only digits, "." and ",".
+// The form's text fields: the outlined field, and the numeric one (a decimal keypad; what is typed
+// stays as typed, the form's reader refuses what is not a number).
 import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -14,14 +15,9 @@ export const ChampTexte = forwardRef<TextInput, ChampTexteProps>(function ChampT
   return <TextField ref={ref} {...props} onChangeText={onChange} multiline={lines > 1} minLines={lines} />;
 });
 
-/** Keeps only what a decimal amount can hold: digits, "." and ",". */
-export function filtrerNumerique(texte: string): string {
-  return texte.replace(/[^0-9.,]/g, '');
-}
-
 export type ChampNombreProps = Omit<ChampTexteProps, 'keyboardType' | 'lines'>;
 
-/** A decimal-pad field where only digits, "." and "," can be typed. */
-export const ChampNombre = forwardRef<TextInput, ChampNombreProps>(function ChampNombre({ onChange, ...props }, ref) {
-  return <ChampTexte ref={ref} {...props} keyboardType="decimal-pad" onChange={(t) => onChange(filtrerNumerique(t))} />;
+/** A decimal-pad field; read its text with `lireMontant`, which refuses what is not an amount. */
+export const ChampNombre = forwardRef<TextInput, ChampNombreProps>(function ChampNombre(props, ref) {
+  return <ChampTexte ref={ref} {...props} keyboardType="decimal-pad" maxLength={props.maxLength ?? 20} />;
 });

@@ -1,4 +1,4 @@
-export { ChampTexte, ChampNombre, filtrerNumerique } from './champ-texte';
+export { ChampTexte, ChampNombre } from './champ-texte';
 export type { ChampTexteProps, ChampNombreProps } from './champ-texte';
 export { Choix } from './choix';
 export type { ChoixProps } from './choix';

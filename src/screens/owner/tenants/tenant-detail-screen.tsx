@@ -116,7 +116,7 @@ export function TenantDetailScreen({ tenant }: TenantDetailScreenProps) {
     try {
       const trouve = await fetchLeaseById(bailId);
       if (!trouve || !monte.current) return;
-      await push(routes.owner.leaseDetail, { pret: trouve });
+      await push(routes.owner.leaseDetail, trouve);
       if (monte.current) void fiche.refetch();
     } catch (e) {
       if (monte.current) erreur(e);
