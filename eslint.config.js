@@ -213,6 +213,11 @@ const dates = {
   },
 };
 
+const ECRITURES = [
+  { selector: "MemberExpression[property.name='isPending']", message: 'A write is busy from the tap: use useEcriture from @/ui/ecriture, not isPending.' },
+  { selector: "ImportDeclaration[source.value='@/ui/use-monte']", message: 'Async continuations of a write run through useEcriture, which knows whether the screen is mounted.' },
+];
+
 const korvanta = {
   meta: { name: 'korvanta' },
   rules: { couches, 'ecritures-api': ecrituresApi, 'store-prive': storePrive, dates },
@@ -259,6 +264,23 @@ module.exports = defineConfig([
     // A family's queries.ts holds its mutation hooks, the one place screens reach the writes from.
     ignores: [...TESTS, 'src/screens/**/queries.ts'],
     rules: { 'korvanta/ecritures-api': 'error' },
+  },
+  {
+    files: ['src/screens/**', 'src/widgets/**', 'src/shell/**', 'app/**'],
+    // Writes go through the write helper, which is busy from the tap and speaks only while mounted.
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...ECRITURES] },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...ECRITURES,
+        { selector: "MemberExpression[object.name='monte'][property.name='current']", message: 'Screens keep no mounted ref: a write\'s messages go through useEcriture, loads through queries.' },
+      ],
+    },
   },
   {
     files: ['src/ui/**'],
