@@ -79,11 +79,17 @@ test('an owner who is not an administrator sees the locked statistics; a failed 
 
   await page.goBack();
   await expect(page).toHaveURL(/\/owner\/more$/);
-  await faireEchouer(page, 500, (methode, chemin) => methode === 'GET' && chemin === '/api/v1/owner/finances');
+  let enPanne = true;
+  await faireEchouer(page, 500, (methode, chemin) => methode === 'GET' && chemin === '/api/v1/owner/finances', () => enPanne);
   await page.getByRole('button', { name: 'Finances', exact: true }).click();
   await expect(page).toHaveURL(/\/owner\/finances$/);
   await expect(page.getByText('Erreur: Échec de la requête (500)')).toBeVisible();
-  // A failure stays: nothing offers to reload it.
+  // No figures to refresh: the failure offers "Réessayer" instead of "Actualiser".
   await expect(page.getByRole('button', { name: 'Actualiser' })).toHaveCount(0);
   await verifierAccessibilite(page, 'finances en échec');
+
+  enPanne = false;
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByText('REVENUS (ANNÉE)')).toBeVisible();
+  await expect(page.getByText(/^Erreur: /)).toHaveCount(0);
 });

@@ -1,5 +1,30 @@
-// The login screen's pure parts: the social return link, the provider flags and the Google logo.
+// The login screen's pure parts: the failure texts, the social return link, the provider flags and
+// the Google logo.
+import { ReponseIllisible, estPanne } from '@/core/api/erreurs';
 import { Teintes } from '@/core/theme';
+
+export const MESSAGE_SESSION_EXPIREE = 'Votre session a expiré. Reconnectez-vous.';
+
+/** A refusal of the credentials reads as such; an outage never passes for a wrong password. */
+export function messageConnexionRefusee(erreur: unknown): string {
+  if (estPanne(erreur)) return 'Connexion impossible : le service ne répond pas.';
+  if (erreur instanceof ReponseIllisible) return `Connexion impossible : ${erreur.message}`;
+  return 'E-mail ou mot de passe incorrect.';
+}
+
+/** A social sign-in that ended on a text of its own. */
+export class FinSociale extends Error {
+  override readonly name = 'FinSociale';
+}
+
+export const PAGE_SOCIALE_INTROUVABLE = "Impossible d'ouvrir la page de connexion.";
+export const RETOUR_SANS_JETON = "La connexion n'a pas abouti. Réessayez.";
+
+/** What the error box says when a social sign-in fails. */
+export function messageSocial(erreur: unknown): string {
+  if (erreur instanceof FinSociale) return erreur.message;
+  return 'Connexion impossible : ' + (erreur instanceof Error ? erreur.message : String(erreur));
+}
 
 export interface LienRetour {
   /** The link is a sign-in return (scheme "korvanta", host "auth"). */

@@ -10,6 +10,7 @@ import { AuthUser, authProvider } from '@/core/auth';
 import { go } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ouvrirNavigateur } from '@/platform/links';
+import { differe } from '@/testing';
 
 import { LoginScreen } from './login-screen';
 
@@ -63,6 +64,28 @@ const remplir = (email: string, password: string) => {
   fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), email);
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
 };
+
+describe('a double tap in one frame', () => {
+  it.each([
+    ['Se connecter', {}, () => m.login],
+    ['Continuer avec Google', { google: true }, () => lien.canOpenURL],
+  ])('on "%s" starts one sign-in, held busy until its answer', async (bouton, fournisseurs, requete) => {
+    const reponse = differe<never>();
+    m.login.mockReturnValue(reponse.promesse);
+    lien.canOpenURL.mockReturnValue(reponse.promesse);
+    await ouvrir(fournisseurs);
+    remplir('a@x.fr', 'pw');
+    const b = screen.getByRole('button', { name: bouton });
+    act(() => {
+      fireEvent.press(b);
+      fireEvent.press(b);
+    });
+    expect(requete()).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: bouton })).toBeDisabled();
+    await act(async () => reponse.rejeter(new Error('Network Error')));
+    expect(screen.getByRole('button', { name: bouton })).toBeEnabled();
+  });
+});
 
 describe('password sign-in', () => {
   it.each([
@@ -262,6 +285,18 @@ describe('social sign-in', () => {
     await arrive('korvanta://auth?token=encore');
     expect(m.saveToken).toHaveBeenCalledTimes(1);
     expect(m.saveToken).toHaveBeenCalledWith('xyz');
+  });
+
+  it('leaving the screen while it waits stops listening for the return link', async () => {
+    m.fournisseursConnexion.mockResolvedValue({ google: true });
+    const { unmount } = render(<LoginScreen />);
+    await act(async () => undefined);
+    await commencer();
+    expect(abonnes).toHaveLength(1);
+    unmount();
+    expect(abonnes).toHaveLength(0);
+    await arrive('korvanta://auth?token=abc');
+    expect(m.saveToken).not.toHaveBeenCalled();
   });
 
   it('a start page that cannot be opened shows its message and frees the buttons', async () => {

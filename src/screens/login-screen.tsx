@@ -2,25 +2,36 @@
 import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as WebBrowser from 'expo-web-browser';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
 
 import { apiOrigin, fournisseursConnexion, saveToken, urlConnexionSociale } from '@/core/api';
-import { ReponseIllisible, estPanne } from '@/core/api/erreurs';
 import { authProvider } from '@/core/auth';
 import { Haptique } from '@/core/haptique';
 import { go } from '@/core/navigation';
 import { accueilDuRole } from '@/core/router';
+import { Longueurs } from '@/core/saisie';
 import { Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { Path, Rect, Svg } from '@/ui/dessin';
+import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
 import { ouvrirNavigateur } from '@/platform/links';
 import { useInsets } from '@/ui/insets';
 import { DEGRADE_MARQUE } from '@/ui/kit';
 import { TextField } from '@/ui/text-field';
 
-import { boutonsSociaux, geometrieLogoGoogle, lireLienRetour } from './login-outils';
+import {
+  FinSociale,
+  MESSAGE_SESSION_EXPIREE,
+  PAGE_SOCIALE_INTROUVABLE,
+  RETOUR_SANS_JETON,
+  boutonsSociaux,
+  geometrieLogoGoogle,
+  lireLienRetour,
+  messageConnexionRefusee,
+  messageSocial,
+} from './login-outils';
 
 const BLANC = Teintes.blanc;
 
@@ -70,15 +81,6 @@ function BoutonSocial({ label, fond, avant, devant, contour, onTap }: BoutonSoci
   );
 }
 
-export const MESSAGE_SESSION_EXPIREE = 'Votre session a expiré. Reconnectez-vous.';
-
-/** A refusal of the credentials reads as such; an outage never passes for a wrong password. */
-export function messageConnexionRefusee(erreur: unknown): string {
-  if (estPanne(erreur)) return 'Connexion impossible : le service ne répond pas.';
-  if (erreur instanceof ReponseIllisible) return `Connexion impossible : ${erreur.message}`;
-  return 'E-mail ou mot de passe incorrect.';
-}
-
 /** The icon in front of a sign-in field: indigo while the field has focus. */
 function IconeChamp({ nom, focus }: { nom: string; focus: boolean }) {
   return <Icone name={nom} size={22} color={focus ? Teintes.indigo : Teintes.texteDiscret} />;
@@ -88,55 +90,55 @@ export function LoginScreen() {
   const insets = useInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [occupe, setOccupe] = useState(false);
   const [masque, setMasque] = useState(true);
   // Signed out because the service refused the token: say so until the user tries again.
   const [erreur, setErreur] = useState<string | null>(() =>
     authProvider.getState().motif === 'session-expiree' ? MESSAGE_SESSION_EXPIREE : null,
   );
-  const [socialOccupe, setSocialOccupe] = useState(false);
   const [fournisseurs, setFournisseurs] = useState<Record<string, unknown>>({});
+  // The password sign-in and the social one are busy apart: each has its key.
+  const { lancer, occupe } = useEcriture<'connexion' | 'social'>();
   const abonnement = useRef<{ remove(): void } | null>(null);
-  const monte = useRef(true);
+  // Ends the wait of the social sign-in under way, when the screen goes.
+  const finAttente = useRef<(() => void) | null>(null);
   const champMotDePasse = useRef<TextInput>(null);
 
   useEffect(() => {
-    monte.current = true;
-    void (async () => {
-      try {
-        const carte = await fournisseursConnexion();
-        if (monte.current) setFournisseurs(carte);
-      } catch {
+    let valable = true;
+    fournisseursConnexion().then(
+      (carte) => {
+        if (valable) setFournisseurs(carte);
+      },
+      () => {
         // No provider list: no social buttons.
-      }
-    })();
+      },
+    );
     return () => {
-      monte.current = false;
+      valable = false;
       abonnement.current?.remove();
       abonnement.current = null;
+      finAttente.current?.();
     };
   }, []);
 
-  // The keyboard's submit action is not disabled with the button: one sign-in at a time.
-  const connexionEnCours = useRef(false);
-
-  const _submit = async () => {
-    if (connexionEnCours.current) return;
-    connexionEnCours.current = true;
-    setOccupe(true);
-    setErreur(null);
-    try {
-      const user = await authProvider.getState().signIn(email.trim(), password);
-      void Haptique.reussite();
-      if (monte.current) go(accueilDuRole(user.role));
-    } catch (e) {
-      void Haptique.erreur();
-      if (monte.current) setErreur(messageConnexionRefusee(e));
-    } finally {
-      connexionEnCours.current = false;
-      if (monte.current) setOccupe(false);
-    }
-  };
+  // The button and the keyboard's submit action share one key: one sign-in at a time.
+  const _submit = () =>
+    lancer(
+      async (suite) => {
+        setErreur(null);
+        let user;
+        try {
+          user = await authProvider.getState().signIn(email.trim(), password);
+        } catch (e) {
+          void Haptique.erreur();
+          if (suite.monte()) setErreur(messageConnexionRefusee(e));
+          return;
+        }
+        void Haptique.reussite();
+        if (suite.monte()) go(accueilDuRole(user.role));
+      },
+      { cle: 'connexion' },
+    );
 
   // Return links are listened to only while a social sign-in waits for one.
   const arreterAttente = () => {
@@ -144,55 +146,44 @@ export function LoginScreen() {
     abonnement.current = null;
   };
 
-  const _retourSocial = useCallback(async (url: string) => {
-    const lien = lireLienRetour(url);
-    if (!lien.retour) return;
-    abonnement.current?.remove();
-    abonnement.current = null;
-    if (lien.token) {
-      await saveToken(lien.token);
-      await authProvider.getState().refresh();
-      if (monte.current) setSocialOccupe(false);
-    } else if (monte.current) {
-      setSocialOccupe(false);
-      setErreur("La connexion n'a pas abouti. Réessayez.");
-    }
-  }, []);
-
-  const _connexionSociale = async (provider: string) => {
+  // Busy from the tap until the start page fails to open or an accepted return link is handled.
+  const _connexionSociale = (provider: string) => {
     if (Platform.OS === 'web') {
       // The return link reaches only the phone app: the browser keeps this tab and opens the page beside it.
       void ouvrirNavigateur(urlConnexionSociale(provider));
       return;
     }
-    setSocialOccupe(true);
-    setErreur(null);
-    try {
-      arreterAttente();
-      abonnement.current = Linking.addEventListener('url', ({ url }) => {
-        void _retourSocial(url).catch((e: unknown) => {
-          if (!monte.current) return;
-          setSocialOccupe(false);
-          setErreur('Connexion impossible : ' + texteErreur(e));
-        });
-      });
-      const adresse = urlConnexionSociale(provider);
-      const ouvrable = await Linking.canOpenURL(adresse);
-      if (ouvrable) await Linking.openURL(adresse);
-      if (!ouvrable) {
-        arreterAttente();
-        if (monte.current) {
-          setSocialOccupe(false);
-          setErreur("Impossible d'ouvrir la page de connexion.");
+    void lancer(
+      async () => {
+        setErreur(null);
+        try {
+          await new Promise<void>((fin, echec) => {
+            finAttente.current = fin;
+            abonnement.current = Linking.addEventListener('url', ({ url }) => {
+              const lien = lireLienRetour(url);
+              if (!lien.retour) return;
+              arreterAttente();
+              if (!lien.token) echec(new FinSociale(RETOUR_SANS_JETON));
+              else
+                saveToken(lien.token)
+                  .then(() => authProvider.getState().refresh())
+                  .then(() => fin(), echec);
+            });
+            const adresse = urlConnexionSociale(provider);
+            Linking.canOpenURL(adresse)
+              .then(async (ouvrable) => {
+                if (!ouvrable) throw new FinSociale(PAGE_SOCIALE_INTROUVABLE);
+                await Linking.openURL(adresse);
+              })
+              .catch(echec);
+          });
+        } finally {
+          arreterAttente();
+          finAttente.current = null;
         }
-      }
-    } catch (e) {
-      arreterAttente();
-      if (monte.current) {
-        setSocialOccupe(false);
-        setErreur('Connexion impossible : ' + texteErreur(e));
-      }
-    }
+      },
+      { cle: 'social', surErreur: (e) => setErreur(messageSocial(e)) },
+    );
   };
 
   const ouvrirPage = (chemin: string) => {
@@ -240,6 +231,7 @@ export function LoginScreen() {
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
+            maxLength={Longueurs.email}
             autoComplete="email"
             textContentType="emailAddress"
             returnKeyType="next"
@@ -280,7 +272,7 @@ export function LoginScreen() {
             </View>
           ) : null}
 
-          <Button label="Se connecter" busy={occupe} onPress={() => void _submit()} style={styles.bouton} />
+          <Button label="Se connecter" busy={occupe('connexion')} onPress={() => void _submit()} style={styles.bouton} />
 
           <Pressable accessibilityRole="link" onPress={() => ouvrirPage('/forgot-password')} style={styles.lien}>
             <Text style={ecriture(14, 700, Teintes.indigo)}>Mot de passe oublié ?</Text>
@@ -300,7 +292,7 @@ export function LoginScreen() {
                   avant={BLANC}
                   devant={<Icone name="apple" size={22} color={BLANC} />}
                   contour={false}
-                  onTap={socialOccupe ? undefined : () => void _connexionSociale('apple')}
+                  onTap={occupe('social') ? undefined : () => _connexionSociale('apple')}
                 />
               ) : null}
               {apple && google ? <View style={styles.ecart10} /> : null}
@@ -311,7 +303,7 @@ export function LoginScreen() {
                   avant={Teintes.texte}
                   devant={<LogoGoogle />}
                   contour
-                  onTap={socialOccupe ? undefined : () => void _connexionSociale('google')}
+                  onTap={occupe('social') ? undefined : () => _connexionSociale('google')}
                 />
               ) : null}
             </>
@@ -327,10 +319,6 @@ export function LoginScreen() {
       </ScrollView>
     </View>
   );
-}
-
-function texteErreur(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 const styles = StyleSheet.create({

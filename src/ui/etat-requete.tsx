@@ -46,6 +46,7 @@ export function EtatRequete<T>({
       return (
         <View style={styles.texte}>
           <Text accessibilityRole="alert" style={[Typo.corpsMoyen(tonErreur === 'danger' ? Teintes.texteDanger : Teintes.texte), styles.texteCentre]}>{`Erreur: ${message}`}</Text>
+          {reessayer ? <TextButton label="Réessayer" onPress={relancer} style={styles.reessayerTexte} /> : null}
         </View>
       );
     }
@@ -89,4 +90,5 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texteLigne: { flex: 1 },
   reessayerLigne: { paddingHorizontal: 12, paddingVertical: 8 },
+  reessayerTexte: { marginTop: 12 },
 });

@@ -103,4 +103,12 @@ describe('reading the answer', () => {
       cetteSemaine: 0,
     });
   });
+
+  it.each([
+    ['a text', '<html>erreur</html>'],
+    ['null', null],
+    ['a list', [{ type: 'impaye', jours: -3 }]],
+  ])('refuses an answer that is %s instead of reading it as nothing to report', (_cas, reponse) => {
+    expect(() => lireEcheances(reponse as never)).toThrow('Réponse du service illisible.');
+  });
 });

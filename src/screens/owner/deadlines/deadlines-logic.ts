@@ -1,7 +1,8 @@
 // The deadlines' rules: which unpaid rents are old, how the list is grouped, and the wordings of
 // the summary card, the delays and the folded section.
 import type { DeadlineListRecord, DeadlineRecord } from '@/core/api';
-import { asList, asMaps, asNum, isTrue } from '@/core/json';
+import { ReponseIllisible } from '@/core/api/erreurs';
+import { asList, asMaps, asNum, estObjetJson, isTrue } from '@/core/json';
 import { Teintes } from '@/core/theme';
 
 /** A number read as an integer (decimals dropped); missing or not a number gives 0. */
@@ -18,7 +19,9 @@ export interface Echeances {
   cetteSemaine: number;
 }
 
+/** The whole answer must be an object; a missing member inside it counts empty or 0. */
 export function lireEcheances(liste: DeadlineListRecord): Echeances {
+  if (!estObjetJson(liste)) throw new ReponseIllisible('deadlines: object expected');
   return { items: asMaps(asList(liste.items)), enRetard: entier(liste.en_retard), cetteSemaine: entier(liste.cette_semaine) };
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeadlineRecord } from '@/core/api';
 import { asText, isTrue } from '@/core/json';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { TextButton } from '@/ui/button';
 import { Icone } from '@/ui/icone';
 import { KorvCard } from '@/ui/kit';
 
@@ -95,7 +96,8 @@ export function _sectionAnciens({ anciens, ouvert, onBasculer }: { anciens: Dead
   );
 }
 
-export function _message({ icone, couleur, titre, texte }: { icone: string; couleur?: string; titre: string; texte: string }) {
+/** A full-page message; with `onReessayer` (a failed load), a "Réessayer" button under it. */
+export function _message({ icone, couleur, titre, texte, onReessayer }: { icone: string; couleur?: string; titre: string; texte: string; onReessayer?: () => void }) {
   return (
     <View style={styles.message}>
       <Icone name={icone} size={56} color={couleur ?? Teintes.texteDiscret} />
@@ -103,6 +105,7 @@ export function _message({ icone, couleur, titre, texte }: { icone: string; coul
         {titre}
       </Text>
       <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.centre, styles.interligne]}>{texte}</Text>
+      {onReessayer ? <TextButton label="Réessayer" onPress={onReessayer} /> : null}
     </View>
   );
 }

@@ -110,6 +110,21 @@ it('shows a failed load, a failed reload too, and recovers on the next one', asy
   expect(screen.queryByText('Loyer impayé de Camille Rousseau')).toBeNull();
 });
 
+it.each([
+  ['a failure', () => m.fetchDeadlines.mockRejectedValueOnce(new Error('hors ligne'))],
+  ['an answer that does not read', () => m.fetchDeadlines.mockResolvedValueOnce('<html>panne</html>')],
+])('shows %s as the error page, never as nothing to report, and "Réessayer" loads again', async (_cas, preparer) => {
+  preparer();
+  renderScreen(<DeadlinesScreen />);
+  expect(await screen.findByText('Impossible de charger vos échéances.')).toBeTruthy();
+  expect(screen.queryByText('Rien à signaler')).toBeNull();
+  expect(screen.queryByText(/échéances? à venir$/)).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+  expect(await screen.findByText('4 à traiter maintenant')).toBeTruthy();
+  expect(m.fetchDeadlines).toHaveBeenCalledTimes(2);
+});
+
 it('goes back through the skeleton on every load, the refresh button off meanwhile', async () => {
   let finir: (v: unknown) => void = () => undefined;
   renderScreen(<DeadlinesScreen />);

@@ -11,7 +11,7 @@ import { KorvSquelette } from '@/ui/kit';
 
 import { grouper, type Echeances } from './deadlines-logic';
 import { _bandeau, _ligne, _message, _sectionAnciens, _titre } from './deadlines-parts';
-import { useEcheances } from './queries';
+import { useEcheances, useReinitialiserEcheances } from './queries';
 
 function _contenu({ echeances, ouvert, onBasculer }: { echeances: Echeances; ouvert: boolean; onBasculer: () => void }) {
   const { anciens, retards, autres } = grouper(echeances.items);
@@ -44,17 +44,23 @@ function _contenu({ echeances, ouvert, onBasculer }: { echeances: Echeances; ouv
 
 export function DeadlinesScreen() {
   const requete = useEcheances();
+  const _charger = useReinitialiserEcheances();
   // Open or closed, the folded section stays so across reloads while the screen is open.
   const [anciensOuverts, setAnciensOuverts] = useState(false);
   // Every load, the first and each reload, shows the skeleton; a failure replaces what was shown.
   const chargement = requete.isFetching;
-  const { refetch } = requete;
-  const _charger = () => refetch();
 
   let corps;
-  if (chargement || (!requete.isError && !requete.data)) corps = KorvSquelette.liste(6);
-  else if (requete.isError || !requete.data) {
-    corps = <_message icone="wifi_off_rounded" titre="Impossible de charger vos échéances." texte="Tirez vers le bas pour réessayer." />;
+  if (chargement || (!requete.isError && requete.data === undefined)) corps = KorvSquelette.liste(6);
+  else if (requete.isError || requete.data === undefined) {
+    corps = (
+      <_message
+        icone="wifi_off_rounded"
+        titre="Impossible de charger vos échéances."
+        texte="Tirez vers le bas pour réessayer."
+        onReessayer={() => void _charger()}
+      />
+    );
   } else if (requete.data.items.length === 0) {
     corps = (
       <_message

@@ -103,4 +103,12 @@ describe('lireResume', () => {
       { payee: false, libelle: '—', montant: 100 },
     ]);
   });
+
+  it.each([
+    ['a text', '<html>erreur</html>'],
+    ['null', null],
+    ['a list', [{ revenue_ytd: 1 }]],
+  ])('refuses an answer that is %s instead of showing zeros', (_cas, reponse) => {
+    expect(() => lireResume(reponse as never)).toThrow('Réponse du service illisible.');
+  });
 });

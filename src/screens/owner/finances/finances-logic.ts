@@ -1,8 +1,9 @@
 // The finance summary's pure rules: reading the summary, the compact amount over a bar, the bars'
 // heights, the month's net and the properties' bars.
 import type { FinancesSummaryRecord } from '@/core/api';
+import { ReponseIllisible } from '@/core/api/erreurs';
 import { formatEuros } from '@/core/format';
-import { asMaps, asNum, asText, type JsonMap } from '@/core/json';
+import { asMaps, asNum, asText, estObjetJson, type JsonMap } from '@/core/json';
 
 /** Whole euros in the French form: "1 250 €". */
 export function _eur(valeur: number): string {
@@ -105,7 +106,9 @@ export function barresParBien(biens: readonly JsonMap[]): RevenuBien[] {
   }));
 }
 
+/** The summary as shown. An answer that is not an object fails; a missing member inside one counts 0. */
 export function lireResume(r: FinancesSummaryRecord): Resume {
+  if (!estObjetJson(r)) throw new ReponseIllisible('finances: object expected');
   return {
     revenuAnnee: nombre(r.revenue_ytd),
     chargesAnnee: nombre(r.expenses_ytd),

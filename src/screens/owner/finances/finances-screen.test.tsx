@@ -115,11 +115,20 @@ describe('the monthly chart', () => {
 });
 
 describe('loading', () => {
-  it('shows a failure as centred "Erreur: …", with nothing to pull', async () => {
-    m.fetchFinances.mockRejectedValue(new Error('hors ligne'));
+  it.each([
+    ['a failure', () => m.fetchFinances.mockRejectedValueOnce(new Error('hors ligne')), 'Erreur: hors ligne'],
+    ['an answer that does not read', () => m.fetchFinances.mockResolvedValueOnce('<html>panne</html>'), 'Erreur: Réponse du service illisible.'],
+  ])('shows %s as centred "Erreur: …", no figures, nothing to pull, and "Réessayer" asks again', async (_cas, preparer, texte) => {
+    preparer();
     renderScreen(<FinancesScreen />);
-    expect(await screen.findByText('Erreur: hors ligne')).toBeTruthy();
+    expect(await screen.findByText(texte)).toBeTruthy();
+    expect(screen.queryByText(eur('0'))).toBeNull();
+    expect(screen.queryByText('Baux actifs'.toUpperCase())).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+    expect(await screen.findByText(eur('14 170'))).toBeTruthy();
+    expect(m.fetchFinances).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the summary for the run: a second opening asks nothing, a pull asks again', async () => {

@@ -1,7 +1,7 @@
 // "Finances": the owner's year at a glance (revenue, charges, net result), the rent expected, the
 // unpaid amount and the active leases, the month-by-month chart, each property's revenue and the
 // latest invoices. Opened from the dashboard's revenue card and the "Plus" menu. The summary is
-// kept for the run; only pulling down (when it is shown) asks for it again.
+// kept for the run; only pulling down (when it is shown) or "Réessayer" after a failure asks again.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { KorvCard, KorvSquelette, SectionHeader } from '@/ui/kit';
 import { useTirer } from '@/ui/liste';
 
 import { _PerformanceCard } from './finances-chart';
-import { _eur, lireResume } from './finances-logic';
+import { _eur } from './finances-logic';
 import { CarteNet, DernieresFactures, RevenusParBien, _BigKpi, _MiniStat } from './finances-parts';
 import { useRafraichirFinances, useResumeFinances } from './queries';
 
@@ -24,15 +24,14 @@ function Bloc({ children }: { children: ReactNode }) {
 export function FinancesScreen() {
   const requete = useResumeFinances();
   const rafraichir = useRafraichirFinances();
-  // Pulling down exists only over the figures: a failure stays until the data is cleared.
+  // Pulling down exists only over the figures; a failure offers "Réessayer" instead.
   const { onRafraichir, rafraichit } = useTirer(rafraichir, requete.data !== undefined && !requete.isError);
 
   return (
     <Ecran titre="Finances" onRetour={() => pop()} onRafraichir={onRafraichir} rafraichit={rafraichit} contenuStyle={styles.contenu}>
-      <EtatRequete requete={requete} chargement={KorvSquelette.tableauDeBord()} erreur="texte">
-        {(brut) => {
-          const r = lireResume(brut);
-          return (
+      {/* Kept for the run: without "Réessayer" a failure would stay until the sign-out. */}
+      <EtatRequete requete={requete} chargement={KorvSquelette.tableauDeBord()} erreur="texte" reessayer>
+          {(r) => (
             <View style={styles.liste}>
               <Bloc>
                 <View style={styles.rangee}>
@@ -72,8 +71,7 @@ export function FinancesScreen() {
                 </Bloc>
               ) : null}
             </View>
-          );
-        }}
+          )}
       </EtatRequete>
     </Ecran>
   );

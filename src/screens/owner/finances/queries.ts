@@ -2,24 +2,28 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { fetchFinances } from '@/core/api';
+import { pourLaSession, rafraichir } from '@/core/queries';
+import { Racines } from '@/screens/shared/racines';
 
-/**
- * Query keys of the family, all under 'finances'. The summary is kept for the whole run (until
- * the account changes): reopening the screen shows it again without a request.
- */
+import { lireResume } from './finances-logic';
+
+/** Query keys of the family, all under its root. */
 export const clesFinances = {
-  racine: ['finances'] as const,
+  racine: Racines.finances,
   /** `_finProvider`: the year's summary. */
-  resume: () => ['finances', 'resume'] as const,
+  resume: () => [...Racines.finances, 'resume'] as const,
 };
 
-/** `_finProvider`. */
+/**
+ * `_finProvider`, kept for the run: reopening the screen shows the figures at once; only a pull
+ * (or a retry after a failure) asks again. An answer that does not read fails the load.
+ */
 export function useResumeFinances() {
-  return useQuery({ queryKey: clesFinances.resume(), queryFn: () => fetchFinances() });
+  return useQuery({ queryKey: clesFinances.resume(), queryFn: async () => lireResume(await fetchFinances()), ...pourLaSession });
 }
 
 /** The pull: asks again and settles once the service has answered; the figures shown stay meanwhile. */
 export function useRafraichirFinances() {
   const client = useQueryClient();
-  return () => client.refetchQueries({ queryKey: clesFinances.resume() });
+  return () => rafraichir(client, clesFinances.resume());
 }

@@ -104,4 +104,13 @@ describe('reading both answers', () => {
     expect(p.prets).toEqual([{ label: 'A' }]);
     expect(p.note).toBe('Estimation');
   });
+
+  it.each([
+    ['a forecast that is a text', '<html>erreur</html>', {}],
+    ['a forecast that is null', null, {}],
+    ['loans that are a list', {}, [{ label: 'A', monthly: 1 }]],
+    ['loans that are a text', {}, 'rien'],
+  ])('refuses %s instead of showing zeros', (_cas, prevision, prets) => {
+    expect(() => lirePrevisionnel(prevision as never, prets as never)).toThrow('Réponse du service illisible.');
+  });
 });

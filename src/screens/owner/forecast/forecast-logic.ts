@@ -1,7 +1,8 @@
 // The forecast's rules: how each figure is read and signed, and the height of the month bars.
 import type { ForecastRecord, LoanListRecord, LoanRecord } from '@/core/api';
+import { ReponseIllisible } from '@/core/api/erreurs';
 import { formatEuros } from '@/core/format';
-import { asList, asMap, asMaps, asNum, asText, type JsonMap } from '@/core/json';
+import { asList, asMap, asMaps, asNum, asText, estObjetJson, type JsonMap } from '@/core/json';
 
 /** A figure of a summary: its number, 0 when missing or not a number. */
 export function _n(resume: JsonMap, cle: string): number {
@@ -19,7 +20,10 @@ export interface Previsionnel {
   resumePrets: JsonMap;
 }
 
+/** Each answer must be an object; a missing member inside one counts empty or 0. */
 export function lirePrevisionnel(prevision: ForecastRecord, prets: LoanListRecord): Previsionnel {
+  if (!estObjetJson(prevision)) throw new ReponseIllisible('forecast: object expected');
+  if (!estObjetJson(prets)) throw new ReponseIllisible('loans: object expected');
   const note = asText(prevision.note);
   return {
     mois: asMaps(asList(prevision.months)),

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LoanRecord } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { TextButton } from '@/ui/button';
 import { Icone } from '@/ui/icone';
 import { KorvCard } from '@/ui/kit';
 
@@ -109,8 +110,8 @@ export function _avertissement({ note }: { note: string }) {
   );
 }
 
-/** The failure view: it stays inside the scroll, so pulling down retries. */
-export function ErreurPrevisionnel({ message }: { message: string }) {
+/** The failure view: it stays inside the scroll, so pulling down retries; "Réessayer" does too. */
+export function ErreurPrevisionnel({ message, onReessayer }: { message: string; onReessayer: () => void }) {
   return (
     <View style={styles.erreur}>
       <Icone name="wifi_off_rounded" size={54} color={Teintes.texteDiscret} />
@@ -118,6 +119,7 @@ export function ErreurPrevisionnel({ message }: { message: string }) {
         {message}
       </Text>
       <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.centre]}>Tirez vers le bas pour réessayer.</Text>
+      <TextButton label="Réessayer" onPress={onReessayer} />
     </View>
   );
 }

@@ -86,6 +86,22 @@ it.each([
   expect(m.fetchLoans).toHaveBeenCalledTimes(2);
 });
 
+it.each([
+  ['the forecast', 'fetchForecast'],
+  ['the loans', 'fetchLoans'],
+])('shows an answer of %s that does not read as the error page, not as zeros; "Réessayer" asks both again', async (_cas, fonction) => {
+  m[fonction].mockResolvedValueOnce('<html>panne</html>');
+  renderScreen(<ForecastScreen />);
+  expect(await screen.findByText('Impossible de charger votre prévisionnel.')).toBeTruthy();
+  expect(screen.queryByText(`+${eur('0')}`)).toBeNull();
+  expect(screen.queryByText('Résultat mensuel estimé')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+  expect(await screen.findByText(`+${eur('1 646')}`)).toBeTruthy();
+  expect(m.fetchForecast).toHaveBeenCalledTimes(2);
+  expect(m.fetchLoans).toHaveBeenCalledTimes(2);
+});
+
 it('shows the skeleton on a reload and never new loans with the old forecast', async () => {
   renderScreen(<ForecastScreen />);
   expect(await screen.findByText(`+${eur('1 646')}`)).toBeTruthy();

@@ -10,7 +10,7 @@ import { KorvSquelette } from '@/ui/kit';
 
 import type { Previsionnel } from './forecast-logic';
 import { ErreurPrevisionnel, _avertissement, _blocPrets, _courbe, _repartition, _resultatMensuel } from './forecast-parts';
-import { usePrevisionnel } from './queries';
+import { usePrevisionnel, useReinitialiserPrevisionnel } from './queries';
 
 function _contenu({ p }: { p: Previsionnel }) {
   return (
@@ -26,16 +26,15 @@ function _contenu({ p }: { p: Previsionnel }) {
 
 export function ForecastScreen() {
   const requete = usePrevisionnel();
+  const _charger = useReinitialiserPrevisionnel();
   // Every load, the first and each reload, shows the skeleton; a failure replaces what was shown.
   const chargement = requete.isFetching;
-  const { refetch } = requete;
-  const _charger = () => refetch();
 
   let corps;
-  if (chargement) corps = KorvSquelette.tableauDeBord();
-  else if (requete.isError) corps = <ErreurPrevisionnel message="Impossible de charger votre prévisionnel." />;
-  else if (requete.data) corps = <_contenu p={requete.data} />;
-  else corps = KorvSquelette.tableauDeBord();
+  if (chargement || (!requete.isError && requete.data === undefined)) corps = KorvSquelette.tableauDeBord();
+  else if (requete.isError || requete.data === undefined) {
+    corps = <ErreurPrevisionnel message="Impossible de charger votre prévisionnel." onReessayer={() => void _charger()} />;
+  } else corps = <_contenu p={requete.data} />;
 
   return (
     <Ecran

@@ -1,18 +1,23 @@
 // Loaded data of the forecast: the twelve-month outlook and the running loans, asked together.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { fetchForecast, fetchLoans } from '@/core/api';
+import { aChaqueOuverture, reinitialiser } from '@/core/queries';
+import { Racines } from '@/screens/shared/racines';
 
 import { lirePrevisionnel } from './forecast-logic';
 
-/** Query keys of the family, all under 'previsionnel'. */
+/** Query keys of the family, all under its root. */
 export const clesPrevisionnel = {
-  racine: ['previsionnel'] as const,
+  racine: Racines.previsionnel,
   /** The forecast and the loans as one value: either both answers or a failure. */
-  ensemble: () => ['previsionnel', 'ensemble'] as const,
+  ensemble: () => [...Racines.previsionnel, 'ensemble'] as const,
 };
 
-/** Loaded at each opening; nothing is kept once the screen is gone. One failure fails both. */
+/**
+ * Loaded when the screen opens, dropped once it is gone. One failure fails both, and so does an
+ * answer that does not read.
+ */
 export function usePrevisionnel() {
   return useQuery({
     queryKey: clesPrevisionnel.ensemble(),
@@ -20,8 +25,12 @@ export function usePrevisionnel() {
       const [prevision, prets] = await Promise.all([fetchForecast(), fetchLoans()]);
       return lirePrevisionnel(prevision, prets);
     },
-    gcTime: 0,
-    staleTime: 0,
-    refetchOnMount: 'always',
+    ...aChaqueOuverture,
   });
+}
+
+/** "Actualiser", the pull and "Réessayer": back to the skeleton, then both answers. */
+export function useReinitialiserPrevisionnel() {
+  const client = useQueryClient();
+  return () => reinitialiser(client, clesPrevisionnel.ensemble());
 }

@@ -2,12 +2,16 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { fetchInspection } from '@/core/api';
+import { aChaqueOuverture } from '@/core/queries';
+import { Racines } from '@/screens/shared/racines';
 
+/** Query keys of the family, all under its root. */
 export const clesEtatsDesLieux = {
-  detail: (id: number) => ['etats-des-lieux', 'detail', id] as const,
+  racine: Racines.etatsDesLieux,
+  detail: (id: number) => [...Racines.etatsDesLieux, 'detail', id] as const,
 };
 
-/** One inspection by id, for a page opened by path alone. Dropped when the page closes. */
+/** One inspection by id, for a page opened by path alone: loaded when it opens, dropped when it closes. */
 export function useInspection(id: number) {
-  return useQuery({ queryKey: clesEtatsDesLieux.detail(id), queryFn: () => fetchInspection(id), gcTime: 0 });
+  return useQuery({ queryKey: clesEtatsDesLieux.detail(id), queryFn: () => fetchInspection(id), ...aChaqueOuverture });
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import * as api from '@/core/api';
@@ -102,6 +102,7 @@ describe('failures', () => {
     expect(await screen.findByText('Réservé aux administrateurs')).toBeTruthy();
     expect(screen.getByText('Cet espace affiche les statistiques globales de la plateforme.')).toBeTruthy();
     expect(screen.queryByText(/^Erreur: /)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
@@ -114,5 +115,11 @@ describe('failures', () => {
     expect(await screen.findByText(texte)).toBeTruthy();
     expect(screen.queryByText('Réservé aux administrateurs')).toBeNull();
     expect(screen.queryByText('Plateforme')).toBeNull();
+
+    // Kept for the run, a failure would stay until the sign-out: "Réessayer" asks both again.
+    m[fonction].mockReset().mockResolvedValue(fonction === 'fetchAdminStats' ? STATS : VISITES);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+    expect(await screen.findByText('Plateforme')).toBeTruthy();
+    expect(screen.queryByText(texte)).toBeNull();
   });
 });

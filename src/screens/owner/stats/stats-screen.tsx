@@ -2,7 +2,7 @@
 // subscriptions by payment source, the last 30 days of traffic and the most visited pages).
 // Opened from the "Plus" menu, which offers it to administrators only; the route has no guard of
 // its own: the service refuses the figures to anyone else, who sees the locked view. The figures
-// are kept for the run; only pulling down over them asks again.
+// are kept for the run; only pulling down over them, or "Réessayer" after a failure, asks again.
 import { StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
@@ -24,7 +24,8 @@ export function StatsScreen() {
   const contenu = () => {
     if (requete.isError && estVerrouille(requete.error)) return <VueVerrouillee />;
     return (
-      <EtatRequete requete={requete} chargement={KorvSquelette.liste(6)} erreur="texte">
+      // Kept for the run: without "Réessayer" a failure would stay until the sign-out.
+      <EtatRequete requete={requete} chargement={KorvSquelette.liste(6)} erreur="texte" reessayer>
         {([stats, visites]) => {
           const [plateforme, usage, abonnements, trafic] = cartes(stats, visites);
           const { apple, direct } = sources(stats);
