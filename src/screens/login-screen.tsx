@@ -2,7 +2,7 @@
 import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
 
 import { apiOrigin, fournisseursConnexion, saveToken, urlConnexionSociale } from '@/core/api';
@@ -13,7 +13,6 @@ import { accueilDuRole } from '@/core/router';
 import { Longueurs } from '@/core/saisie';
 import { Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
-import { Path, Rect, Svg } from '@/ui/dessin';
 import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
 import { ouvrirNavigateur } from '@/platform/links';
@@ -27,59 +26,16 @@ import {
   PAGE_SOCIALE_INTROUVABLE,
   RETOUR_SANS_JETON,
   boutonsSociaux,
-  geometrieLogoGoogle,
   lireLienRetour,
   messageConnexionRefusee,
   messageSocial,
 } from './login-outils';
+import { BoutonSocial, LogoGoogle } from './login-social';
 
 const BLANC = Teintes.blanc;
 
 // The browsers' and iOS's name for a stored password; Android's autofill calls it "password".
 const AUTOCOMPLETE_MOT_DE_PASSE: TextInputProps['autoComplete'] = Platform.OS === 'android' ? 'password' : 'current-password';
-
-function LogoGoogle({ taille = 20 }: { taille?: number }) {
-  const g = geometrieLogoGoogle(taille, taille);
-  return (
-    <Svg width={taille} height={taille} testID="logo-google">
-      {g.arcs.map((a) => (
-        <Path key={a.couleur} d={a.d} stroke={a.couleur} strokeWidth={g.epaisseur} strokeLinecap="butt" fill="none" />
-      ))}
-      <Rect x={g.barre.x} y={g.barre.y} width={g.barre.largeur} height={g.barre.hauteur} fill={g.barre.couleur} />
-    </Svg>
-  );
-}
-
-interface BoutonSocialProps {
-  label: string;
-  fond: string;
-  avant: string;
-  devant: ReactNode;
-  contour: boolean;
-  onTap?: () => void;
-}
-
-function BoutonSocial({ label, fond, avant, devant, contour, onTap }: BoutonSocialProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !onTap }}
-      disabled={!onTap}
-      onPress={onTap}
-      android_ripple={{ color: avecOpacite(avant, 0.12) }}
-      style={[
-        styles.social,
-        { backgroundColor: fond },
-        contour && { borderWidth: 1.5, borderColor: Teintes.separateur },
-        !onTap && styles.inactif,
-      ]}
-    >
-      {devant}
-      <Text style={[ecriture(15.5, 700, avant), styles.socialLibelle]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The icon in front of a sign-in field: indigo while the field has focus. */
 function IconeChamp({ nom, focus }: { nom: string; focus: boolean }) {
@@ -363,15 +319,5 @@ const styles = StyleSheet.create({
   ou: { marginTop: 6, marginBottom: 14, flexDirection: 'row', alignItems: 'center' },
   trait: { flex: 1, height: 1 },
   ouTexte: { paddingHorizontal: 12 },
-  social: {
-    height: 52,
-    borderRadius: 14,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  socialLibelle: { marginLeft: 10 },
-  inactif: { opacity: 0.6 },
   creer: { marginTop: 24, alignSelf: 'center', paddingVertical: 8 },
 });
