@@ -113,11 +113,8 @@ test('the lease page edits the rent, keeps the co-tenants and terminates the lea
   await expect(page.getByRole('button', { name: 'Résilier le bail' })).toHaveCount(0);
   await verifierAccessibilite(page, 'bail résilié');
 
-  // The list is not told; a refresh brings what the service kept.
+  // Each write reloads the list: back on it, the card shows what the service kept.
   await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).click();
-  await expect(carteBail(page, 'T2 Haussmann 4e étage')).toContainText('ACTIF');
-  // The dashboard, kept under the tabs, has its own "Actualiser".
-  await page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'Baux', exact: true }) }).getByLabel('Actualiser').click();
   await expect(carteBail(page, 'T2 Haussmann 4e étage')).toContainText('TERMINATED');
   await expect(carteBail(page, 'T2 Haussmann 4e étage')).toContainText('1481 €');
 });
@@ -129,6 +126,16 @@ test('a refused creation keeps what was typed, and an unreadable amount sends no
   await page.getByLabel('Nouveau bail').click();
   await remplirAssistant(page, { prenom: 'Lina', nom: 'Perrot', email: 'lina.perrot@exemple.test' }, '720,5');
   await page.getByLabel('Début *').fill(`${new Date().getFullYear()}-10-01`);
+  const creations: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/owner/leases')) creations.push(r.url());
+  });
+  // A rent that is not an amount is refused as typed, and nothing is sent.
+  await page.getByLabel('Loyer HC (€) *').fill('-720');
+  await page.getByLabel('Créer le bail').click();
+  await expect(page.getByText('Loyer invalide', { exact: true })).toBeVisible();
+  expect(creations).toEqual([]);
+  await page.getByLabel('Loyer HC (€) *').fill('720,5');
   await page.getByLabel('Créer le bail').click();
   await expect(page.getByText('Erreur: Échec de la requête (500)')).toBeVisible();
   await expect(page).toHaveURL(/\/owner\/lease-create$/);
@@ -151,7 +158,7 @@ test('a refused creation keeps what was typed, and an unreadable amount sends no
   await expect(page.getByLabel('Loyer (€)')).toHaveValue('850,5');
   await page.getByLabel('Charges (€)').fill('12,5,0');
   await page.getByRole('button', { name: 'Enregistrer' }).click();
-  await expect(page.getByText('Montant invalide', { exact: true })).toBeVisible();
+  await expect(page.getByText('Charges invalides', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Charges (€)')).toHaveValue('12,5,0');
   await verifierAccessibilite(page, 'montant invalide');
   expect(ecritures).toEqual([]);
@@ -166,5 +173,9 @@ test('a list that cannot be loaded says so, with the error text', async ({ page 
   await expect(page.getByText('Impossible de charger').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Échec de la requête (503)').filter({ visible: true })).toBeVisible();
   await expect(page.getByLabel('Nouveau bail')).toHaveCount(0);
+  await expect(page.getByText('Aucun bail', { exact: true })).toHaveCount(0);
   await verifierAccessibilite(page, 'baux en échec');
+  panne = false;
+  await page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('bail-carte')).toHaveCount(5);
 });

@@ -26,7 +26,9 @@ export function creerQueryClient(): QueryClient {
         retryOnMount: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: false,
+        // Only what is out of date asks again when a screen opens: an invalidated query that no
+        // screen showed, or one whose answer never came.
+        refetchOnMount: true,
       },
       mutations: { retry: false },
     },

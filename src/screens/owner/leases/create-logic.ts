@@ -1,8 +1,9 @@
 // The new-lease wizard's pure rules: the deposit suggestion, the checks of a save in their order
 // and the fifteen-key body.
 import type { LeaseCreateBody } from '@/core/api';
-import { formatIsoDay, parseDecimal } from '@/core/format';
+import { formatIsoDay } from '@/core/format';
 import { asInt, asMaps, asText } from '@/core/json';
+import { lireJour, lireMontant } from '@/core/saisie';
 
 export const ETAPES_CREATION = ['Bien', 'Locataire', 'Conditions'] as const;
 
@@ -60,10 +61,11 @@ export function optionsBiens(biens: unknown): [number, string][] {
 
 /**
  * The deposit the furnished switch suggests: the rent times 2 (furnished) or 1, rounded, when the
- * rent reads as a positive number and the deposit is still empty; null when nothing changes.
+ * rent reads as an amount above 0 and the deposit is still empty; null when nothing changes.
  */
 export function _suggestDeposit(loyer: string, depot: string, meuble: boolean): string | null {
-  const montant = parseDecimal(loyer);
+  const lu = lireMontant(loyer);
+  const montant = lu.ok ? lu.valeur : null;
   if (montant === null || !(montant > 0)) return null;
   if (depot.trim() !== '') return null;
   return String(Math.round(montant * (meuble ? 2 : 1)));
@@ -74,29 +76,35 @@ const texteOuNull = (texte: string) => {
   return t === '' ? null : t;
 };
 
-/** An optional amount: null when empty; undefined when typed but unreadable. */
-function montantOptionnel(texte: string): number | null | undefined {
-  if (texte.trim() === '') return null;
-  return parseDecimal(texte) ?? undefined;
-}
-
 export type Verdict =
   | { ok: false; etape: number; message: string | null }
   | { ok: true; corps: LeaseCreateBody };
 
+const refus = (etape: number, message: string | null): Verdict => ({ ok: false, etape, message });
+
 /**
  * The checks of a save, in order; the first that fails says which step to show and what to say:
- * no property (no message), no first name nor e-mail, no readable rent or no start date, then an
- * unreadable charges or deposit.
+ * no property (no message), no first name nor e-mail, then the rent, the dates, the charges and
+ * the deposit as read, each refusal naming its field. The rent must be above 0; the dates must lie
+ * within the pickers' range around `aujourdhui`.
  */
-export function _save(s: SaisieBail, bienId: number | null): Verdict {
-  if (bienId === null) return { ok: false, etape: 0, message: null };
-  if (s.prenom.trim() === '' && s.email.trim() === '') return { ok: false, etape: 1, message: 'Renseigne le locataire (nom ou e-mail)' };
-  const loyer = parseDecimal(s.loyer);
-  if (loyer === null || s.debut === null) return { ok: false, etape: 2, message: 'Loyer et date de début requis' };
-  const charges = montantOptionnel(s.charges);
-  const depot = montantOptionnel(s.depot);
-  if (charges === undefined || depot === undefined) return { ok: false, etape: 2, message: 'Montant invalide' };
+export function _save(s: SaisieBail, bienId: number | null, aujourdhui: Date): Verdict {
+  if (bienId === null) return refus(0, null);
+  if (s.prenom.trim() === '' && s.email.trim() === '') return refus(1, 'Renseigne le locataire (nom ou e-mail)');
+  const loyer = lireMontant(s.loyer, { message: 'Loyer invalide', nonNul: true });
+  if (!loyer.ok) return refus(2, loyer.message);
+  if (loyer.valeur === null) return refus(2, 'Loyer et date de début requis');
+  const plage = plageDates(aujourdhui);
+  const bornes = { min: formatIsoDay(plage.min), max: formatIsoDay(plage.max) };
+  const debut = lireJour(s.debut && formatIsoDay(s.debut), { libelle: 'Date de début', ...bornes });
+  if (!debut.ok) return refus(2, debut.message);
+  if (debut.valeur === null) return refus(2, 'Date de début requise');
+  const fin = lireJour(s.fin && formatIsoDay(s.fin), { libelle: 'Date de fin', ...bornes });
+  if (!fin.ok) return refus(2, fin.message);
+  const charges = lireMontant(s.charges, { message: 'Charges invalides' });
+  if (!charges.ok) return refus(2, charges.message);
+  const depot = lireMontant(s.depot, { message: 'Dépôt de garantie invalide' });
+  if (!depot.ok) return refus(2, depot.message);
   return {
     ok: true,
     corps: {
@@ -105,11 +113,11 @@ export function _save(s: SaisieBail, bienId: number | null): Verdict {
       tenant_last_name: texteOuNull(s.nom),
       tenant_email: texteOuNull(s.email),
       tenant_phone: texteOuNull(s.telephone),
-      start_date: formatIsoDay(s.debut),
-      end_date: s.fin === null ? null : formatIsoDay(s.fin),
-      rent_amount: loyer,
-      monthly_charges: charges,
-      security_deposit: depot,
+      start_date: debut.valeur,
+      end_date: fin.valeur,
+      rent_amount: loyer.valeur,
+      monthly_charges: charges.valeur,
+      security_deposit: depot.valeur,
       is_furnished: s.meuble,
       pets_allowed: s.animaux,
       smoking_allowed: s.fumeur,

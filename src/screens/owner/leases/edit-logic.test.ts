@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/json';
 
-import { apresEdition, corpsEdition, refusEdition, saisieEdition, type SaisieEdition } from './edit-logic';
+import { lireEdition, saisieEdition, type SaisieEdition } from './edit-logic';
 
 const CLES = ['rent_amount', 'monthly_charges', 'security_deposit', 'caf_amount', 'status', 'is_furnished', 'lease_type', 'pets_allowed', 'smoking_allowed'];
 
@@ -18,9 +18,11 @@ const BAIL: JsonMap = {
   co_tenants: [{ name: 'Inès' }],
 };
 
+/** The sheet read after these changes; the copy as the page writes it once accepted. */
 const apres = (bail: JsonMap, modif: Partial<SaisieEdition>) => {
-  const saisie = { ...saisieEdition(bail), ...modif };
-  return { refus: refusEdition(saisie), corps: corpsEdition(saisie), copie: apresEdition(bail, saisie) };
+  const lecture = lireEdition({ ...saisieEdition(bail), ...modif });
+  if (!lecture.ok) throw new Error(lecture.message);
+  return { corps: lecture.corps, copie: { ...bail, ...lecture.copie } };
 };
 
 describe('edit sheet', () => {
@@ -37,8 +39,7 @@ describe('edit sheet', () => {
       animaux: false,
       fumeur: false,
     });
-    const { refus, corps } = apres(BAIL, {});
-    expect(refus).toBeNull();
+    const { corps } = apres(BAIL, {});
     expect(Object.keys(corps)).toEqual(CLES);
     expect(corps).toEqual({
       rent_amount: 850.5,
@@ -74,8 +75,7 @@ describe('edit sheet', () => {
       { status: 'terminated', lease_type: 'commercial', is_furnished: false, pets_allowed: true, smoking_allowed: true },
     ],
   ])('%s', (_cas, bail, modif, envoye, garde) => {
-    const { refus, corps, copie } = apres(bail, modif);
-    expect(refus).toBeNull();
+    const { corps, copie } = apres(bail, modif);
     expect(corps).toMatchObject(envoye);
     expect(copie).toMatchObject(garde);
     // Keys outside the sheet are left as they were.
@@ -87,13 +87,21 @@ describe('edit sheet', () => {
     expect(saisieEdition({ caf_amount: -5 }).caf).toBe('');
   });
 
-  it.each<[string, Partial<SaisieEdition>]>([
-    ['an empty rent', { loyer: '' }],
-    ['a rent that does not read', { loyer: '85O' }],
-    ['charges of "12,5,0"', { charges: '12,5,0' }],
-    ['a deposit of "1 200"', { depot: '1 200' }],
-    ['a CAF of ","', { caf: ',' }],
-  ])('refuses %s with "Montant invalide"', (_cas, modif) => {
-    expect(refusEdition({ ...saisieEdition(BAIL), ...modif })).toBe('Montant invalide');
+  it.each<[string, Partial<SaisieEdition>, string]>([
+    ['an empty rent', { loyer: '' }, 'Loyer invalide'],
+    ['a rent that does not read', { loyer: '85O' }, 'Loyer invalide'],
+    ['a negative rent', { loyer: '-1250' }, 'Loyer invalide'],
+    ['a rent in exponent form', { loyer: '1e12' }, 'Loyer invalide'],
+    ['a rent with a point between thousands', { loyer: '1.234,50' }, 'Loyer invalide'],
+    ['charges of "12,5,0"', { charges: '12,5,0' }, 'Charges invalides'],
+    ['a deposit of "abc"', { depot: 'abc' }, 'Dépôt de garantie invalide'],
+    ['a CAF of ","', { caf: ',' }, 'Aide CAF invalide'],
+    ['a negative CAF', { caf: '-5' }, 'Aide CAF invalide'],
+  ])('refuses %s, naming the field', (_cas, modif, message) => {
+    expect(lireEdition({ ...saisieEdition(BAIL), ...modif })).toEqual({ ok: false, message });
+  });
+
+  it('reads amounts grouped the French way', () => {
+    expect(apres(BAIL, { depot: '1 200', loyer: '1 480,50' }).corps).toMatchObject({ security_deposit: 1200, rent_amount: 1480.5 });
   });
 });

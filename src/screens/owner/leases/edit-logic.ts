@@ -1,8 +1,8 @@
-// The lease edit sheet's pure rules: prefill from the page's copy, the check, the nine-key body
-// and what the copy holds once the service has accepted it.
+// The lease edit sheet's pure rules: prefill from the page's copy, then the reading of the sheet
+// into the nine-key body and what the copy holds once the service has accepted it.
 import type { LeaseUpdateBody } from '@/core/api';
-import { parseDecimal } from '@/core/format';
 import { asNum, asText, isTrue, type JsonMap } from '@/core/json';
+import { lireMontant } from '@/core/saisie';
 
 export const STATUTS_EDITION = [
   ['active', 'Actif'],
@@ -49,48 +49,45 @@ export function saisieEdition(bail: JsonMap): SaisieEdition {
   };
 }
 
-const vide = (texte: string) => texte.trim() === '';
+export type LectureEdition = { ok: false; message: string } | { ok: true; corps: LeaseUpdateBody; copie: JsonMap };
 
 /**
- * "Montant invalide" when the rent is empty or does not read as a number, or when a filled
- * charges, deposit or CAF field does not; null when the sheet may be saved.
+ * Reads the sheet: the rent is required, the other amounts optional, none below 0, each refusal
+ * naming its field. Accepted, it gives the nine keys sent, in order (an empty optional amount is
+ * sent as 0), and what the page's copy takes once the service has accepted them: emptied charges
+ * and deposit hold nothing, an emptied CAF holds 0.
  */
-export function refusEdition(s: SaisieEdition): string | null {
-  if (parseDecimal(s.loyer) === null) return 'Montant invalide';
-  for (const texte of [s.charges, s.depot, s.caf]) if (!vide(texte) && parseDecimal(texte) === null) return 'Montant invalide';
-  return null;
-}
-
-/** An optional amount as sent: 0 when its field is empty. */
-const envoye = (texte: string) => (vide(texte) ? 0 : parseDecimal(texte));
-
-/** The nine keys, in order; call it only on a sheet `refusEdition` accepts. */
-export function corpsEdition(s: SaisieEdition): LeaseUpdateBody {
-  return {
-    rent_amount: parseDecimal(s.loyer) ?? 0,
-    monthly_charges: envoye(s.charges),
-    security_deposit: envoye(s.depot),
-    caf_amount: envoye(s.caf),
+export function lireEdition(s: SaisieEdition): LectureEdition {
+  const loyer = lireMontant(s.loyer, { message: 'Loyer invalide', requis: true });
+  if (!loyer.ok) return loyer;
+  const charges = lireMontant(s.charges, { message: 'Charges invalides' });
+  if (!charges.ok) return charges;
+  const depot = lireMontant(s.depot, { message: 'Dépôt de garantie invalide' });
+  if (!depot.ok) return depot;
+  const caf = lireMontant(s.caf, { message: 'Aide CAF invalide' });
+  if (!caf.ok) return caf;
+  const conditions = {
     status: s.statut,
     is_furnished: s.meuble,
     lease_type: s.type,
     pets_allowed: s.animaux,
     smoking_allowed: s.fumeur,
   };
-}
-
-/** The copy once saved: emptied charges and deposit hold nothing, an emptied CAF holds 0. */
-export function apresEdition(bail: JsonMap, s: SaisieEdition): JsonMap {
   return {
-    ...bail,
-    rent_amount: parseDecimal(s.loyer),
-    monthly_charges: parseDecimal(s.charges),
-    security_deposit: parseDecimal(s.depot),
-    caf_amount: vide(s.caf) ? 0 : parseDecimal(s.caf),
-    status: s.statut,
-    is_furnished: s.meuble,
-    lease_type: s.type,
-    pets_allowed: s.animaux,
-    smoking_allowed: s.fumeur,
+    ok: true,
+    corps: {
+      rent_amount: loyer.valeur ?? 0,
+      monthly_charges: charges.valeur ?? 0,
+      security_deposit: depot.valeur ?? 0,
+      caf_amount: caf.valeur ?? 0,
+      ...conditions,
+    },
+    copie: {
+      rent_amount: loyer.valeur,
+      monthly_charges: charges.valeur,
+      security_deposit: depot.valeur,
+      caf_amount: caf.valeur ?? 0,
+      ...conditions,
+    },
   };
 }

@@ -5,18 +5,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoTenantBody } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
+import { useEcriture } from '@/ui/ecriture';
 import { ChampTexte } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { KorvAvatar, KorvCarte, KorvLigne, KorvListe } from '@/ui/kit';
-import { showError, showSheet } from '@/ui/overlays';
+import { showSheet } from '@/ui/overlays';
 
 import { _coTenants, nouveauColocataire, sousTitreColocataire, type SaisieColocataire } from './detail-logic';
 import type { EcrireBail } from './lease-signature';
 import { useEnregistrerColocataires } from './queries';
-import { useMonte } from '@/ui/use-monte';
-import { useOccupations } from '../properties/use-occupations';
 
 /** An entry as sent back: all the keys it came with, its three texts as texts. */
 function versCorps(c: JsonMap): CoTenantBody {
@@ -31,45 +31,48 @@ function FeuilleColocataire({ fermer }: { fermer: (saisie?: SaisieColocataire) =
       <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
         Ajouter un colocataire
       </Text>
-      <ChampTexte label="Nom complet *" autoCapitalize="words" {...lier('nom')} />
-      <ChampTexte label="E-mail (optionnel)" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} {...lier('email')} />
-      <ChampTexte label="Téléphone (optionnel)" keyboardType="phone-pad" {...lier('telephone')} />
+      <ChampTexte label="Nom complet *" autoCapitalize="words" maxLength={Longueurs.nom} {...lier('nom')} />
+      <ChampTexte
+        label="E-mail (optionnel)"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={Longueurs.email}
+        {...lier('email')}
+      />
+      <ChampTexte label="Téléphone (optionnel)" keyboardType="phone-pad" maxLength={Longueurs.telephone} {...lier('telephone')} />
       <Button label="Ajouter" onPress={() => fermer(saisie)} />
     </View>
   );
 }
 
 export function Colocataires({ bail, id, ecrire }: { bail: JsonMap; id: number | null; ecrire: EcrireBail }) {
-  const monte = useMonte();
   const enregistrement = useEnregistrerColocataires(id);
-  // Adding (its sheet included) and removing share one key: the next change waits for the answer.
-  const occupations = useOccupations<'colocataires'>();
-  const occupe = occupations.occupe('colocataires');
+  // Adding (its sheet included) and removing share one key, not one per row: each sends the whole
+  // list built from the copy, so a second change waits for the first one's answer.
+  const { lancer, occupe } = useEcriture();
+  const occupee = occupe();
   const liste = _coTenants(bail);
 
   const _saveCoTenants = async (nouvelle: JsonMap[]) => {
-    try {
-      await enregistrement.mutateAsync(nouvelle.map(versCorps));
-      if (monte.current) ecrire((l) => ({ ...l, co_tenants: nouvelle }));
-    } catch (e) {
-      if (monte.current) showError(e);
-    }
+    await enregistrement.mutateAsync(nouvelle.map(versCorps));
+    ecrire((l) => ({ ...l, co_tenants: nouvelle }));
   };
 
   const _addCoTenant = () =>
-    void occupations.lancer('colocataires', async () => {
+    void lancer(async (suite) => {
       const saisie = await showSheet<SaisieColocataire>((fermer) => <FeuilleColocataire fermer={fermer} />, {
         background: () => Teintes.fond,
         radius: 20,
         label: 'Ajouter un colocataire',
       });
       const entree = saisie === undefined ? null : nouveauColocataire(saisie);
-      if (entree === null || id === null || !monte.current) return;
+      if (entree === null || id === null || !suite.monte()) return;
       await _saveCoTenants([..._coTenants(bail), entree]);
     });
 
   const _removeCoTenant = (index: number) =>
-    void occupations.lancer('colocataires', async () => {
+    void lancer(async () => {
       if (id === null) return;
       const copie = _coTenants(bail);
       copie.splice(index, 1);
@@ -85,11 +88,11 @@ export function Colocataires({ bail, id, ecrire }: { bail: JsonMap; id: number |
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Ajouter un colocataire"
-          accessibilityState={{ disabled: occupe }}
-          disabled={occupe}
+          accessibilityState={{ disabled: occupee }}
+          disabled={occupee}
           onPress={_addCoTenant}
           hitSlop={6}
-          style={occupe && styles.inactif}
+          style={occupee && styles.inactif}
         >
           <Text style={ecriture(13, 800, Teintes.indigo)}>Ajouter</Text>
         </Pressable>
@@ -113,11 +116,11 @@ export function Colocataires({ bail, id, ecrire }: { bail: JsonMap; id: number |
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={`Retirer ${nom ?? 'le colocataire'}`}
-                    accessibilityState={{ disabled: occupe }}
-                    disabled={occupe}
+                    accessibilityState={{ disabled: occupee }}
+                    disabled={occupee}
                     onPress={() => _removeCoTenant(i)}
                     hitSlop={8}
-                    style={[styles.retirer, occupe && styles.inactif]}
+                    style={[styles.retirer, occupee && styles.inactif]}
                   >
                     <Icone name="close_rounded" size={18} color={Teintes.texteDiscret} />
                   </Pressable>

@@ -12,8 +12,9 @@ import { LeaseCreateScreen } from './lease-create-screen';
 jest.mock('@/core/api', () => ({ fetchProperties: jest.fn(), createLease: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ pop: jest.fn(), replace: jest.fn() }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn(), showError: jest.fn() }));
-// The picker answers with the day the test sets.
-let mockJour = new Date(2025, 8, 1);
+// The picker answers with the day the test sets: 1 September of this year, inside the range.
+const ANNEE = new Date().getFullYear();
+let mockJour = new Date(ANNEE, 8, 1);
 jest.mock('@/platform/date-picker', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
@@ -33,7 +34,12 @@ const BIENS = [
 ];
 
 const rendre = () => renderScreen(<LeaseCreateScreen />, { overlays: true });
-const etape = (nom: string) => fireEvent.press(screen.getByRole('tab', { name: nom }));
+/** A tap, and whatever it starts settled inside act. */
+const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(cible);
+  });
+const etape = (nom: string) => presser(screen.getByRole('tab', { name: nom }));
 const saisir = (label: string, texte: string) => fireEvent.changeText(screen.getByLabelText(label), texte);
 
 afterEach(async () => {
@@ -44,7 +50,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
   m.fetchProperties.mockResolvedValue(BIENS);
-  mockJour = new Date(2025, 8, 1);
+  mockJour = new Date(ANNEE, 8, 1);
 });
 
 async function remplir() {
@@ -55,42 +61,69 @@ async function remplir() {
   await saisir('E-mail', 'lina@exemple.test');
   await etape('Conditions');
   await saisir('Loyer HC (€) *', '720,5');
-  await fireEvent.press(screen.getByLabelText('Début *'));
+  await presser(screen.getByLabelText('Début *'));
 }
 
 describe('LeaseCreateScreen', () => {
-  it.each([
-    ['the load fails', () => m.fetchProperties.mockRejectedValue(new Error('Échec de la requête (500)'))],
-    ['there is no property', () => m.fetchProperties.mockResolvedValue([])],
-  ])('asks for a property first when %s', async (_cas, preparer) => {
-    preparer();
+  it('asks for a property first when there is none', async () => {
+    m.fetchProperties.mockResolvedValue([]);
     await rendre();
     expect(screen.getByTestId('biens-chargement')).toBeTruthy();
     await waitFor(() => expect(screen.getByText("Ajoutez d'abord un bien pour créer un bail.")).toBeTruthy());
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('says a failed load of the properties is one, not "no property", and loads again on "Réessayer"', async () => {
+    m.fetchProperties.mockRejectedValueOnce(new Error('Échec de la requête (500)')).mockResolvedValue(BIENS);
+    await rendre();
+    await waitFor(() => expect(screen.getByText('Impossible de charger')).toBeTruthy());
+    expect(screen.getByText('Échec de la requête (500)')).toBeTruthy();
+    expect(screen.queryByText("Ajoutez d'abord un bien pour créer un bail.")).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByLabelText('Continuer')).toBeNull();
+    await presser(screen.getByText('Réessayer'));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Bien' })).toBeTruthy());
+    expect(m.fetchProperties).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing while a check fails, and shows the step that holds it', async () => {
     await rendre();
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Bien' })).toBeTruthy());
     await etape('Conditions');
-    await fireEvent.press(screen.getByLabelText('Créer le bail'));
-    expect(showSnack).toHaveBeenLastCalledWith('Renseigne le locataire (nom ou e-mail)');
+    await presser(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Renseigne le locataire (nom ou e-mail)', undefined);
     expect(screen.getByLabelText('Prénom')).toBeTruthy();
 
     await saisir('E-mail', 'lina@exemple.test');
     await etape('Conditions');
-    await saisir('Loyer HC (€) *', ',');
-    await fireEvent.press(screen.getByLabelText('Début *'));
-    await fireEvent.press(screen.getByLabelText('Créer le bail'));
-    expect(showSnack).toHaveBeenLastCalledWith('Loyer et date de début requis');
+    await presser(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Loyer et date de début requis', undefined);
 
     await saisir('Loyer HC (€) *', '720');
+    await presser(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Date de début requise', undefined);
+
+    // A day the picker would not offer is refused by its field's name, not dropped.
+    mockJour = new Date(ANNEE + 11, 0, 1);
+    await presser(screen.getByLabelText('Début *'));
+    await presser(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Date de début hors des dates permises', undefined);
+    mockJour = new Date(ANNEE, 8, 1);
+    await presser(screen.getByLabelText('Début *'));
+
     await saisir('Charges (€)', '12,5,0');
-    await fireEvent.press(screen.getByLabelText('Créer le bail'));
-    expect(showSnack).toHaveBeenLastCalledWith('Montant invalide');
+    await presser(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Charges invalides', undefined);
     expect(screen.getByLabelText('Charges (€)').props.value).toBe('12,5,0');
+    expect(m.createLease).not.toHaveBeenCalled();
+  });
+
+  it.each(['-720', '0', '1e12', ','])('refuses a rent of %p as typed, and sends nothing', async (loyer) => {
+    await remplir();
+    await saisir('Loyer HC (€) *', loyer);
+    await presser(screen.getByLabelText('Créer le bail'));
+    expect(showSnack).toHaveBeenLastCalledWith('Loyer invalide', undefined);
+    expect(screen.getByLabelText('Loyer HC (€) *').props.value).toBe(loyer);
     expect(m.createLease).not.toHaveBeenCalled();
   });
 
@@ -100,35 +133,44 @@ describe('LeaseCreateScreen', () => {
     await etape('Conditions');
     await saisir('Loyer HC (€) *', '850,5');
     expect(screen.getByLabelText('Dépôt de garantie (€)').props.value).toBe('');
-    await fireEvent.press(screen.getByRole('switch', { name: 'Logement meublé' }));
+    await presser(screen.getByRole('switch', { name: 'Logement meublé' }));
     expect(screen.getByLabelText('Dépôt de garantie (€)').props.value).toBe('1701');
-    await fireEvent.press(screen.getByRole('switch', { name: 'Logement meublé' }));
+    await presser(screen.getByRole('switch', { name: 'Logement meublé' }));
     expect(screen.getByLabelText('Dépôt de garantie (€)').props.value).toBe('1701');
   });
 
-  it('creates the lease with the first property, busy until answered, then gives way to its page', async () => {
+  it('creates one lease for two taps in one frame, with the first property, busy until answered and after', async () => {
     const reponse = differe<unknown>();
     m.createLease.mockReturnValue(reponse.promesse);
     await remplir();
-    await fireEvent.press(screen.getByLabelText('Créer le bail'));
-    expect(m.createLease).toHaveBeenCalledTimes(1);
+    const bouton = screen.getByLabelText('Créer le bail');
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await waitFor(() => expect(m.createLease).toHaveBeenCalledTimes(1));
     expect(m.createLease.mock.calls[0][0]).toMatchObject({
       property_id: 105,
       tenant_first_name: 'Lina',
       tenant_email: 'lina@exemple.test',
-      start_date: '2025-09-01',
+      start_date: `${ANNEE}-09-01`,
       end_date: null,
       rent_amount: 720.5,
       status: 'active',
     });
     await waitFor(() => expect(screen.getByLabelText('Créer le bail')).toBeDisabled());
     expect(screen.getByText('Retour')).toBeDisabled();
-    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    await presser(screen.getByLabelText('Créer le bail'));
     expect(m.createLease).toHaveBeenCalledTimes(1);
 
     const cree = { id: 1000, status: 'active', property_title: 'Maison de Nîmes' };
     await act(async () => reponse.resoudre(cree));
     await waitFor(() => expect(replace).toHaveBeenCalledWith(routes.owner.leaseDetail, cree));
+    // Until the lease's page has taken its place, the wizard stays off.
+    expect(screen.getByLabelText('Créer le bail')).toBeDisabled();
+    expect(screen.getByText('Retour')).toBeDisabled();
+    await presser(screen.getByLabelText('Créer le bail'));
+    expect(m.createLease).toHaveBeenCalledTimes(1);
   });
 
   it('opens the created lease and confirms', async () => {
@@ -136,11 +178,11 @@ describe('LeaseCreateScreen', () => {
     m.createLease.mockResolvedValue(cree);
     await remplir();
     await etape('Bien');
-    await fireEvent.press(screen.getByRole('combobox', { name: 'Bien loué' }));
-    await fireEvent.press(await screen.findByRole('option', { name: 'T2 Haussmann' }));
-    await fireEvent.press(screen.getByLabelText('Continuer'));
-    await fireEvent.press(screen.getByLabelText('Continuer'));
-    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    await presser(screen.getByRole('combobox', { name: 'Bien loué' }));
+    await presser(await screen.findByRole('option', { name: 'T2 Haussmann' }));
+    await presser(screen.getByLabelText('Continuer'));
+    await presser(screen.getByLabelText('Continuer'));
+    await presser(screen.getByLabelText('Créer le bail'));
     await waitFor(() => expect(replace).toHaveBeenCalledWith(routes.owner.leaseDetail, cree));
     expect(m.createLease.mock.calls[0][0].property_id).toBe(103);
     expect(showSnack).toHaveBeenLastCalledWith("Bail créé ✓ — vous pouvez l'envoyer à signer", { tone: 'succes' });
@@ -150,12 +192,12 @@ describe('LeaseCreateScreen', () => {
     const refus = new Error('Échec de la requête (500)');
     m.createLease.mockRejectedValueOnce(refus).mockResolvedValue({ id: 1001 });
     await remplir();
-    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    await presser(screen.getByLabelText('Créer le bail'));
     await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loyer HC (€) *').props.value).toBe('720,5');
     expect(screen.getByLabelText('Créer le bail')).toBeEnabled();
-    await fireEvent.press(screen.getByLabelText('Créer le bail'));
+    await presser(screen.getByLabelText('Créer le bail'));
     await waitFor(() => expect(replace).toHaveBeenCalledWith(routes.owner.leaseDetail, { id: 1001 }));
     expect(m.createLease).toHaveBeenCalledTimes(2);
   });

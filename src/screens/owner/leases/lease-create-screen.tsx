@@ -1,6 +1,6 @@
 // "Nouveau bail": three steps (the property, the tenant, the terms) sent in one request; the new
 // lease's page then takes the wizard's place. Opened from the lease list.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaseRecord } from '@/core/api';
@@ -9,9 +9,10 @@ import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { Button, TextButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
+import { useEcriture } from '@/ui/ecriture';
+import { EtatRequete } from '@/ui/etat-requete';
 import { useFormulaire } from '@/ui/form';
 import { Indicateur } from '@/ui/indicateur';
-import { showError, showSnack } from '@/ui/overlays';
 
 import { SAISIE_BAIL_VIDE, _save, _suggestDeposit, optionsBiens } from './create-logic';
 import { EtapeBien, EtapeConditions, EtapeLocataire, Etapes } from './lease-create-steps';
@@ -21,15 +22,16 @@ export function LeaseCreateScreen() {
   const [etape, setEtape] = useState(0);
   const formulaire = useFormulaire(SAISIE_BAIL_VIDE);
   const { valeurs, definir } = formulaire;
-  // A failed load is silent: it reads as no property at all.
   const biens = useBiensDuBail();
-  const chargement = biens.data === undefined && !biens.isError;
   const options = optionsBiens(biens.data);
   // Until one is picked, the first property of the list is the chosen one.
   const bienId = valeurs.bienId ?? options[0]?.[0] ?? null;
   const creation = useCreerBail();
-  // Still busy once created: the wizard stays disabled until the lease's page has replaced it.
-  const enregistre = creation.isPending || creation.isSuccess;
+  const { lancer, occupe } = useEcriture();
+  // Once created, the wizard stays off until the lease's page has taken its place.
+  const cree = useRef(false);
+  const [termine, setTermine] = useState(false);
+  const enregistre = occupe() || termine;
 
   const basculerMeuble = (meuble: boolean) => {
     definir('meuble', meuble);
@@ -37,66 +39,68 @@ export function LeaseCreateScreen() {
     if (depot !== null) definir('depot', depot);
   };
 
-  const enregistrer = () => {
-    if (enregistre) return;
-    const verdict = _save(valeurs, bienId);
-    if (!verdict.ok) {
-      setEtape(verdict.etape);
-      if (verdict.message !== null) showSnack(verdict.message);
-      return;
-    }
-    creation.mutate(verdict.corps, {
-      onSuccess: (cree) => {
-        if (cree === null) {
-          // Created, but the answer could not be read: back to the list, which reloads.
-          pop();
-          showSnack('Bail créé ✓', { tone: 'succes' });
-          return;
-        }
-        // The lease as the extra only: an id in the location would have the page look it up first.
-        replace<LeaseRecord>(routes.owner.leaseDetail, cree);
-        showSnack("Bail créé ✓ — vous pouvez l'envoyer à signer", { tone: 'succes' });
-      },
-      onError: (e) => showError(e),
+  const enregistrer = () =>
+    void lancer(async (suite) => {
+      if (cree.current) return;
+      const verdict = _save(valeurs, bienId, new Date());
+      if (!verdict.ok) {
+        setEtape(verdict.etape);
+        if (verdict.message !== null) suite.dire(verdict.message);
+        return;
+      }
+      const bail = await creation.mutateAsync(verdict.corps);
+      cree.current = true;
+      setTermine(true);
+      if (!suite.monte()) return;
+      if (bail === null) {
+        // Created, but the answer could not be read: back to the list, which the write reloads.
+        pop();
+        suite.dire('Bail créé ✓', { tone: 'succes' });
+        return;
+      }
+      // The lease as the extra only: an id in the location would have the page look it up first.
+      replace<LeaseRecord>(routes.owner.leaseDetail, bail);
+      suite.dire("Bail créé ✓ — vous pouvez l'envoyer à signer", { tone: 'succes' });
     });
-  };
 
   const principal = () => (etape === 2 ? enregistrer() : setEtape(etape + 1));
   const secondaire = () => (etape === 0 ? pop() : setEtape(etape - 1));
 
-  let contenu;
-  if (chargement) {
-    contenu = (
-      <View style={styles.centre}>
-        <Indicateur testID="biens-chargement" color={Teintes.indigo} />
-      </View>
-    );
-  } else if (options.length === 0) {
-    contenu = (
-      <View style={styles.centre}>
-        <Text style={[Typo.corps(Teintes.texteDiscret), styles.texteCentre]}>Ajoutez d&apos;abord un bien pour créer un bail.</Text>
-      </View>
-    );
-  } else {
-    contenu = (
-      <>
-        <Etapes courante={etape} onTap={setEtape} />
-        <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-          {etape === 0 ? <EtapeBien options={options} bienId={bienId} definir={definir} /> : null}
-          {etape === 1 ? <EtapeLocataire lier={formulaire.lier} /> : null}
-          {etape === 2 ? <EtapeConditions {...formulaire} onMeuble={basculerMeuble} /> : null}
-          <View style={styles.controles}>
-            <Button size="medium" label={etape === 2 ? 'Créer le bail' : 'Continuer'} busy={enregistre} onPress={principal} style={styles.principal} />
-            <TextButton label={etape === 0 ? 'Annuler' : 'Retour'} disabled={enregistre} onPress={secondaire} />
-          </View>
-        </ScrollView>
-      </>
-    );
-  }
-
   return (
     <Ecran titre="Nouveau bail" onRetour={() => pop()} defilement={false} clavier>
-      {contenu}
+      {/* A failed load says so, with "Réessayer": it is not "no property". */}
+      <EtatRequete
+        requete={biens}
+        reessayer
+        chargement={
+          <View style={styles.centre}>
+            <Indicateur testID="biens-chargement" color={Teintes.indigo} />
+          </View>
+        }
+        vide={{
+          si: (liste) => optionsBiens(liste).length === 0,
+          vue: (
+            <View style={styles.centre}>
+              <Text style={[Typo.corps(Teintes.texteDiscret), styles.texteCentre]}>Ajoutez d&apos;abord un bien pour créer un bail.</Text>
+            </View>
+          ),
+        }}
+      >
+        {() => (
+          <>
+            <Etapes courante={etape} onTap={setEtape} />
+            <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+              {etape === 0 ? <EtapeBien options={options} bienId={bienId} definir={definir} /> : null}
+              {etape === 1 ? <EtapeLocataire lier={formulaire.lier} /> : null}
+              {etape === 2 ? <EtapeConditions {...formulaire} onMeuble={basculerMeuble} /> : null}
+              <View style={styles.controles}>
+                <Button size="medium" label={etape === 2 ? 'Créer le bail' : 'Continuer'} busy={enregistre} onPress={principal} style={styles.principal} />
+                <TextButton label={etape === 0 ? 'Annuler' : 'Retour'} disabled={enregistre} onPress={secondaire} />
+              </View>
+            </ScrollView>
+          </>
+        )}
+      </EtatRequete>
     </Ecran>
   );
 }

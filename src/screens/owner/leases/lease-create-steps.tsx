@@ -1,6 +1,7 @@
 // The wizard's stepper and its three steps: the property, the tenant, the terms.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { ChampDate, ChampNombre, ChampTexte, Choix, LigneInterrupteur, Rangee, type Formulaire } from '@/ui/form';
 import { KorvEtapes } from '@/ui/kit';
@@ -23,11 +24,11 @@ export function EtapeLocataire({ lier }: Pick<PropsEtape, 'lier'>) {
   return (
     <View style={styles.champs}>
       <Rangee>
-        <ChampTexte label="Prénom" style={styles.moitie} {...lier('prenom')} />
-        <ChampTexte label="Nom" style={styles.moitie} {...lier('nom')} />
+        <ChampTexte label="Prénom" maxLength={Longueurs.nom} style={styles.moitie} {...lier('prenom')} />
+        <ChampTexte label="Nom" maxLength={Longueurs.nom} style={styles.moitie} {...lier('nom')} />
       </Rangee>
-      <ChampTexte label="E-mail" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} {...lier('email')} />
-      <ChampTexte label="Téléphone" {...lier('telephone')} />
+      <ChampTexte label="E-mail" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} maxLength={Longueurs.email} {...lier('email')} />
+      <ChampTexte label="Téléphone" maxLength={Longueurs.telephone} {...lier('telephone')} />
       <Text style={Typo.legende(Teintes.texteDiscret)}>Nouveau locataire ou existant — l&apos;e-mail sert à envoyer le bail à signer.</Text>
     </View>
   );

@@ -45,6 +45,11 @@ const BAIL = {
 
 const rendre = (bail: Record<string, unknown> = BAIL) => renderScreen(<LeaseDetailScreen lease={bail} />, { overlays: true });
 const bouton = (nom: string | RegExp) => screen.getByRole('button', { name: nom });
+/** A tap, and whatever it starts settled inside act. */
+const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(cible);
+  });
 
 afterEach(async () => {
   await act(async () => viderOverlays());
@@ -67,7 +72,7 @@ describe('LeaseDetailScreen', () => {
     expect(chiffres.getByText('Dépôt de garantie')).toBeTruthy();
     expect(chiffres.getByText('2900 €')).toBeTruthy();
     expect(chiffres.getAllByText('Oui')).toHaveLength(2);
-    await fireEvent.press(bouton('Appeler'));
+    await presser(bouton('Appeler'));
     expect(appeler).toHaveBeenCalledWith('06 11 22 33 44');
     expect(bouton('E-mail')).toBeTruthy();
     expect(bouton('Résilier le bail')).toBeTruthy();
@@ -78,11 +83,11 @@ describe('LeaseDetailScreen', () => {
     const reponse = differe<unknown>();
     m.requestLeaseSignature.mockReturnValue(reponse.promesse);
     await rendre();
-    await fireEvent.press(bouton('Envoyer à signer'));
+    await presser(bouton('Envoyer à signer'));
     const champ = await screen.findByLabelText('E-mail du locataire');
     expect(champ.props.value).toBe('julien@exemple.test');
     await fireEvent.changeText(champ, '   ');
-    await fireEvent.press(screen.getByText('Envoyer'));
+    await presser(screen.getByText('Envoyer'));
     await waitFor(() => expect(m.requestLeaseSignature).toHaveBeenCalledWith(402, null));
     await waitFor(() => expect(screen.getByTestId('signature-envoi')).toBeTruthy());
     expect(bouton('Envoyer à signer')).toBeDisabled();
@@ -93,9 +98,9 @@ describe('LeaseDetailScreen', () => {
     expect(screen.getByText('Envoyé à julien@exemple.test')).toBeTruthy();
     expect(bouton('Relancer la signature')).toBeEnabled();
 
-    await fireEvent.press(bouton('Aperçu'));
+    await presser(bouton('Aperçu'));
     expect(ouvrirPageIntegree).toHaveBeenCalledWith('https://service.test/signature/abc');
-    await fireEvent.press(bouton('Copier le lien'));
+    await presser(bouton('Copier le lien'));
     await waitFor(() => expect(showSnack).toHaveBeenLastCalledWith('Lien copié ✓'));
     expect(copierTexte).toHaveBeenCalledWith('https://service.test/signature/abc');
   });
@@ -104,17 +109,17 @@ describe('LeaseDetailScreen', () => {
     const refus = new Error('Échec de la requête (500)');
     m.requestLeaseSignature.mockRejectedValue(refus);
     await rendre();
-    await fireEvent.press(bouton('Envoyer à signer'));
+    await presser(bouton('Envoyer à signer'));
     // Busy from the tap, the dialog included: a second tap opens no second dialog.
-    await fireEvent.press(within(screen.getByTestId('bail-signature', { includeHiddenElements: true })).getByText('Envoyer à signer', { includeHiddenElements: true }));
+    await presser(within(screen.getByTestId('bail-signature', { includeHiddenElements: true })).getByText('Envoyer à signer', { includeHiddenElements: true }));
     expect(screen.getAllByTestId('dialogue')).toHaveLength(1);
-    await fireEvent.press(await screen.findByText('Annuler'));
+    await presser(await screen.findByText('Annuler'));
     await waitFor(() => expect(bouton('Envoyer à signer')).toBeEnabled());
     expect(m.requestLeaseSignature).not.toHaveBeenCalled();
 
-    await fireEvent.press(bouton('Envoyer à signer'));
+    await presser(bouton('Envoyer à signer'));
     await fireEvent.changeText(await screen.findByLabelText('E-mail du locataire'), ' autre@exemple.test ');
-    await fireEvent.press(screen.getByText('Envoyer'));
+    await presser(screen.getByText('Envoyer'));
     await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
     expect(m.requestLeaseSignature).toHaveBeenCalledWith(402, 'autre@exemple.test');
     expect(screen.getByText('Pas encore envoyé à signer')).toBeTruthy();
@@ -127,15 +132,15 @@ describe('LeaseDetailScreen', () => {
     m.setLeaseCoTenants.mockReturnValue(reponse.promesse);
     await rendre();
     expect(screen.getByText('ines@exemple.test')).toBeTruthy();
-    await fireEvent.press(bouton('Ajouter un colocataire'));
+    await presser(bouton('Ajouter un colocataire'));
     await fireEvent.changeText(await screen.findByLabelText('Nom complet *'), ' Noé Vidal ');
-    await fireEvent.press(screen.getByText('Ajouter'));
+    await presser(screen.getByText('Ajouter'));
 
     await waitFor(() => expect(m.setLeaseCoTenants).toHaveBeenCalledTimes(1));
     expect(m.setLeaseCoTenants).toHaveBeenCalledWith(402, [INES, { name: 'Noé Vidal', email: '', phone: '' }]);
     expect(bouton('Ajouter un colocataire')).toBeDisabled();
     expect(bouton('Retirer Inès Marchand')).toBeDisabled();
-    await fireEvent.press(bouton('Retirer Inès Marchand'));
+    await presser(bouton('Retirer Inès Marchand'));
     expect(m.setLeaseCoTenants).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Noé Vidal')).toBeNull();
 
@@ -149,30 +154,30 @@ describe('LeaseDetailScreen', () => {
     const refus = new Error('Échec de la requête (500)');
     m.setLeaseCoTenants.mockRejectedValueOnce(refus).mockResolvedValue(undefined);
     await rendre();
-    await fireEvent.press(bouton('Retirer Inès Marchand'));
+    await presser(bouton('Retirer Inès Marchand'));
     await waitFor(() => expect(showError).toHaveBeenCalledWith(refus));
     expect(m.setLeaseCoTenants).toHaveBeenCalledWith(402, []);
     expect(screen.getByText('Inès Marchand')).toBeTruthy();
 
-    await fireEvent.press(bouton('Retirer Inès Marchand'));
+    await presser(bouton('Retirer Inès Marchand'));
     await waitFor(() => expect(screen.getByText('Aucun colocataire. Ajoutez les autres occupants du logement.')).toBeTruthy());
   });
 
   it('refuses an unreadable amount with the sheet still open, then saves and shows the new terms', async () => {
     m.updateLease.mockResolvedValue(undefined);
     await rendre();
-    await fireEvent.press(bouton('Modifier'));
+    await presser(bouton('Modifier'));
     const loyer = await screen.findByLabelText('Loyer (€)');
     expect(loyer.props.value).toBe('1450');
     await fireEvent.changeText(screen.getByLabelText('Charges (€)'), '12,5,0');
-    await fireEvent.press(screen.getByText('Enregistrer'));
-    expect(showSnack).toHaveBeenCalledWith('Montant invalide');
+    await presser(screen.getByText('Enregistrer'));
+    expect(showSnack).toHaveBeenCalledWith('Charges invalides');
     expect(m.updateLease).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loyer (€)')).toBeTruthy();
 
     await fireEvent.changeText(screen.getByLabelText('Charges (€)'), '120');
     await fireEvent.changeText(screen.getByLabelText('Loyer (€)'), '1480,5');
-    await fireEvent.press(screen.getByText('Enregistrer'));
+    await presser(screen.getByText('Enregistrer'));
     await waitFor(() => expect(screen.getByText('1600.50 €')).toBeTruthy());
     expect(m.updateLease).toHaveBeenCalledWith(402, expect.objectContaining({ rent_amount: 1480.5, monthly_charges: 120, caf_amount: 0 }));
     expect(showSnack).toHaveBeenLastCalledWith('Bail mis à jour ✓', { tone: 'succes' });
@@ -182,19 +187,53 @@ describe('LeaseDetailScreen', () => {
   it('terminates after confirmation: "Résilié", and the button goes', async () => {
     m.terminateLease.mockResolvedValue(undefined);
     await rendre();
-    await fireEvent.press(bouton('Résilier le bail'));
-    await fireEvent.press(await screen.findByText('Résilier'));
+    await presser(bouton('Résilier le bail'));
+    await presser(await screen.findByText('Résilier'));
     await waitFor(() => expect(screen.getByText('Résilié')).toBeTruthy());
     expect(m.terminateLease).toHaveBeenCalledWith(402);
     expect(showSnack).toHaveBeenCalledWith('Bail résilié', { tone: 'succes' });
     expect(screen.queryByRole('button', { name: 'Résilier le bail' })).toBeNull();
   });
 
+  // Two taps in one frame on each write's button, its dialog or sheet answered, the request held
+  // in flight: one request.
+  it.each<[string, 'dialogue' | 'feuille' | null, () => Promise<void>, string, unknown[]]>([
+    ['Envoyer à signer', 'dialogue', () => presser(screen.getByText('Envoyer')), 'requestLeaseSignature', [402, 'julien@exemple.test']],
+    [
+      'Ajouter un colocataire',
+      'feuille',
+      async () => {
+        fireEvent.changeText(await screen.findByLabelText('Nom complet *'), 'Noé Vidal');
+        await presser(screen.getByText('Ajouter'));
+      },
+      'setLeaseCoTenants',
+      [402, [INES, { name: 'Noé Vidal', email: '', phone: '' }]],
+    ],
+    ['Retirer Inès Marchand', null, async () => undefined, 'setLeaseCoTenants', [402, []]],
+    ['Modifier', 'feuille', () => presser(screen.getByText('Enregistrer')), 'updateLease', [402, expect.objectContaining({ rent_amount: 1450 })]],
+    ['Résilier le bail', 'dialogue', () => presser(screen.getByText('Résilier')), 'terminateLease', [402]],
+  ])('"%s" tapped twice in one frame sends one request (overlay: %p)', async (nom, surcouche, repondre, fonction, args) => {
+    const reponse = differe<unknown>();
+    m[fonction].mockReturnValue(reponse.promesse);
+    await rendre();
+    const cible = bouton(nom);
+    act(() => {
+      fireEvent.press(cible);
+      fireEvent.press(cible);
+    });
+    await act(async () => undefined);
+    expect(screen.queryAllByTestId(/^(dialogue|feuille)$/).map((v) => v.props.testID)).toEqual(surcouche === null ? [] : [surcouche]);
+    await repondre();
+    await waitFor(() => expect(m[fonction]).toHaveBeenCalledTimes(1));
+    expect(m[fonction]).toHaveBeenCalledWith(...args);
+    await act(async () => reponse.resoudre(undefined));
+  });
+
   it('does nothing at all for a lease whose id is not a number', async () => {
     await rendre({ ...BAIL, id: 'quatre' });
-    await fireEvent.press(bouton('Résilier le bail'));
-    await fireEvent.press(bouton('Retirer Inès Marchand'));
-    await fireEvent.press(bouton('Modifier'));
+    await presser(bouton('Résilier le bail'));
+    await presser(bouton('Retirer Inès Marchand'));
+    await presser(bouton('Modifier'));
     expect(screen.queryByTestId('dialogue')).toBeNull();
     expect(screen.queryByTestId('feuille')).toBeNull();
     for (const f of Object.values(m)) if (jest.isMockFunction(f)) expect(f).not.toHaveBeenCalled();

@@ -6,30 +6,27 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '@/core/json';
 import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
-import { ChampTexte, Choix, LigneInterrupteur, Rangee } from '@/ui/form';
+import { ChampNombre, Choix, LigneInterrupteur, Rangee } from '@/ui/form';
+import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
-import { showDialog, showError, showSheet, showSnack } from '@/ui/overlays';
+import { showDialog, showSheet, showSnack } from '@/ui/overlays';
 
 import { estResilie } from './detail-logic';
-import { STATUTS_EDITION, TYPES_BAIL, apresEdition, corpsEdition, refusEdition, saisieEdition, type SaisieEdition } from './edit-logic';
+import { STATUTS_EDITION, TYPES_BAIL, lireEdition, saisieEdition, type LectureEdition, type SaisieEdition } from './edit-logic';
 import type { EcrireBail } from './lease-signature';
 import { useModifierBail, useResilierBail } from './queries';
-import { useMonte } from '@/ui/use-monte';
-import { useOccupations } from '../properties/use-occupations';
 
-function FeuilleEdition({ initiale, fermer }: { initiale: SaisieEdition; fermer: (saisie?: SaisieEdition) => void }) {
+type Acceptee = Extract<LectureEdition, { ok: true }>;
+
+function FeuilleEdition({ initiale, fermer }: { initiale: SaisieEdition; fermer: (lecture?: Acceptee) => void }) {
   const [s, setS] = useState(initiale);
   const definir = <K extends keyof SaisieEdition>(cle: K, valeur: SaisieEdition[K]) => setS((avant) => ({ ...avant, [cle]: valeur }));
-  const montant = (cle: 'loyer' | 'charges' | 'depot' | 'caf') => ({
-    value: s[cle],
-    onChange: (t: string) => definir(cle, t),
-    keyboardType: 'decimal-pad' as const,
-  });
-  // An amount that does not read keeps the sheet open; nothing is sent.
+  const montant = (cle: 'loyer' | 'charges' | 'depot' | 'caf') => ({ value: s[cle], onChange: (t: string) => definir(cle, t) });
+  // An amount that does not read keeps the sheet open, as typed; nothing is sent.
   const enregistrer = () => {
-    const refus = refusEdition(s);
-    if (refus !== null) showSnack(refus);
-    else fermer(s);
+    const lecture = lireEdition(s);
+    if (lecture.ok) fermer(lecture);
+    else showSnack(lecture.message);
   };
   return (
     <ScrollView contentContainerStyle={styles.feuille} keyboardShouldPersistTaps="handled">
@@ -37,12 +34,12 @@ function FeuilleEdition({ initiale, fermer }: { initiale: SaisieEdition; fermer:
         Modifier le bail
       </Text>
       <Rangee>
-        <ChampTexte label="Loyer (€)" style={styles.moitie} {...montant('loyer')} />
-        <ChampTexte label="Charges (€)" style={styles.moitie} {...montant('charges')} />
+        <ChampNombre label="Loyer (€)" style={styles.moitie} {...montant('loyer')} />
+        <ChampNombre label="Charges (€)" style={styles.moitie} {...montant('charges')} />
       </Rangee>
-      <ChampTexte label="Dépôt de garantie (€)" {...montant('depot')} />
+      <ChampNombre label="Dépôt de garantie (€)" {...montant('depot')} />
       <View>
-        <ChampTexte label="Aide au logement CAF / APL (€)" {...montant('caf')} />
+        <ChampNombre label="Aide au logement CAF / APL (€)" {...montant('caf')} />
         <Text style={[Typo.legende(Teintes.texteSecondaire), styles.aide]}>Part versée directement par la CAF, déduite du reste à charge du locataire</Text>
       </View>
       <Choix label="Statut" value={s.statut} options={STATUTS_EDITION} onChange={(v) => definir('statut', v)} />
@@ -64,41 +61,35 @@ function FeuilleEdition({ initiale, fermer }: { initiale: SaisieEdition; fermer:
 
 /** The pencil's action and whether it is free (busy from its tap, the sheet included, to the answer). */
 export function useEdition(bail: JsonMap, id: number | null, ecrire: EcrireBail) {
-  const monte = useMonte();
   const modification = useModifierBail(id);
-  const occupations = useOccupations<'edition'>();
+  const { lancer, occupe } = useEcriture();
 
   const _edit = () =>
-    void occupations.lancer('edition', async () => {
+    void lancer(async (suite) => {
       if (id === null) return;
-      const saisie = await showSheet<SaisieEdition>((fermer) => <FeuilleEdition initiale={saisieEdition(bail)} fermer={fermer} />, {
+      const lecture = await showSheet<Acceptee>((fermer) => <FeuilleEdition initiale={saisieEdition(bail)} fermer={fermer} />, {
         background: () => Teintes.fond,
         radius: 20,
         label: 'Modifier le bail',
       });
-      if (saisie === undefined || !monte.current) return;
-      try {
-        await modification.mutateAsync(corpsEdition(saisie));
-        if (!monte.current) return;
-        ecrire((l) => apresEdition(l, saisie));
-        showSnack('Bail mis à jour ✓', { tone: 'succes' });
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
+      if (lecture === undefined || !suite.monte()) return;
+      await modification.mutateAsync(lecture.corps);
+      ecrire((l) => ({ ...l, ...lecture.copie }));
+      suite.dire('Bail mis à jour ✓', { tone: 'succes' });
     });
 
-  return { _edit, libre: !occupations.occupe('edition') };
+  return { _edit, libre: !occupe() };
 }
 
 /** "Résilier le bail", unless the lease is terminated. */
 export function BoutonResiliation({ bail, id, ecrire }: { bail: JsonMap; id: number | null; ecrire: EcrireBail }) {
-  const monte = useMonte();
   const resiliation = useResilierBail(id);
-  const occupations = useOccupations<'resiliation'>();
-  const occupe = occupations.occupe('resiliation');
+  const { lancer, occupe } = useEcriture();
+  const occupee = occupe();
 
+  // The confirmation is part of the write: the button is off from the tap.
   const _terminate = () =>
-    void occupations.lancer('resiliation', async () => {
+    void lancer(async (suite) => {
       if (id === null) return;
       const oui = await showDialog({
         title: 'Résilier le bail ?',
@@ -106,15 +97,10 @@ export function BoutonResiliation({ bail, id, ecrire }: { bail: JsonMap; id: num
         confirmLabel: 'Résilier',
         destructive: true,
       });
-      if (!oui || !monte.current) return;
-      try {
-        await resiliation.mutateAsync();
-        if (!monte.current) return;
-        ecrire((l) => ({ ...l, status: 'terminated' }));
-        showSnack('Bail résilié', { tone: 'succes' });
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
+      if (!oui || !suite.monte()) return;
+      await resiliation.mutateAsync();
+      ecrire((l) => ({ ...l, status: 'terminated' }));
+      suite.dire('Bail résilié', { tone: 'succes' });
     });
 
   if (estResilie(bail)) return null;
@@ -122,10 +108,10 @@ export function BoutonResiliation({ bail, id, ecrire }: { bail: JsonMap; id: num
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Résilier le bail"
-      accessibilityState={{ disabled: occupe }}
-      disabled={occupe}
+      accessibilityState={{ disabled: occupee }}
+      disabled={occupee}
       onPress={_terminate}
-      style={({ pressed }) => [styles.resilier, { backgroundColor: avecOpacite(Teintes.danger, 0.08) }, (pressed || occupe) && styles.enfonce]}
+      style={({ pressed }) => [styles.resilier, { backgroundColor: avecOpacite(Teintes.danger, 0.08) }, (pressed || occupee) && styles.enfonce]}
     >
       <Icone name="cancel_rounded" size={18} color={Teintes.danger} />
       <Text style={ecriture(15, 800, Teintes.danger)}>Résilier le bail</Text>

@@ -4,20 +4,20 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asMap, asText, type JsonMap } from '@/core/json';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { copierTexte } from '@/platform/clipboard';
 import { ouvrirPageIntegree } from '@/platform/links';
+import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvPastille } from '@/ui/kit';
-import { showCustomDialog, showError, showSnack } from '@/ui/overlays';
+import { showCustomDialog, showSnack } from '@/ui/overlays';
 import { TextField } from '@/ui/text-field';
 
 import { apresSignature, etatSignature, lienSignature, messageSignature, textesSignature, type EtatSignature } from './detail-logic';
 import { _Geste } from './lease-detail-hero';
 import { useDemanderSignature } from './queries';
-import { useMonte } from '@/ui/use-monte';
-import { useOccupations } from '../properties/use-occupations';
 
 /** Writes an accepted change into the page's copy of the lease. */
 export type EcrireBail = (maj: (bail: JsonMap) => JsonMap) => void;
@@ -46,6 +46,7 @@ function DialogueSignature({ initial, fermer }: { initial: string; fermer: (emai
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        maxLength={Longueurs.email}
       />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
@@ -60,32 +61,36 @@ function DialogueSignature({ initial, fermer }: { initial: string; fermer: (emai
 }
 
 export function CarteSignature({ bail, id, ecrire }: { bail: JsonMap; id: number | null; ecrire: EcrireBail }) {
-  const monte = useMonte();
   const demande = useDemanderSignature(id);
-  // Busy from the tap, the dialog included, to the answer; the ring shows while the request runs.
-  const occupations = useOccupations<'signature'>();
+  // 'dialogue' holds the button from the tap to the answer; 'envoi' is the request alone (the ring).
+  const { lancer, occupe } = useEcriture<'dialogue' | 'envoi'>();
   const etat = etatSignature(bail);
   const { titre, ligne } = textesSignature(bail);
   const lien = lienSignature(bail);
   const { couleur, icone } = aspect(etat);
+  const occupee = occupe('dialogue');
+  const envoi = occupe('envoi');
 
   const _sendToSign = () =>
-    void occupations.lancer('signature', async () => {
-      const email = await showCustomDialog<string>(
-        (fermer) => <DialogueSignature initial={asText(bail.tenant_email) ?? ''} fermer={fermer} />,
-        'Envoyer à signer',
-      );
-      if (email === undefined || id === null || !monte.current) return;
-      try {
-        const reponse = await demande.mutateAsync(email === '' ? null : email);
-        if (!monte.current) return;
-        const recu = reponse === null ? null : asMap(reponse);
-        ecrire((l) => apresSignature(l, recu, new Date()));
-        showSnack(messageSignature(recu), { tone: 'succes' });
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
-    });
+    void lancer(
+      async (suite) => {
+        const email = await showCustomDialog<string>(
+          (fermer) => <DialogueSignature initial={asText(bail.tenant_email) ?? ''} fermer={fermer} />,
+          'Envoyer à signer',
+        );
+        if (email === undefined || id === null || !suite.monte()) return;
+        await lancer(
+          async (envoyee) => {
+            const reponse = await demande.mutateAsync(email === '' ? null : email);
+            const recu = reponse === null ? null : asMap(reponse);
+            ecrire((l) => apresSignature(l, recu, new Date()));
+            envoyee.dire(messageSignature(recu), { tone: 'succes' });
+          },
+          { cle: 'envoi' },
+        );
+      },
+      { cle: 'dialogue' },
+    );
 
   const copier = async () => {
     if (lien === null) return;
@@ -106,12 +111,12 @@ export function CarteSignature({ bail, id, ecrire }: { bail: JsonMap; id: number
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={etat === 'attente' ? 'Relancer la signature' : 'Envoyer à signer'}
-          accessibilityState={{ disabled: occupations.occupe('signature'), busy: demande.isPending }}
-          disabled={occupations.occupe('signature')}
+          accessibilityState={{ disabled: occupee, busy: envoi }}
+          disabled={occupee}
           onPress={_sendToSign}
           style={({ pressed }) => [styles.bouton, { backgroundColor: Teintes.indigo }, pressed && styles.enfonce]}
         >
-          {demande.isPending ? (
+          {envoi ? (
             <Indicateur testID="signature-envoi" size={18} color={Teintes.blanc} />
           ) : (
             <Icone name="send_rounded" size={18} color={Teintes.blanc} />

@@ -62,14 +62,18 @@ describe('LeasesScreen', () => {
     expect(vide.queryByTestId(/^bail-(signe|en-attente)$/)).toBeNull();
   });
 
-  it('says why the list cannot be loaded, with nothing to retry', async () => {
-    fetchLeases.mockRejectedValue(new Error('Échec de la requête (500)'));
+  it('says why the list cannot be loaded, never "Aucun bail", and loads again on "Réessayer"', async () => {
+    fetchLeases.mockRejectedValueOnce(new Error('Échec de la requête (500)')).mockResolvedValue(BAUX);
     await rendre();
     await waitFor(() => expect(screen.getByText('Impossible de charger')).toBeTruthy());
     expect(screen.getByText('Échec de la requête (500)')).toBeTruthy();
-    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(screen.queryByText('Aucun bail')).toBeNull();
     expect(screen.queryByText('Baux')).toBeNull();
+    expect(screen.queryByLabelText('Nouveau bail')).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
+    await waitFor(() => expect(cartes()).toHaveLength(3));
+    expect(fetchLeases).toHaveBeenCalledTimes(2);
   });
 
   it('invites to create a first lease, without reloading after that button', async () => {
@@ -83,7 +87,8 @@ describe('LeasesScreen', () => {
     expect(fetchLeases).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads once the wizard is done after the plus button; a card opens its lease without a reload', async () => {
+  // A creation reloads the list itself (queries.ts): a wizard closed without one asks nothing.
+  it('opens the wizard from the plus button and a lease from its card, neither reloading on return', async () => {
     const wizard = differe<undefined>();
     jest.mocked(push).mockReturnValueOnce(wizard.promesse);
     fetchLeases.mockResolvedValue(BAUX);
@@ -92,15 +97,13 @@ describe('LeasesScreen', () => {
 
     await fireEvent.press(screen.getByLabelText('Nouveau bail'));
     expect(push).toHaveBeenCalledWith(routes.owner.leaseCreate);
-    await act(async () => undefined);
-    expect(fetchLeases).toHaveBeenCalledTimes(1);
     await act(async () => wizard.resoudre(undefined));
-    await waitFor(() => expect(fetchLeases).toHaveBeenCalledTimes(2));
+    expect(fetchLeases).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(cartes()[1]);
     expect(push).toHaveBeenLastCalledWith(routes.owner.leaseDetail, BAUX[1]);
     await act(async () => undefined);
-    expect(fetchLeases).toHaveBeenCalledTimes(2);
+    expect(fetchLeases).toHaveBeenCalledTimes(1);
   });
 
   it('reloads when pulled down, keeping the list meanwhile', async () => {

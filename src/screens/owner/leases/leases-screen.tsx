@@ -1,5 +1,6 @@
 // "Baux": every lease of the account, with the count of active ones and the monthly rents. The
-// owner's "Baux" tab, and the agency's hidden leases page. It only reads.
+// owner's "Baux" tab, and the agency's hidden leases page. It only reads; the lease writes reload
+// the list themselves (queries.ts).
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,12 +14,13 @@ import { ListeVirtuelle } from '@/ui/liste';
 
 import { _LeaseCard } from './lease-card';
 import { cartesBaux, enteteBaux, type CarteBail } from './list-logic';
-import { useBaux, useInvaliderBaux } from './queries';
+import { useBaux, useRafraichirBaux } from './queries';
 
 const CREATION = routes.owner.leaseCreate;
 
 // The list's row builders live at module level: the same functions from one render to the next.
 const ouvrir = (bail: LeaseRecord) => void push(routes.owner.leaseDetail, bail);
+const ajouter = () => void push(CREATION);
 const carte = ({ bail }: CarteBail) => <_LeaseCard lease={bail} onTap={ouvrir} />;
 const cleCarte = (c: CarteBail) => c.cle;
 
@@ -34,23 +36,18 @@ function TitreBaux({ baux, onAjouter }: { baux: LeaseRecord[]; onAjouter: () => 
 
 export function LeasesScreen() {
   const requete = useBaux();
-  const invalider = useInvaliderBaux();
+  const tirer = useRafraichirBaux();
   const baux = requete.data;
   const cartes = useMemo(() => cartesBaux(baux ?? []), [baux]);
 
-  // The plus button reloads the list once the wizard's page is gone (replaced by the lease, or closed).
-  const ajouter = async () => {
-    await push(CREATION);
-    void invalider();
-  };
-
-  // The failure view has no refresh: only the loaded list can be pulled down.
-  const rafraichir = baux !== undefined && !requete.isError ? () => requete.refetch() : undefined;
+  // Only the loaded list can be pulled down; the failure view has "Réessayer".
+  const rafraichir = baux !== undefined && !requete.isError ? tirer : undefined;
 
   return (
     <Ecran barre={false} defilement={false} onRafraichir={rafraichir} rafraichit={requete.isRefetching}>
       <ListeVirtuelle
         requete={requete}
+        reessayer
         chargement={
           <>
             <View style={styles.espace60} />
@@ -61,18 +58,18 @@ export function LeasesScreen() {
           si: (tous) => tous.length === 0,
           vue: (
             <>
-              <TitreBaux baux={[]} onAjouter={() => void ajouter()} />
+              <TitreBaux baux={[]} onAjouter={ajouter} />
               <KorvVide
                 icon="description_outlined"
                 title="Aucun bail"
                 message="Un bail crée le locataire, les loyers et les quittances qui vont avec."
                 buttonLabel="Créer un bail"
-                onPressed={() => void push(CREATION)}
+                onPressed={ajouter}
               />
             </>
           ),
         }}
-        entete={(tous) => <TitreBaux baux={tous} onAjouter={() => void ajouter()} />}
+        entete={(tous) => <TitreBaux baux={tous} onAjouter={ajouter} />}
         elements={cartes}
         renderItem={carte}
         keyExtractor={cleCarte}

@@ -1,6 +1,6 @@
 // Loaded data and writes of the lease screens: the list, one lease by id, the wizard's property
-// picker, and the lease page's writes.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+// picker, and the writes of the wizard and of the lease page.
+import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import {
   createLease,
@@ -16,33 +16,37 @@ import {
   type LeaseUpdateBody,
 } from '@/core/api';
 import { accepteeSansReponse } from '@/core/api/erreurs';
+import { aChaqueOuverture, invalider, pourLaSession, rafraichir } from '@/core/queries';
+import { Racines } from '@/screens/shared/racines';
 
-/**
- * Query keys of the family, all under 'baux'. The lease page works on its own copy and tells no
- * one of its changes: none of its writes invalidates anything, and the list shows them after a
- * pull or its next invalidation.
- */
+/** Query keys of the family, all under its root. */
 export const clesBaux = {
-  racine: ['baux'] as const,
-  /** `_leasesProvider`: kept for the run until refreshed or invalidated. */
-  liste: () => ['baux', 'liste'] as const,
-  /** One lease found by id, for a page opened by path alone. */
-  detail: (id: number) => ['baux', 'detail', id] as const,
-  /** The wizard's property picker, loaded at each opening. */
-  choixBiens: () => ['baux', 'choix-biens'] as const,
+  racine: Racines.baux,
+  liste: () => [...Racines.baux, 'liste'] as const,
+  /** Every lease looked up by id. */
+  details: () => [...Racines.baux, 'detail'] as const,
+  detail: (id: number) => [...Racines.baux, 'detail', id] as const,
+  choixBiens: () => [...Racines.baux, 'choix-biens'] as const,
 };
 
+// ---- Queries
+
+/**
+ * The list is kept for the run: a later opening of the tab shows it at once, until a pull or a
+ * write. `refetchOnMount: true` lets another family's invalidation reach it while no screen shows
+ * it (the client does not refetch on mount otherwise); a list not invalidated is not asked again.
+ */
 export function useBaux() {
-  return useQuery({ queryKey: clesBaux.liste(), queryFn: () => fetchLeases() });
+  return useQuery({ queryKey: clesBaux.liste(), queryFn: () => fetchLeases(), ...pourLaSession, refetchOnMount: true });
 }
 
-/** After the wizard: the list loads again. */
-export function useInvaliderBaux() {
+/** The pull on the list: asks again, the cards stay until the answer replaces them. */
+export function useRafraichirBaux() {
   const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: clesBaux.liste() });
+  return () => rafraichir(client, clesBaux.liste());
 }
 
-/** One lease by id, for a page opened by path alone; an unknown id is a failure. Dropped when the page closes. */
+/** One lease by id, for a page opened by path alone: loaded when the page opens; an unknown id is a failure. */
 export function useLeaseById(id: number) {
   return useQuery({
     queryKey: clesBaux.detail(id),
@@ -51,18 +55,46 @@ export function useLeaseById(id: number) {
       if (!bail) throw new Error('Bail introuvable');
       return bail;
     },
-    gcTime: 0,
+    ...aChaqueOuverture,
   });
 }
 
+/** The wizard's properties, loaded each time it opens. */
 export function useBiensDuBail() {
-  return useQuery({ queryKey: clesBaux.choixBiens(), queryFn: () => fetchProperties(), gcTime: 0 });
+  return useQuery({ queryKey: clesBaux.choixBiens(), queryFn: () => fetchProperties(), ...aChaqueOuverture });
 }
 
 // ---- Writes
 //
 // A write the service accepted (2xx) whose answer cannot be read is a success: each runs through
-// `accepteeSansReponse` and gives null where it would have given the answer.
+// `accepteeSansReponse`, reloads as after any success, and gives null where it would have given
+// the answer.
+
+/**
+ * What any lease write changes: the list (whose objects the lease page is opened with), the
+ * leases looked up by id, and the tenants (the wizard creates or finds one; the tenant file shows
+ * its leases and reloads after the lease page).
+ */
+export const CHANGES_D_UN_BAIL: readonly QueryKey[] = [clesBaux.liste(), clesBaux.details(), Racines.locataires];
+
+/**
+ * A shown query asks again; one that no screen shows is dropped, so that its next opening loads
+ * it: the client does not refetch on mount, so a mark alone would leave the old content.
+ */
+function apresUnChangement(client: QueryClient) {
+  for (const queryKey of CHANGES_D_UN_BAIL) {
+    client.removeQueries({ queryKey, type: 'inactive' });
+    void invalider(client, queryKey);
+  }
+}
+
+function useChangementDeBail<V, R>(ecrire: (variables: V) => Promise<R>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (variables: V) => accepteeSansReponse(ecrire(variables)),
+    onSuccess: () => apresUnChangement(client),
+  });
+}
 
 function exigerId(id: number | null): number {
   if (id === null) throw new Error('Bail sans identifiant');
@@ -71,26 +103,22 @@ function exigerId(id: number | null): number {
 
 /** The created lease, or null when it was created but the answer could not be read. */
 export function useCreerBail() {
-  return useMutation({ mutationFn: (corps: LeaseCreateBody) => accepteeSansReponse(createLease(corps)) });
+  return useChangementDeBail((corps: LeaseCreateBody) => createLease(corps));
 }
 
 export function useDemanderSignature(id: number | null) {
-  return useMutation({
-    mutationFn: (email: string | null) => accepteeSansReponse(requestLeaseSignature(exigerId(id), email)),
-  });
+  return useChangementDeBail((email: string | null) => requestLeaseSignature(exigerId(id), email));
 }
 
 /** The whole list, every time. */
 export function useEnregistrerColocataires(id: number | null) {
-  return useMutation({
-    mutationFn: (liste: CoTenantBody[]) => accepteeSansReponse(setLeaseCoTenants(exigerId(id), liste)),
-  });
+  return useChangementDeBail((liste: CoTenantBody[]) => setLeaseCoTenants(exigerId(id), liste));
 }
 
 export function useModifierBail(id: number | null) {
-  return useMutation({ mutationFn: (corps: LeaseUpdateBody) => accepteeSansReponse(updateLease(exigerId(id), corps)) });
+  return useChangementDeBail((corps: LeaseUpdateBody) => updateLease(exigerId(id), corps));
 }
 
 export function useResilierBail(id: number | null) {
-  return useMutation({ mutationFn: () => accepteeSansReponse(terminateLease(exigerId(id))) });
+  return useChangementDeBail((_: void) => terminateLease(exigerId(id)));
 }
