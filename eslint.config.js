@@ -213,6 +213,30 @@ const dates = {
   },
 };
 
+/** A family is a folder under src/screens/<space>/; what two families share is kit or src/screens/shared. */
+function familleDe(chemin) {
+  const m = /^src\/screens\/(owner|tenant|agency)\/([^/]+)\//.exec(chemin);
+  return m ? `${m[1]}/${m[2]}` : null;
+}
+
+const familles = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A screen family imports no other family’s folder.' },
+    schema: [],
+    messages: { autre: '{{chemin}} belongs to the family {{autre}}: share it through src/ui or src/screens/shared.' },
+  },
+  create(context) {
+    const ici = familleDe(path.relative(RACINE, context.filename).split(path.sep).join('/'));
+    if (!ici) return {};
+    return visiteurImports((noeud, specificateur) => {
+      const chemin = cheminImporte(specificateur, context.filename);
+      const autre = chemin ? familleDe(chemin + '/') : null;
+      if (autre && autre !== ici) context.report({ node: noeud, messageId: 'autre', data: { chemin: specificateur, autre } });
+    });
+  },
+};
+
 const ECRITURES = [
   { selector: "MemberExpression[property.name='isPending']", message: 'A write is busy from the tap: use useEcriture from @/ui/ecriture, not isPending.' },
   { selector: "ImportDeclaration[source.value='@/ui/use-monte']", message: 'Async continuations of a write run through useEcriture, which knows whether the screen is mounted.' },
@@ -220,7 +244,7 @@ const ECRITURES = [
 
 const korvanta = {
   meta: { name: 'korvanta' },
-  rules: { couches, 'ecritures-api': ecrituresApi, 'store-prive': storePrive, dates },
+  rules: { couches, 'ecritures-api': ecrituresApi, 'store-prive': storePrive, dates, familles },
 };
 
 module.exports = defineConfig([
@@ -264,6 +288,11 @@ module.exports = defineConfig([
     // A family's queries.ts holds its mutation hooks, the one place screens reach the writes from.
     ignores: [...TESTS, 'src/screens/**/queries.ts'],
     rules: { 'korvanta/ecritures-api': 'error' },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: { 'korvanta/familles': 'error' },
   },
   {
     files: ['src/screens/**', 'src/widgets/**', 'src/shell/**', 'app/**'],

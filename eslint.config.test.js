@@ -12,6 +12,8 @@ const SOUS_TEST = new Set([
   'korvanta/ecritures-api',
   'korvanta/store-prive',
   'korvanta/dates',
+  'korvanta/familles',
+  'no-restricted-syntax',
   '@typescript-eslint/consistent-type-imports',
   'no-restricted-imports',
 ]);
@@ -45,6 +47,20 @@ describe('layer boundaries', () => {
     // Tests set up whatever they need.
     ['src/core/x.test.tsx', "import { Button } from '@/ui/button';", aucune],
     ['src/platform/x.test.ts', "import { authHeaders } from '@/core/api';", aucune],
+  ])('%s: %s → %s', async (fichier, code, attendu) => {
+    expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
+  });
+});
+
+describe('families and writes in screens', () => {
+  it.each([
+    ['src/screens/owner/leases/x.tsx', "import { useOccupations } from '../properties/use-occupations';", 'korvanta/familles'],
+    ['src/screens/owner/stats/x.ts', "import { clesBaux } from '@/screens/owner/leases/queries';", 'korvanta/familles'],
+    ['src/screens/owner/leases/x.tsx', "import { Racines } from '../../shared/racines';\nimport { _save } from './create-logic';", aucune],
+    ['src/screens/owner/leases/x.tsx', 'export const f = (m: { isPending: boolean }) => m.isPending;', 'no-restricted-syntax'],
+    ['src/widgets/x.tsx', "import { useMonte } from '@/ui/use-monte';", 'no-restricted-syntax'],
+    ['src/screens/owner/x.tsx', 'export const f = (monte: { current: boolean }) => monte.current;', 'no-restricted-syntax'],
+    ['src/ui/x.tsx', 'export const f = (monte: { current: boolean }) => monte.current;', aucune],
   ])('%s: %s → %s', async (fichier, code, attendu) => {
     expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
   });
