@@ -99,18 +99,29 @@ test('the quick add wants a first name, then closes', async ({ page }) => {
   await expect(page.getByText('5 locataires', { exact: true })).toBeVisible();
 });
 
-test('a tenant file that cannot load keeps the entry read-only, and a refused departure says so', async ({ page }) => {
-  let panne = false;
-  await faireEchouer(page, 500, (m, c) => (m === 'GET' && /\/owner\/tenants\/\d+$/.test(c)) || (m === 'POST' && c.endsWith('/terminate')), () => panne);
+test('a tenant file that cannot load says so and keeps its actions off; "Réessayer" loads it; a refused departure says so', async ({ page }) => {
+  let panne: 'fiche' | 'depart' | null = null;
+  await faireEchouer(
+    page,
+    500,
+    (m, c) => (panne === 'fiche' && m === 'GET' && /\/owner\/tenants\/\d+$/.test(c)) || (panne === 'depart' && m === 'POST' && c.endsWith('/terminate')),
+  );
   await ouvrirLocataires(page);
-  panne = true;
+  panne = 'fiche';
   await carte(page, 'Camille Rousseau').click();
   await expect(page.getByRole('heading', { name: 'Camille Rousseau' })).toBeVisible();
+  await expect(page.getByText('Impossible de charger', { exact: true })).toBeVisible();
+  await expect(page.getByText('Échec de la requête (500)', { exact: true })).toBeVisible();
   await expect(page.getByTestId('locataire-crayon')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByText('Quelques retards')).toHaveCount(0);
-  await expect(page.getByLabel('Note interne (privée)', { exact: true })).not.toBeEditable();
+  await expect(page.getByLabel('Note interne (privée)', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Déclarer le départ' })).toHaveCount(0);
   await verifierAccessibilite(page, 'fiche locataire en échec');
 
+  panne = 'depart';
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByText('Quelques retards', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Note interne (privée)', { exact: true })).toHaveValue('Préfère être contactée par SMS après 18 h.');
   await page.getByRole('button', { name: 'Déclarer le départ' }).click();
   await expect(page.getByText('Déclarer le départ ?')).toBeVisible();
   await page.getByRole('button', { name: 'Déclarer le départ' }).last().click();

@@ -30,6 +30,9 @@ export interface EnteteLocataireProps {
   occupation: string | null;
   /** The pencil is shown with an id, and works only once the record is loaded. */
   crayon: EtatCrayon;
+  /** The photo reacts to taps only once the record is loaded. */
+  photoModifiable: boolean;
+  /** A photo is being chosen or sent: the badge spins and the photo does not react. */
   envoiPhoto: boolean;
   onRetour: () => void;
   onModifier: () => void;
@@ -64,7 +67,8 @@ export function EnteteLocataire(p: EnteteLocataireProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Changer la photo"
-          disabled={p.envoiPhoto}
+          accessibilityState={{ disabled: p.envoiPhoto || !p.photoModifiable, busy: p.envoiPhoto }}
+          disabled={p.envoiPhoto || !p.photoModifiable}
           onPress={p.onPhoto}
           style={[styles.boite, Korv.ombre()]}
         >

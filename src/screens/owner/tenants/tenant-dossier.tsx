@@ -1,5 +1,5 @@
-// The supporting documents of the tenant file: its own list (silent failure), the expected pieces
-// still missing, and filing a new piece under a category.
+// The supporting documents of the tenant file: its own list, the expected pieces still missing,
+// and filing a new piece under a category. A failed load is said, never shown as an empty dossier.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadDocument, type DocumentRecord } from '@/core/api';
@@ -8,12 +8,13 @@ import { Espace, Teintes, ecriture } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
 import { ouvrirOctets } from '@/platform/files';
 import { Icone } from '@/ui/icone';
+import { useEcriture } from '@/ui/ecriture';
+import { EtatRequete } from '@/ui/etat-requete';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvSection } from '@/ui/kit';
-import { messageErreur, showSheet, showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
+import { messageErreur, showSheet } from '@/ui/overlays';
 
-import { useAjouterPiece, usePiecesLocataire } from './queries';
+import { clesLocataires, useAjouterPiece, usePiecesLocataire, useReinitialiser } from './queries';
 import { CATEGORIES_PIECES, nomPiece, piecesManquantes, sousTitrePiece } from './tenants-logic';
 
 function ChoixPiece({ onChoix }: { onChoix: (cle: string) => void }) {
@@ -35,76 +36,89 @@ function ChoixPiece({ onChoix }: { onChoix: (cle: string) => void }) {
 function DossierSection({ tenantId }: { tenantId: number }) {
   const requete = usePiecesLocataire(tenantId);
   const ajout = useAjouterPiece(tenantId);
-  const monte = useMonte();
-  // A failed load shows the section as an empty dossier; a reload keeps the list on screen.
-  const pieces: DocumentRecord[] = requete.data ?? [];
-  const chargement = requete.data === undefined && requete.isPending;
-  const manquantes = piecesManquantes(pieces);
+  const reinitialiser = useReinitialiser();
+  const { lancer, occupe } = useEcriture<string>();
+  // "Réessayer" after a failed load goes back to the spinner.
+  const etat = { data: requete.data, error: requete.error, isError: requete.isError, refetch: () => reinitialiser(clesLocataires.pieces(tenantId)) };
 
-  const _open = async (d: DocumentRecord) => {
+  // One opening per document at a time.
+  const _open = (d: DocumentRecord) => {
     const id = asInt(d.id);
     if (id === null) return;
-    try {
-      const octets = await downloadDocument(id);
-      await ouvrirOctets(asText(d.original_name) ?? asText(d.name) ?? 'document', octets);
-    } catch (e) {
-      if (monte.current) showSnack(`Impossible d'ouvrir: ${messageErreur(e)}`, { tone: 'danger' });
-    }
-  };
-
-  const _add = async () => {
-    const cle = await showSheet<string>((fermer) => <ChoixPiece onChoix={fermer} />, { label: 'Quelle pièce ?', radius: 24 });
-    if (cle === undefined || !monte.current) return;
-    const fichier = await choisirDocument();
-    if (!fichier || !monte.current) return;
-    ajout.mutate(
-      { categorie: cle, fichier, nom: nomPiece(cle, fichier.name) },
-      {
-        onSuccess: () => showSnack('Pièce ajoutée au dossier ✓', { tone: 'succes' }),
-        onError: (e) => showSnack(`Erreur: ${messageErreur(e)}`, { tone: 'danger' }),
+    void lancer(
+      async () => {
+        const octets = await downloadDocument(id);
+        await ouvrirOctets(asText(d.original_name) ?? asText(d.name) ?? 'document', octets);
       },
+      { cle: `ouvrir:${id}`, surErreur: (e, suite) => suite.dire(`Impossible d'ouvrir: ${messageErreur(e)}`, { tone: 'danger' }) },
     );
   };
 
+  // Busy from the tap: the category sheet and the file picker belong to the write.
+  const _add = () =>
+    lancer(
+      async (suite) => {
+        const cle = await showSheet<string>((fermer) => <ChoixPiece onChoix={fermer} />, { label: 'Quelle pièce ?', radius: 24 });
+        if (cle === undefined || !suite.monte()) return;
+        const fichier = await choisirDocument();
+        if (!fichier || !suite.monte()) return;
+        await ajout.mutateAsync({ categorie: cle, fichier, nom: nomPiece(cle, fichier.name) });
+        suite.dire('Pièce ajoutée au dossier ✓', { tone: 'succes' });
+      },
+      { cle: 'ajout' },
+    );
+
   return (
     <View testID="locataire-dossier">
-      {ajout.isPending ? <KorvSection title="Dossier" /> : <KorvSection title="Dossier" actionLabel="Ajouter une pièce" onAction={() => void _add()} />}
-      {chargement ? (
+      {occupe('ajout') ? <KorvSection title="Dossier" /> : <KorvSection title="Dossier" actionLabel="Ajouter une pièce" onAction={() => void _add()} />}
+      <EtatRequete
+        requete={etat}
+        erreur="ligne"
+        reessayer
+        chargement={
+          <KorvCarte>
+            <Indicateur size="small" color={Teintes.indigo} />
+          </KorvCarte>
+        }
+      >
+        {(pieces) => <Pieces pieces={pieces} onOuvrir={_open} />}
+      </EtatRequete>
+    </View>
+  );
+}
+
+function Pieces({ pieces, onOuvrir }: { pieces: DocumentRecord[]; onOuvrir: (d: DocumentRecord) => void }) {
+  const manquantes = piecesManquantes(pieces);
+  return (
+    <>
+      {manquantes.length > 0 ? (
+        <View style={styles.puces}>
+          {manquantes.map((libelle) => (
+            <KorvEtiquette key={libelle} text={`Manque : ${libelle}`} color={Teintes.alerte} dot={false} />
+          ))}
+        </View>
+      ) : null}
+      {pieces.length === 0 ? (
         <KorvCarte>
-          <Indicateur size="small" color={Teintes.indigo} />
+          <Text style={[ecriture(13, 400, Teintes.texteDiscret), styles.vide]}>
+            {"Aucune pièce pour l'instant. Pièce d'identité, justificatif de domicile, bulletins de salaire, avis d'imposition…"}
+          </Text>
         </KorvCarte>
       ) : (
-        <>
-          {manquantes.length > 0 ? (
-            <View style={styles.puces}>
-              {manquantes.map((libelle) => (
-                <KorvEtiquette key={libelle} text={`Manque : ${libelle}`} color={Teintes.alerte} dot={false} />
-              ))}
-            </View>
-          ) : null}
-          {pieces.length === 0 ? (
-            <KorvCarte>
-              <Text style={[ecriture(13, 400, Teintes.texteDiscret), styles.vide]}>
-                {"Aucune pièce pour l'instant. Pièce d'identité, justificatif de domicile, bulletins de salaire, avis d'imposition…"}
-              </Text>
-            </KorvCarte>
-          ) : (
-            <KorvListe
-              rows={pieces.map((d, i) => (
-                <KorvLigne
-                  key={i}
-                  leading={<KorvPastille icon="badge_rounded" color={Teintes.indigo} size={44} filled={false} />}
-                  title={asText(d.name) ?? '—'}
-                  subtitle={sousTitrePiece(d)}
-                  onTap={() => void _open(d)}
-                  chevron
-                />
-              ))}
+        <KorvListe
+          rows={pieces.map((d, i) => (
+            <KorvLigne
+              key={i}
+              leading={<KorvPastille icon="badge_rounded" color={Teintes.indigo} size={44} filled={false} />}
+              title={asText(d.name) ?? '—'}
+              subtitle={sousTitrePiece(d)}
+              onTap={() => onOuvrir(d)}
+              chevron
             />
-          )}
-        </>
+          ))}
+        />
       )}
-    </View>
+    </>
   );
 }
 

@@ -1,55 +1,104 @@
-// The edit sheet of the tenant's details: eleven fields, the birth date through the picker.
+// The edit sheet of the tenant's details: eleven fields, the birth date through the picker. It
+// closes with the body to send; a birth date outside the picker's range is refused, not sent.
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { parseIsoDate } from '@/core/format';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import type { TenantUpdateBody } from '@/core/api';
+import { formatDateFr } from '@/core/format';
+import { Longueurs } from '@/core/saisie';
+import { Espace, Teintes, Typo, ecriture, modeSombreActif, police, useKorvTheme } from '@/core/theme';
+import { SelecteurDate } from '@/platform/date-picker';
+import { lireJourIso } from '@/platform/date-picker-jour';
 import { Button } from '@/ui/button';
-import { ChampDate, ChampTexte, Rangee, useFormulaire } from '@/ui/form';
+import { ChampTexte, Rangee, useFormulaire } from '@/ui/form';
+import { cadre } from '@/ui/form/cadre';
+import { Icone } from '@/ui/icone';
 
-import { NAISSANCE_MIN, jourInitialNaissance, texteJourChoisi, type FormulaireLocataire } from './tenants-logic';
+import { NAISSANCE_MIN, corpsLocataire, jourInitialNaissance, texteJourChoisi, type FormulaireLocataire } from './tenants-logic';
 
 export interface EditionLocataireProps {
   initial: FormulaireLocataire;
   now: Date;
-  onEnregistrer: (valeurs: FormulaireLocataire) => void;
+  onEnregistrer: (corps: TenantUpdateBody) => void;
+}
+
+/**
+ * The birth date as stored, written out when it is a day, else as it is; the picker opens on that
+ * day brought inside its range, or on 1 January thirty years back.
+ */
+function ChampNaissance({ texte, now, onChange }: { texte: string; now: Date; onChange: (jour: Date) => void }) {
+  const { input } = useKorvTheme();
+  const jour = lireJourIso(texte);
+  const lu = jour ? formatDateFr(jour, 'd MMM yyyy') : texte.trim();
+  return (
+    <SelecteurDate
+      label="Date de naissance"
+      valeurLue={lu}
+      value={jourInitialNaissance(texte, now)}
+      onChange={onChange}
+      min={NAISSANCE_MIN}
+      max={now}
+      teintes={{ fond: Teintes.surface, accent: Teintes.primaire, sombre: modeSombreActif }}
+    >
+      <View style={[cadre.cadre, { backgroundColor: input.remplissage, borderRadius: input.rayon, borderColor: input.bordure }]}>
+        <Text numberOfLines={1} style={[police(500), cadre.valeur, { color: Teintes.texte }]}>
+          {lu}
+        </Text>
+        <Icone name="calendar_today_rounded" size={20} color={Teintes.texteDiscret} style={styles.icone} />
+        <Text pointerEvents="none" style={[input.libelle, cadre.libelle, { backgroundColor: input.remplissage }]}>
+          Date de naissance
+        </Text>
+      </View>
+    </SelecteurDate>
+  );
 }
 
 function EditionLocataire({ initial, now, onEnregistrer }: EditionLocataireProps) {
   const { valeurs, lier, definir } = useFormulaire(initial);
-  // A stored day outside the picker's range is shown brought inside it; an empty field shows nothing.
-  const jour = valeurs.birth_date.trim() === '' || !parseIsoDate(valeurs.birth_date) ? null : jourInitialNaissance(valeurs.birth_date, now);
+  const [refus, setRefus] = useState<string | null>(null);
+
+  const enregistrer = () => {
+    const lecture = corpsLocataire(valeurs, now);
+    if (lecture.ok) onEnregistrer(lecture.valeur);
+    else setRefus(lecture.message);
+  };
+
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corps}>
       <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
         Modifier le locataire
       </Text>
       <Rangee>
-        <ChampTexte label="Prénom" style={styles.flex} {...lier('first_name')} />
-        <ChampTexte label="Nom" style={styles.flex} {...lier('last_name')} />
+        <ChampTexte label="Prénom" style={styles.flex} maxLength={Longueurs.nom} {...lier('first_name')} />
+        <ChampTexte label="Nom" style={styles.flex} maxLength={Longueurs.nom} {...lier('last_name')} />
       </Rangee>
-      <ChampTexte label="Société (optionnel)" {...lier('company_name')} />
-      <ChampTexte label="E-mail" keyboardType="email-address" autoCapitalize="none" {...lier('email')} />
-      <ChampTexte label="Téléphone" keyboardType="phone-pad" {...lier('phone')} />
-      <ChampTexte label="Profession" {...lier('profession')} />
+      <ChampTexte label="Société (optionnel)" maxLength={Longueurs.nom} {...lier('company_name')} />
+      <ChampTexte label="E-mail" keyboardType="email-address" autoCapitalize="none" maxLength={Longueurs.email} {...lier('email')} />
+      <ChampTexte label="Téléphone" keyboardType="phone-pad" maxLength={Longueurs.telephone} {...lier('phone')} />
+      <ChampTexte label="Profession" maxLength={Longueurs.nom} {...lier('profession')} />
       <Rangee>
         <View style={styles.flex}>
-          <ChampDate
-            label="Date de naissance"
-            value={jour}
-            min={NAISSANCE_MIN}
-            max={now}
-            motif="d MMM yyyy"
-            texteVide={valeurs.birth_date.trim()}
-            onChange={(d) => definir('birth_date', texteJourChoisi(d))}
+          <ChampNaissance
+            texte={valeurs.birth_date}
+            now={now}
+            onChange={(d) => {
+              definir('birth_date', texteJourChoisi(d));
+              setRefus(null);
+            }}
           />
         </View>
-        <ChampTexte label="Lieu de naissance" style={styles.flex} {...lier('birth_place')} />
+        <ChampTexte label="Lieu de naissance" style={styles.flex} maxLength={Longueurs.nom} {...lier('birth_place')} />
       </Rangee>
+      {refus !== null ? (
+        <Text accessibilityRole="alert" style={Typo.detail(Teintes.danger)}>
+          {refus}
+        </Text>
+      ) : null}
       <ChampTexte label="Adresse actuelle" lines={2} {...lier('current_address')} />
       <ChampTexte label="Contact d'urgence" {...lier('emergency_contact')} />
       <ChampTexte label="Contact associé (garant…)" {...lier('associated_contact')} />
       <View style={styles.bouton}>
-        <Button label="Enregistrer" onPress={() => onEnregistrer(valeurs)} />
+        <Button label="Enregistrer" onPress={enregistrer} />
       </View>
     </ScrollView>
   );
@@ -59,6 +108,7 @@ const styles = StyleSheet.create({
   corps: { padding: Espace.ample, gap: Espace.moyen },
   flex: { flex: 1 },
   bouton: { marginTop: Espace.petit },
+  icone: { marginRight: 4 },
 });
 
 export const _EditionLocataire = EditionLocataire;

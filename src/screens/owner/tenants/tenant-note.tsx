@@ -2,14 +2,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Longueurs } from '@/core/saisie';
 import { Teintes, ecriture } from '@/core/theme';
 import { TextButton } from '@/ui/button';
+import { useEcriture, type Suite } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
 import { KorvCarte } from '@/ui/kit';
 
 export interface NoteCardProps {
   privateNote: string;
-  onSave: (note: string) => Promise<unknown>;
+  /** Saves the note; a failure it throws is shown as "Erreur: …". */
+  onSave: (note: string, suite: Suite) => Promise<unknown>;
   /** False until the record is loaded: the field is read-only and nothing can be saved. */
   modifiable: boolean;
 }
@@ -18,27 +21,31 @@ export interface NoteCardProps {
 function NoteCard({ privateNote, onSave, modifiable }: NoteCardProps) {
   const [texte, setTexte] = useState(privateNote);
   const [modifie, setModifie] = useState(false);
+  const { lancer, occupe } = useEcriture();
 
-  const enregistrer = async () => {
-    try {
-      await onSave(texte.trim());
-    } finally {
-      setModifie(false);
-    }
-  };
+  // The button hides once the save has ended, whatever its outcome; a further change shows it again.
+  const enregistrer = () =>
+    lancer(async (suite) => {
+      try {
+        await onSave(texte.trim(), suite);
+      } finally {
+        if (suite.monte()) setModifie(false);
+      }
+    });
 
   return (
     <KorvCarte>
       <View style={styles.entete}>
         <Icone name="lock_rounded" size={16} color={Teintes.texteDiscret} />
         <Text style={[ecriture(13, 800, Teintes.texteSecondaire), styles.titre]}>Note interne (privée)</Text>
-        {modifie && modifiable ? <TextButton label="Enregistrer" onPress={() => void enregistrer()} /> : null}
+        {modifie && modifiable ? <TextButton label="Enregistrer" disabled={occupe()} onPress={() => void enregistrer()} /> : null}
       </View>
       <TextInput
         accessibilityLabel="Note interne (privée)"
         value={texte}
         editable={modifiable}
         multiline
+        maxLength={Longueurs.note}
         onChangeText={(t) => {
           setTexte(t);
           if (!modifie) setModifie(true);

@@ -2,37 +2,41 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
+import { useEcriture } from '@/ui/ecriture';
 import { ChampTexte, useFormulaire } from '@/ui/form';
-import { messageErreur, showSnack } from '@/ui/overlays';
+import { messageErreur } from '@/ui/overlays';
 
 import { useCreerLocataire } from './queries';
+import { corpsNouveauLocataire } from './tenants-logic';
 
 const VIDE = { first_name: '', last_name: '', phone: '', email: '' };
 
 function NouveauLocataire({ onCree }: { onCree: () => void }) {
   const { valeurs, lier } = useFormulaire(VIDE);
   const creation = useCreerLocataire();
+  const { lancer, occupe } = useEcriture();
   const prenom = useRef<TextInput>(null);
   useEffect(() => {
     prenom.current?.focus();
   }, []);
 
-  const _valider = () => {
-    if (creation.isPending) return;
-    if (valeurs.first_name.trim() === '') {
-      showSnack('Indiquez au moins un prénom');
-      return;
-    }
-    creation.mutate(
-      { first_name: valeurs.first_name.trim(), last_name: valeurs.last_name.trim(), phone: valeurs.phone.trim(), email: valeurs.email.trim() },
-      {
-        onSuccess: onCree,
-        onError: (e) => showSnack(`Enregistrement impossible : ${messageErreur(e)}`, { tone: 'danger' }),
+  // A refused creation keeps the sheet open with what was typed.
+  const _valider = () =>
+    lancer(
+      async (suite) => {
+        const corps = corpsNouveauLocataire(valeurs);
+        if (corps === null) {
+          suite.dire('Indiquez au moins un prénom');
+          return;
+        }
+        await creation.mutateAsync(corps);
+        if (suite.monte()) onCree();
       },
+      { surErreur: (e, suite) => suite.dire(`Enregistrement impossible : ${messageErreur(e)}`, { tone: 'danger' }) },
     );
-  };
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corps}>
@@ -40,14 +44,21 @@ function NouveauLocataire({ onCree }: { onCree: () => void }) {
         Nouveau locataire
       </Text>
       <Text style={[ecriture(13, 400, Teintes.texteSecondaire), styles.sous]}>Le prénom suffit. Vous compléterez plus tard.</Text>
-      <ChampTexte ref={prenom} label="Prénom" autoCapitalize="words" {...lier('first_name')} />
-      <ChampTexte label="Nom (facultatif)" autoCapitalize="words" {...lier('last_name')} />
-      <ChampTexte label="Téléphone (facultatif)" keyboardType="phone-pad" {...lier('phone')} />
+      <ChampTexte ref={prenom} label="Prénom" autoCapitalize="words" maxLength={Longueurs.nom} {...lier('first_name')} />
+      <ChampTexte label="Nom (facultatif)" autoCapitalize="words" maxLength={Longueurs.nom} {...lier('last_name')} />
+      <ChampTexte label="Téléphone (facultatif)" keyboardType="phone-pad" maxLength={Longueurs.telephone} {...lier('phone')} />
       <View>
-        <ChampTexte label="E-mail (facultatif)" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} {...lier('email')} />
+        <ChampTexte
+          label="E-mail (facultatif)"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={Longueurs.email}
+          {...lier('email')}
+        />
         <Text style={[ecriture(12, 400, Teintes.texteSecondaire), styles.aide]}>{"Sert aux relances et à l'invitation"}</Text>
       </View>
-      <Button label="Enregistrer" busy={creation.isPending} onPress={_valider} />
+      <Button label="Enregistrer" busy={occupe()} onPress={() => void _valider()} />
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import type { TenantSummaryRecord } from '@/core/api';
 
 import {
-  _date, _eur, _joursDeRetard, _match, anneau, corpsLocataire, enteteLocataires, etiquetteImpaye, impayes,
+  _date, _eur, _joursDeRetard, _match, anneau, corpsLocataire, corpsNouveauLocataire, enteteLocataires, etiquetteImpaye, impayes,
   jourInitialNaissance, ligneComptes, nomPiece, piecesManquantes, ponctualite, prefillLocataire, regles,
   sousTitrePiece, titreImpaye, totalDu,
 } from './tenants-logic';
@@ -36,6 +36,15 @@ describe('tenant list', () => {
   it('does not match a missing name, e-mail or title', () => {
     expect(_match(entree({ name: null }), 'null')).toBe(false);
   });
+
+  it.each([
+    ['a blank first name', { first_name: '   ', last_name: 'Morel', phone: '', email: '' }, null],
+    [
+      'a padded first name',
+      { first_name: '  Lou ', last_name: '', phone: ' 06 12 ', email: '' },
+      { first_name: 'Lou', last_name: '', phone: '06 12', email: '' },
+    ],
+  ])('quick add body from %s', (_, f, attendu) => expect(corpsNouveauLocataire(f)).toEqual(attendu));
 });
 
 describe('formatters', () => {
@@ -115,17 +124,34 @@ describe('rents', () => {
 });
 
 describe('edit sheet', () => {
+  const now = new Date(2026, 11, 10, 15, 0);
+
   it('prefills empty texts and sends trimmed values, a blank birth date as null', () => {
     const f = prefillLocataire({ first_name: '  Lou ', birth_date: null, profession: 'Infirmière' });
     expect(f.last_name).toBe('');
-    expect(corpsLocataire({ ...f, birth_date: '  ' })).toEqual({
-      first_name: 'Lou', last_name: '', company_name: '', email: '', phone: '', profession: 'Infirmière', birth_date: null,
-      birth_place: '', current_address: '', emergency_contact: '', associated_contact: '',
+    expect(corpsLocataire({ ...f, birth_date: '  ' }, now)).toEqual({
+      ok: true,
+      valeur: {
+        first_name: 'Lou', last_name: '', company_name: '', email: '', phone: '', profession: 'Infirmière', birth_date: null,
+        birth_place: '', current_address: '', emergency_contact: '', associated_contact: '',
+      },
     });
-    expect(corpsLocataire({ ...f, birth_date: '1990-03-05' }).birth_date).toBe('1990-03-05');
   });
 
-  const now = new Date(2026, 11, 10, 15, 0);
+  it.each([
+    ['1990-03-05', { ok: true, birth_date: '1990-03-05' }],
+    ['1930-01-01', { ok: true, birth_date: '1930-01-01' }],
+    ['2026-12-10', { ok: true, birth_date: '2026-12-10' }],
+    ['1929-12-31', { ok: false, message: 'Date de naissance hors des dates permises' }],
+    ['2026-12-11', { ok: false, message: 'Date de naissance hors des dates permises' }],
+    ['1990-02-30', { ok: false, message: 'Date de naissance invalide' }],
+    ['05/03/1990', { ok: false, message: 'Date de naissance invalide' }],
+    ['1990-03-05T00:00:00Z', { ok: false, message: 'Date de naissance invalide' }],
+  ])('a birth date of %j', (naissance, attendu) => {
+    const lecture = corpsLocataire({ ...prefillLocataire({}), birth_date: naissance }, now);
+    expect(lecture.ok ? { ok: true, birth_date: lecture.valeur.birth_date } : lecture).toEqual(attendu);
+  });
+
   it.each([
     ['none', '', new Date(1996, 0, 1)],
     ['unreadable', 'hier', new Date(1996, 0, 1)],

@@ -1,7 +1,8 @@
 // Pure rules of the tenant list and the tenant file: header, search, formatters, rents and gauges.
-import type { InvoiceRecord, TenantRecord, TenantSummaryRecord, TenantUpdateBody } from '@/core/api';
+import type { InvoiceRecord, TenantCreateBody, TenantRecord, TenantSummaryRecord, TenantUpdateBody } from '@/core/api';
 import { formatIsoDay, parseIsoDate } from '@/core/format';
 import { asInt, asList, asMap, asNum, asText } from '@/core/json';
+import { lireJour, type Lecture } from '@/core/saisie';
 
 // ---- Tenant list
 
@@ -27,6 +28,12 @@ export function _match(entree: TenantSummaryRecord, recherche: string): boolean 
     const v = entree[k];
     return v !== null && v !== undefined && String(v).toLowerCase().includes(q);
   });
+}
+
+/** The quick add's body, each field trimmed (an empty one as an empty text); null without a first name. */
+export function corpsNouveauLocataire(f: Record<keyof TenantCreateBody, string>): TenantCreateBody | null {
+  const corps = { first_name: f.first_name.trim(), last_name: f.last_name.trim(), phone: f.phone.trim(), email: f.email.trim() };
+  return corps.first_name === '' ? null : corps;
 }
 
 export type Ton = 'succes' | 'alerte' | 'danger' | 'discret';
@@ -144,13 +151,19 @@ export function prefillLocataire(t: TenantRecord): FormulaireLocataire {
   return Object.fromEntries(CLES.map((k) => [k, asText(t[k]) ?? ''])) as FormulaireLocataire;
 }
 
-export function corpsLocataire(f: FormulaireLocataire): TenantUpdateBody {
-  const corps = Object.fromEntries(CLES.map((k) => [k, f[k].trim()])) as TenantUpdateBody;
-  corps.birth_date = f.birth_date.trim() === '' ? null : f.birth_date.trim();
-  return corps;
-}
-
 export const NAISSANCE_MIN = new Date(1930, 0, 1);
+
+/**
+ * The edit sheet's body: every field trimmed (an empty one as an empty text), a blank birth date
+ * as null. A birth date that is not a day of the picker's range (1 Jan 1930 to today) is refused.
+ */
+export function corpsLocataire(f: FormulaireLocataire, now: Date): Lecture<TenantUpdateBody> {
+  const naissance = lireJour(f.birth_date, { libelle: 'Date de naissance', min: formatIsoDay(NAISSANCE_MIN), max: formatIsoDay(now) });
+  if (!naissance.ok) return naissance;
+  const corps = Object.fromEntries(CLES.map((k) => [k, f[k].trim()])) as TenantUpdateBody;
+  corps.birth_date = naissance.valeur;
+  return { ok: true, valeur: corps };
+}
 
 /** The picker's first day: the stored date brought inside [1 Jan 1930, today], else 1 Jan thirty years back. */
 export function jourInitialNaissance(texte: string, now: Date): Date {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/core/api';
-import { renderScreen } from '@/testing';
+import { differe, renderScreen } from '@/testing';
 import { showSnack, viderOverlays } from '@/ui/overlays';
 
 import { TenantsScreen } from './tenants-screen';
@@ -57,12 +57,50 @@ describe('TenantsScreen', () => {
     expect(screen.getByText('4 locataires')).toBeTruthy();
   });
 
-  it('shows a failed load with its text and no retry', async () => {
-    m.fetchTenants.mockRejectedValue(new Error('Request failed with status code 500'));
+  it('says a failed load, never "no tenants", and "Réessayer" asks again', async () => {
+    m.fetchTenants.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    m.fetchTenants.mockResolvedValueOnce(QUATRE.slice(0, 2));
     await renderScreen(<TenantsScreen />);
     expect(await screen.findByText('Impossible de charger')).toBeTruthy();
     expect(screen.getByText(/500/)).toBeTruthy();
-    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(screen.queryByText('Aucun locataire')).toBeNull();
+    expect(screen.queryByText('Ajoutez-les ici, avec ou sans bail')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
+    expect(await screen.findByText('2 locataires')).toBeTruthy();
+    expect(m.fetchTenants).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the list for the run: opened again, the tab shows it without asking', async () => {
+    m.fetchTenants.mockResolvedValue(QUATRE);
+    const { client, unmount } = await renderScreen(<TenantsScreen />);
+    expect(await screen.findByText('4 locataires')).toBeTruthy();
+    unmount();
+    await renderScreen(<TenantsScreen />, { client });
+    expect(screen.getByText('4 locataires')).toBeTruthy();
+    expect(m.fetchTenants).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['Enregistrer', 'createTenant']])('a double tap on the quick add\'s "%s" sends one %s', async (bouton, fonction) => {
+    m.fetchTenants.mockResolvedValue([]);
+    const envoi = differe<{ id: number }>();
+    m[fonction].mockReturnValue(envoi.promesse);
+    await renderScreen(<TenantsScreen />, { overlays: true });
+    const [ajouter] = await screen.findAllByLabelText('Ajouter un locataire');
+    act(() => {
+      fireEvent.press(ajouter);
+      fireEvent.press(ajouter);
+    });
+    expect(await screen.findAllByText('Nouveau locataire')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Prénom'), 'Lou');
+    const b = screen.getByLabelText(bouton);
+    act(() => {
+      fireEvent.press(b);
+      fireEvent.press(b);
+    });
+    await waitFor(() => expect(m[fonction]).toHaveBeenCalledTimes(1));
+    await act(async () => envoi.resoudre({ id: 9 }));
+    await waitFor(() => expect(screen.queryByText('Nouveau locataire')).toBeNull());
+    expect(m[fonction]).toHaveBeenCalledTimes(1);
   });
 
   it('quick add: a blank first name sends nothing; a padded one is sent trimmed and the list reloads', async () => {
@@ -72,8 +110,8 @@ describe('TenantsScreen', () => {
     fireEvent.press(await screen.findByText('Ajouter un locataire'));
     const prenom = await screen.findByLabelText('Prénom');
     fireEvent.changeText(prenom, '   ');
-    fireEvent.press(screen.getByLabelText('Enregistrer'));
-    expect(showSnack).toHaveBeenCalledWith('Indiquez au moins un prénom');
+    await act(async () => fireEvent.press(screen.getByLabelText('Enregistrer')));
+    expect(showSnack).toHaveBeenCalledWith('Indiquez au moins un prénom', undefined);
     expect(m.createTenant).not.toHaveBeenCalled();
 
     fireEvent.changeText(prenom, '  Lou ');

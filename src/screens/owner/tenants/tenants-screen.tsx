@@ -9,11 +9,12 @@ import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
+import { useEcriture } from '@/ui/ecriture';
 import { KorvBoutonRond, KorvRecherche, KorvSquelette, KorvTitre, KorvVide } from '@/ui/kit';
 import { ListeVirtuelle } from '@/ui/liste';
 import { showSheet } from '@/ui/overlays';
 
-import { useInvaliderLocataires, useLocataires } from './queries';
+import { clesLocataires, useLocataires, useRafraichir, useReinitialiser } from './queries';
 import { _TenantCard } from './tenant-card';
 import { _NouveauLocataire } from './tenant-quick-add';
 import { _match, enteteLocataires } from './tenants-logic';
@@ -25,19 +26,16 @@ const cle = (t: TenantSummaryRecord, i?: number) => `${String(t.id ?? '')}:${t.e
 
 export function TenantsScreen() {
   const requete = useLocataires();
-  const invalider = useInvaliderLocataires();
+  const rafraichirCle = useRafraichir();
+  const reinitialiserCle = useReinitialiser();
   const [recherche, setRecherche] = useState('');
   const tous = requete.data;
   const visibles = useMemo(() => (tous ?? []).filter((t) => _match(t, recherche)), [tous, recherche]);
+  const { lancer } = useEcriture();
 
-
-  const _ajouter = async () => {
-    const cree = await showSheet<true>((fermer) => <_NouveauLocataire onCree={() => fermer(true)} />, {
-      label: 'Nouveau locataire',
-      radius: 24,
-    });
-    if (cree === true) void invalider();
-  };
+  // One sheet however fast the taps; the creation itself reloads the list (its mutation hook).
+  const _ajouter = () =>
+    lancer(() => showSheet<true>((fermer) => <_NouveauLocataire onCree={() => fermer(true)} />, { label: 'Nouveau locataire', radius: 24 }));
 
   const titre = (liste: readonly TenantSummaryRecord[]) => (
     <KorvTitre
@@ -47,20 +45,21 @@ export function TenantsScreen() {
     />
   );
 
-  // The failure view offers no pull: only a loaded list refreshes.
-  const rafraichir = tous !== undefined && !requete.isError ? () => requete.refetch() : undefined;
+  // A loaded list refreshes in place; a failed one offers "Réessayer", back to the skeleton.
+  const rafraichir = tous !== undefined && !requete.isError ? () => rafraichirCle(clesLocataires.liste()) : undefined;
+  const etat = { data: tous, error: requete.error, isError: requete.isError, refetch: () => reinitialiserCle(clesLocataires.liste()) };
 
   return (
     <Ecran barre={false} defilement={false} onRafraichir={rafraichir} rafraichit={requete.isRefetching}>
       <ListeVirtuelle
-        requete={requete}
+        requete={etat}
         chargement={
           <>
             <View style={styles.espace60} />
             {KorvSquelette.liste(7)}
           </>
         }
-        reessayer={false}
+        reessayer
         vide={{
           si: (liste) => liste.length === 0,
           vue: (
