@@ -11,6 +11,11 @@ export interface SelecteurDateProps {
   value: Date | null;
   /** Called with a picked day only, never on dismissal. */
   onChange: (date: Date) => void;
+  /**
+   * A day typed outside min/max (the web's input lets one be typed): it is not handed to
+   * onChange, and this says so, so the field can tell the person.
+   */
+  onHorsPlage?: (date: Date) => void;
   min?: Date;
   max?: Date;
   /** The control's spoken name. */

@@ -7,9 +7,9 @@ const min = new Date(2020, 0, 1);
 const max = new Date(2035, 0, 1);
 const choisi = new Date(2025, 0, 5);
 
-const rendre = (onChange: (d: Date) => void, value: Date | null = choisi) =>
+const rendre = (onChange: (d: Date) => void, value: Date | null = choisi, onHorsPlage?: (d: Date) => void) =>
   render(
-    <SelecteurDate label="Échéance" value={value} onChange={onChange} min={min} max={max}>
+    <SelecteurDate label="Échéance" value={value} onChange={onChange} onHorsPlage={onHorsPlage} min={min} max={max}>
       <Text>5/1/2025</Text>
     </SelecteurDate>,
   );
@@ -29,17 +29,20 @@ describe('SelecteurDate on the web', () => {
   });
 
   it.each([
-    ['a day in the range is handed over at local midnight', '2026-03-29', new Date(2026, 2, 29)],
-    ['the last day is allowed', '2035-01-01', new Date(2035, 0, 1)],
-    ['an emptied input keeps the day', '', null],
-    ['a day typed after the range is ignored', '2035-01-02', null],
-    ['a day typed before the range is ignored', '2019-12-31', null],
-  ])('%s', async (_cas, texte, attendu) => {
+    ['a day in the range is handed over at local midnight', '2026-03-29', new Date(2026, 2, 29), null],
+    ['the last day is allowed', '2035-01-01', new Date(2035, 0, 1), null],
+    ['an emptied input keeps the day', '', null, null],
+    ['a day typed after the range is refused aloud', '2035-01-02', null, new Date(2035, 0, 2)],
+    ['a day typed before the range is refused aloud', '2019-12-31', null, new Date(2019, 11, 31)],
+  ])('%s', async (_cas, texte, attendu, refuse) => {
     const onChange = jest.fn();
-    await rendre(onChange);
+    const onHorsPlage = jest.fn();
+    await rendre(onChange, choisi, onHorsPlage);
     await fireEvent(champ(), 'change', { currentTarget: { value: texte } });
     if (attendu) expect(onChange).toHaveBeenCalledWith(attendu);
     else expect(onChange).not.toHaveBeenCalled();
+    if (refuse) expect(onHorsPlage).toHaveBeenCalledWith(refuse);
+    else expect(onHorsPlage).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -16,7 +16,7 @@ function montrerCalendrier(champ: HTMLInputElement) {
   }
 }
 
-export function SelecteurDate({ value, onChange, min, max, label, children, disabled = false, style }: SelecteurDateProps) {
+export function SelecteurDate({ value, onChange, onHorsPlage, min, max, label, children, disabled = false, style }: SelecteurDateProps) {
   return (
     <View style={[styles.pile, style]}>
       {children}
@@ -29,9 +29,11 @@ export function SelecteurDate({ value, onChange, min, max, label, children, disa
         disabled={disabled}
         onChange={(e) => {
           const jour = lireJourIso(e.currentTarget.value);
-          // An emptied input (the browser's clear button) keeps the chosen day; so does a day
-          // typed outside the range, which the calendar itself would not offer.
-          if (jour && dansLaPlage(jour, min, max)) onChange(jour);
+          // An emptied input (the browser's clear button) keeps the chosen day; a day typed
+          // outside the range, which the calendar itself would not offer, is refused aloud.
+          if (!jour) return;
+          if (dansLaPlage(jour, min, max)) onChange(jour);
+          else onHorsPlage?.(jour);
         }}
         onClick={(e: MouseEvent<HTMLInputElement>) => montrerCalendrier(e.currentTarget)}
         onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {

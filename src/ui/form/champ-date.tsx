@@ -1,4 +1,5 @@
 // A date in an outlined frame with a calendar icon at its end; a tap opens the platform's picker.
+import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDateFr, type MotifDate } from '@/core/format';
@@ -26,13 +27,20 @@ export interface ChampDateProps {
 
 export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy', texteVide = '—', disabled, style }: ChampDateProps) {
   const { input } = useKorvTheme();
+  // A day typed outside the range is not taken: the field says why and keeps its day.
+  const [refus, setRefus] = useState<string | null>(null);
   const texte = value ? formatDateFr(value, motif) : texteVide;
-  return (
+  const plage = [min ? `du ${formatDateFr(min, 'd/M/yyyy')}` : null, max ? `au ${formatDateFr(max, 'd/M/yyyy')}` : null].filter(Boolean).join(' ');
+  const champ = (
     <SelecteurDate
       label={label}
       valeurLue={texte}
       value={value}
-      onChange={onChange}
+      onChange={(jour) => {
+        setRefus(null);
+        onChange(jour);
+      }}
+      onHorsPlage={(jour) => setRefus(`${label} : le ${formatDateFr(jour, 'd/M/yyyy')} est hors des dates permises (${plage}).`)}
       min={min}
       max={max}
       disabled={disabled}
@@ -56,9 +64,20 @@ export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy'
       </View>
     </SelecteurDate>
   );
+  return (
+    <>
+      {champ}
+      {refus !== null ? (
+        <Text accessibilityRole="alert" style={[police(500), styles.refus, { color: Teintes.texteDanger }]}>
+          {refus}
+        </Text>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
   inactif: { opacity: 0.6 },
   icone: { marginRight: 4 },
+  refus: { fontSize: 12, marginTop: 4, marginLeft: 12 },
 });
