@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/json';
 
-import { choixStatuts, choixTypes, corpsModification, lireNombre, preremplir } from './edit-form';
+import { choixStatuts, choixTypes, lireModification, preremplir, type FormulaireBien } from './edit-form';
 
 const CLES = [
   'title', 'type', 'status', 'legal_entity_id', 'street', 'postal_code', 'city', 'size', 'price', 'number', 'floor',
@@ -28,6 +28,13 @@ const detail: JsonMap = {
   finance: { purchase_price: 180000.75, renovation_cost: 12000, resale_price: null, tax_fonciere: 1234.56, tax_habitation: 0 },
   insurance: { company: 'MAIF', policy_number: 'P-42', renewal_date: '2025-06-01' },
 };
+
+/** The body of a form that reads; fails the test when it is refused. */
+function corpsModification(f: FormulaireBien) {
+  const lu = lireModification(f);
+  if (!lu.ok) throw new Error(`refusé : ${lu.message}`);
+  return lu.valeur;
+}
 
 const allerRetour = (p: JsonMap) => corpsModification(preremplir(p));
 
@@ -106,11 +113,27 @@ describe('update body', () => {
     f._size = '';
     f._street = '   ';
     f._title = '  Nouveau nom ';
-    f._purchase = '1.234,5';
+    f._purchase = '181 000';
+    f._taxH = '';
     f.statut = 'maintenance';
     f.societeId = null;
     const corps = corpsModification(f);
-    expect(corps).toMatchObject({ price: 12.5, size: null, street: null, title: 'Nouveau nom', purchase_price: null, status: 'maintenance', legal_entity_id: null });
+    expect(corps).toMatchObject({
+      price: 12.5,
+      size: null,
+      street: null,
+      title: 'Nouveau nom',
+      purchase_price: 181000,
+      tax_habitation_amount: null,
+      status: 'maintenance',
+      legal_entity_id: null,
+    });
+  });
+
+  it('shows a figure of more than two decimals at two, so that the untouched form reads back', () => {
+    const f = preremplir({ id: 1, title: 'X', size: 45.678, price: '850.5' });
+    expect([f._size, f._price]).toEqual(['45,68', '850,5']);
+    expect(corpsModification(f)).toMatchObject({ size: 45.68, price: 850.5 });
   });
 });
 
@@ -125,18 +148,32 @@ describe('pickers', () => {
   });
 });
 
-describe('numbers', () => {
+describe('amounts', () => {
   it.each([
     ['65,5', 65.5],
     ['65.5', 65.5],
     [' 850 ', 850],
-    ['1.234,5', null],
-    ['1,2,3', null],
+    ['1 234,50', 1234.5],
     ['', null],
     ['   ', null],
-    ['abc', null],
-    ['12abc', null],
-  ])('%p reads %p', (texte, attendu) => {
-    expect(lireNombre(texte)).toBe(attendu);
+  ])('%p is sent as %p', (texte, attendu) => {
+    expect(corpsModification({ ...preremplir(detail), _price: texte }).price).toBe(attendu);
+  });
+
+  // Read as typed, never rewritten into another number: the refusal names the field.
+  it.each<[Partial<FormulaireBien>, string]>([
+    [{ _title: '   ' }, 'Le nom du bien est requis'],
+    [{ _title: '', _size: 'abc' }, 'Le nom du bien est requis'],
+    [{ _size: '65 ,5' }, 'Surface invalide'],
+    [{ _price: '9 0,5€' }, 'Loyer invalide'],
+    [{ _price: '-850' }, 'Loyer invalide'],
+    [{ _purchase: '1.234,5' }, "Prix d'achat invalide"],
+    [{ _renovation: '1e12' }, 'Montant des travaux invalide'],
+    [{ _resale: '1,2,3' }, 'Prix de revente invalide'],
+    [{ _taxF: '12abc' }, 'Taxe foncière invalide'],
+    [{ _taxH: '12,345' }, "Taxe d'habitation invalide"],
+    [{ _size: 'x', _price: 'y' }, 'Surface invalide'],
+  ])('%p is refused: %p', (saisie, message) => {
+    expect(lireModification({ ...preremplir(detail), ...saisie })).toEqual({ ok: false, message });
   });
 });

@@ -1,9 +1,9 @@
-// The property edit form: prefill from the property, and the flat body of the PUT.
-// Untouched amounts go back as they came (decimals kept), and a type or status the form does not
-// offer is kept rather than replaced.
+// The property edit form: prefill from the property, and the reader that gives the flat body of the
+// PUT or refuses the form. Untouched amounts go back as they came (up to two decimals), and a type
+// or status the form does not offer is kept rather than replaced.
 import type { PropertyUpdateBody } from '@/core/api';
-import { parseDecimal } from '@/core/format';
 import { asInt, asNum, asText, type JsonMap } from '@/core/json';
+import { lireMontant, type Lecture } from '@/core/saisie';
 
 import { libelleStatut, libelleType, objet } from './hub-format';
 
@@ -37,16 +37,25 @@ export type FormulaireBien = Record<CleTexte, string> & {
   societeId: number | null;
 };
 
-/** Every "," read as "."; blank or unreadable gives null. */
-export function lireNombre(texte: string): number | null {
-  if (texte.trim() === '') return null;
-  return parseDecimal(texte.replace(/,/g, '.'));
+export const NOM_REQUIS = 'Le nom du bien est requis';
+
+/** A JSON number, or a text that reads as one ("850.5" as the service may send it). */
+function nombreDe(valeur: unknown): number | null {
+  const n = asNum(valeur);
+  if (n !== null || typeof valeur !== 'string') return n;
+  const lu = lireMontant(valeur, { positif: false, decimales: 20 });
+  return lu.ok ? lu.valeur : null;
 }
 
-/** A number as the form shows it: in full, with a decimal comma. */
+/**
+ * A number as the form shows it, with a decimal comma: in full, or at two decimals when it has
+ * more (so that an untouched field always reads back).
+ */
 export function texteNombre(valeur: unknown): string {
-  const n = asNum(valeur) ?? (typeof valeur === 'string' ? lireNombre(valeur) : null);
-  return n === null ? '' : String(n).replace('.', ',');
+  const n = nombreDe(valeur);
+  if (n === null) return '';
+  const deux = Number(n.toFixed(2));
+  return String(deux === n ? n : deux).replace('.', ',');
 }
 
 const texteDe = (valeur: unknown) => asText(valeur) ?? '';
@@ -101,28 +110,54 @@ export const choixStatuts = (courant: string) => choix(STATUTS_FORMULAIRE, coura
 
 const texteOuNull = (t: string) => (t.trim() === '' ? null : t.trim());
 
-/** The body of the update: all twenty keys, in order, flat. */
-export function corpsModification(f: FormulaireBien): PropertyUpdateBody {
+type CleMontant = '_size' | '_price' | '_purchase' | '_renovation' | '_resale' | '_taxF' | '_taxH';
+
+/** Each amount field and the refusal that names it. */
+export const REFUS_MONTANTS: Record<CleMontant, string> = {
+  _size: 'Surface invalide',
+  _price: 'Loyer invalide',
+  _purchase: "Prix d'achat invalide",
+  _renovation: 'Montant des travaux invalide',
+  _resale: 'Prix de revente invalide',
+  _taxF: 'Taxe foncière invalide',
+  _taxH: "Taxe d'habitation invalide",
+};
+
+/**
+ * The body of the update (all twenty keys, in order, flat), or the first refusal: a blank name,
+ * then the amounts in the order of the form. An empty amount is sent as null.
+ */
+export function lireModification(f: FormulaireBien): Lecture<PropertyUpdateBody> {
+  if (f._title.trim() === '') return { ok: false, message: NOM_REQUIS };
+  const montants = {} as Record<CleMontant, number | null>;
+  for (const cle of Object.keys(REFUS_MONTANTS) as CleMontant[]) {
+    const lu = lireMontant(f[cle], { message: REFUS_MONTANTS[cle] });
+    if (!lu.ok) return lu;
+    montants[cle] = lu.valeur;
+  }
   return {
-    title: f._title.trim(),
-    type: f.type,
-    status: f.statut,
-    legal_entity_id: f.societeId,
-    street: texteOuNull(f._street),
-    postal_code: texteOuNull(f._postal),
-    city: texteOuNull(f._city),
-    size: lireNombre(f._size),
-    price: lireNombre(f._price),
-    number: texteOuNull(f._number),
-    floor: texteOuNull(f._floor),
-    purchase_price: lireNombre(f._purchase),
-    renovation_cost: lireNombre(f._renovation),
-    resale_price: lireNombre(f._resale),
-    tax_fonciere_amount: lireNombre(f._taxF),
-    tax_habitation_amount: lireNombre(f._taxH),
-    insurance_company: texteOuNull(f._insCompany),
-    insurance_policy_number: texteOuNull(f._insPolicy),
-    description: texteOuNull(f._desc),
-    airbnb_url: texteOuNull(f._airbnb),
+    ok: true,
+    valeur: {
+      title: f._title.trim(),
+      type: f.type,
+      status: f.statut,
+      legal_entity_id: f.societeId,
+      street: texteOuNull(f._street),
+      postal_code: texteOuNull(f._postal),
+      city: texteOuNull(f._city),
+      size: montants._size,
+      price: montants._price,
+      number: texteOuNull(f._number),
+      floor: texteOuNull(f._floor),
+      purchase_price: montants._purchase,
+      renovation_cost: montants._renovation,
+      resale_price: montants._resale,
+      tax_fonciere_amount: montants._taxF,
+      tax_habitation_amount: montants._taxH,
+      insurance_company: texteOuNull(f._insCompany),
+      insurance_policy_number: texteOuNull(f._insPolicy),
+      description: texteOuNull(f._desc),
+      airbnb_url: texteOuNull(f._airbnb),
+    },
   };
 }

@@ -1,5 +1,5 @@
-// The hub's blocks: shortcuts, key figures, tenant, lease or free-property card, follow-up rows,
-// holdings and description.
+// The hub's blocks: shortcuts, key figures, tenant, lease or free-property card and follow-up rows.
+// The holdings and the description are in hub-holdings.tsx.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,18 +11,8 @@ import { appeler, ecrireMail, envoyerSms, ouvrirPageIntegree } from '@/platform/
 import { Icone } from '@/ui/icone';
 import { DEGRADE_PALE, KitPressable, KorvAvatar, KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvRaccourci, KorvSection, KorvStat } from '@/ui/kit';
 
-import {
-  _eur,
-  avecPatrimoine,
-  ligneBail,
-  lignesBail,
-  lignesPatrimoine,
-  loyerHub,
-  objet,
-  sousTitreTravaux,
-  surfaceHub,
-  travauxOuverts,
-} from './hub-format';
+import { _eur, ligneBail, lignesBail, loyerHub, objet, sousTitreTravaux, surfaceHub, travauxOuverts } from './hub-format';
+import { _Ligne } from './hub-holdings';
 
 /** The parameters of a property's publication page (its id in the path); none without an id. */
 export function parametresPublication(p: JsonMap): { id: string } | null {
@@ -33,17 +23,6 @@ export function parametresPublication(p: JsonMap): { id: string } | null {
 function publier(p: JsonMap) {
   const params = parametresPublication(p);
   if (params !== null) void push(routes.owner.publication, undefined, params);
-}
-
-/** A label/value row; nothing at all when the value is "—". */
-export function _Ligne({ label, value }: { label: string; value: string }) {
-  if (value === '—') return null;
-  return (
-    <View style={styles.ligne}>
-      <Text style={[ecriture(13, 600, Teintes.texteDiscret), styles.libre]}>{label}</Text>
-      <Text style={[Typo.action(Teintes.texte), styles.valeurLigne]}>{value}</Text>
-    </View>
-  );
 }
 
 function _Geste({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -238,38 +217,8 @@ export function Suivi({ p, id }: { p: JsonMap; id: number | null }) {
   );
 }
 
-export function Patrimoine({ p }: { p: JsonMap }) {
-  if (!avecPatrimoine(p)) return null;
-  return (
-    <View>
-      <KorvSection title="Patrimoine" />
-      <KorvCarte>
-        {lignesPatrimoine(p).map(([label, value], i) => (
-          <_Ligne key={`${label}-${i}`} label={label} value={value} />
-        ))}
-      </KorvCarte>
-    </View>
-  );
-}
-
-export function Description({ p }: { p: JsonMap }) {
-  const texte = (asText(p.description) ?? '').trim();
-  if (texte === '') return null;
-  return (
-    <View>
-      <KorvSection title="Description" />
-      <KorvCarte>
-        <Text style={[Typo.corps(Teintes.texteSecondaire), styles.description]}>{texte}</Text>
-      </KorvCarte>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   libre: { flex: 1 },
-  ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  // A long value wraps on the right instead of squeezing its label away.
-  valeurLigne: { flexShrink: 1, maxWidth: '65%', marginLeft: Espace.moyen, textAlign: 'right' },
   geste: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10, overflow: 'hidden' },
   texteGeste: { marginLeft: 6 },
   gestes: { flexDirection: 'row', gap: 10, marginTop: 14 },
@@ -282,5 +231,4 @@ const styles = StyleSheet.create({
   ecartHaut10: { marginTop: 10 },
   ecartHaut6: { marginTop: 6 },
   publier: { paddingHorizontal: Espace.base, paddingVertical: 10, borderRadius: 14 },
-  description: { lineHeight: 14 * 1.45 },
 });

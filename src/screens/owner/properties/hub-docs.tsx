@@ -11,22 +11,22 @@ import { EtatRequete } from '@/ui/etat-requete';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvSection } from '@/ui/kit';
-import { messageErreur, showError, showSnack } from '@/ui/overlays';
+import { useEcriture } from '@/ui/ecriture';
+import { messageErreur } from '@/ui/overlays';
 
 import { estPartage, idDocument } from './docs-logic';
 import { useAjouterFichier, useBasculerPartage, useFichiersBien, useOuvrirFichier } from './queries';
-import { useMonte } from '@/ui/use-monte';
-import { useOccupations } from './use-occupations';
+
+/** The section's busy keys: the addition, and per file its sharing toggle and its opening. */
+type Cle = 'ajout' | `partage-${number}` | `ouverture-${number}`;
 
 export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
-  // Openings overlap (their own callbacks would reach only the last one): they check this instead.
-  const monte = useMonte();
   const requete = useFichiersBien(propertyId);
   const ajout = useAjouterFichier(propertyId);
   const bascule = useBasculerPartage(propertyId);
   const ouverture = useOuvrirFichier();
-  const occupations = useOccupations<'ajout' | number>();
-  const occupe = occupations.occupe('ajout');
+  const { lancer, occupe: enCours } = useEcriture<Cle>();
+  const occupe = enCours('ajout');
 
   // Only a failed first load is shown as such: a failed reload keeps the list it had.
   const etat = {
@@ -36,57 +36,45 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
     refetch: requete.refetch,
   };
 
-  // The service's refusal puts the previous state back and is told.
+  // The row shows the new state at once; the service's refusal puts the previous one back and is
+  // told ("Erreur: ").
   const basculer = (doc: DocumentRecord) => {
     const id = idDocument(doc);
     if (id === null) return;
     const partage = !estPartage(doc);
-    void occupations.lancer(id, async () => {
-      try {
-        await bascule.mutateAsync({ id, partage });
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
+    void lancer(() => bascule.mutateAsync({ id, partage }), { cle: `partage-${id}` });
+  };
+
+  const _open = (doc: DocumentRecord) => {
+    const id = idDocument(doc);
+    if (id === null) return;
+    void lancer(() => ouverture.mutateAsync(doc), {
+      cle: `ouverture-${id}`,
+      surErreur: (e, suite) => suite.dire(`Impossible d'ouvrir: ${messageErreur(e)}`, { tone: 'danger' }),
     });
   };
 
-  const _open = async (doc: DocumentRecord) => {
-    const id = idDocument(doc);
-    if (id === null || ouverture.enCours.includes(id)) return;
-    try {
-      await ouverture.mutateAsync(doc);
-    } catch (e) {
-      if (monte.current) showSnack(`Impossible d'ouvrir: ${messageErreur(e)}`, { tone: 'danger' });
-    }
-  };
-
+  // A picker that fails is told like an upload that fails ("Erreur: ").
   const _add = () =>
-    void occupations.lancer('ajout', async () => {
-      let fichier;
-      try {
-        fichier = await choisirDocument();
-      } catch (e) {
-        if (monte.current) showError(e);
-        return;
-      }
-      if (fichier === null || fichier.uri === '') return;
-      try {
+    void lancer(
+      async (suite) => {
+        const fichier = await choisirDocument();
+        if (fichier === null || fichier.uri === '') return;
         // Settles once the list has been reloaded, so the message comes with the new row.
         await ajout.mutateAsync(fichier);
-        if (monte.current) showSnack('Fichier ajouté ✓', { tone: 'succes' });
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
-    });
+        suite.dire('Fichier ajouté ✓', { tone: 'succes' });
+      },
+      { cle: 'ajout' },
+    );
 
   const ligne = (doc: DocumentRecord, i: number) => {
     const partage = estPartage(doc);
     const id = idDocument(doc);
-    const enBascule = id !== null && occupations.occupe(id);
+    const enBascule = id !== null && enCours(`partage-${id}`);
     const nom = asText(doc.name) ?? '—';
     return (
       <View key={`${asText(doc.id) ?? ''}-${i}`} style={styles.ligne}>
-        <Pressable accessibilityRole="button" accessibilityLabel={nom} onPress={() => void _open(doc)} style={styles.ouvrir}>
+        <Pressable accessibilityRole="button" accessibilityLabel={nom} onPress={() => _open(doc)} style={styles.ouvrir}>
           <Icone name="insert_drive_file_outlined" size={18} color={Teintes.indigo} />
           <View style={styles.textes}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(13, 700, Teintes.texte)}>

@@ -12,12 +12,11 @@ import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvSection } from '@/ui/kit';
 import { NetworkImage } from '@/ui/network-image';
-import { showDialog, showError, showSnack } from '@/ui/overlays';
+import { useEcriture } from '@/ui/ecriture';
+import { showDialog } from '@/ui/overlays';
 
 import { messagePhotos } from './hub-format';
 import { useAjouterPhotos, useSupprimerPhoto } from './queries';
-import { useMonte } from '@/ui/use-monte';
-import { useOccupations } from './use-occupations';
 
 export interface PhotosProps {
   id: number | null;
@@ -60,55 +59,47 @@ function TuilePhoto({ photo, enCours, onSupprimer }: { photo: JsonMap; enCours: 
 }
 
 export function PhotosSection({ id, photos, retirer }: PhotosProps) {
-  // Deletions overlap (their own callbacks would reach only the last one): they check this instead.
-  const monte = useMonte();
   const ajout = useAjouterPhotos(id);
   const suppression = useSupprimerPhoto(id);
-  const occupations = useOccupations<'ajout' | number>();
-  const occupe = occupations.occupe('ajout');
+  // 'ajout' for the additions, a photo's id for its deletion.
+  const { lancer, occupe: enCours } = useEcriture<'ajout' | number>();
+  const occupe = enCours('ajout');
 
+  // A refused permission or a failing gallery is told (the write helper's "Erreur: "), as is a
+  // failure outside the uploads, which are counted one by one.
   const _addPhoto = () => {
     if (id === null) return;
-    void occupations.lancer('ajout', async () => {
-      let fichiers;
-      try {
-        fichiers = await choisirImages({ largeurMax: 2200, qualite: 85 });
-      } catch (e) {
-        // A refused permission or a failing gallery: say so rather than fail silently.
-        if (monte.current) showError(e);
-        return;
-      }
-      if (fichiers.length === 0) return;
-      try {
+    void lancer(
+      async (suite) => {
+        const fichiers = await choisirImages({ largeurMax: 2200, qualite: 85 });
+        if (fichiers.length === 0) return;
         // Settles once the property has been reloaded, so the strip already shows the new photos.
         const { ajoutees, echecs } = await ajout.mutateAsync(fichiers);
         const { texte, ton } = messagePhotos(ajoutees, echecs);
-        if (monte.current) showSnack(texte, { tone: ton });
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
-    });
+        suite.dire(texte, { tone: ton });
+      },
+      { cle: 'ajout' },
+    );
   };
 
   const _deletePhoto = (photo: JsonMap) => {
     const photoId = asInt(photo.id);
     if (photoId === null || id === null) return;
-    void occupations.lancer(photoId, async () => {
-      const ok = await showDialog({
-        title: 'Supprimer la photo ?',
-        message: 'Cette photo sera définitivement retirée du bien.',
-        confirmLabel: 'Supprimer',
-        destructive: true,
-      });
-      if (ok !== true) return;
-      try {
+    void lancer(
+      async (suite) => {
+        const ok = await showDialog({
+          title: 'Supprimer la photo ?',
+          message: 'Cette photo sera définitivement retirée du bien.',
+          confirmLabel: 'Supprimer',
+          destructive: true,
+        });
+        if (ok !== true) return;
         await suppression.mutateAsync(photoId);
-        retirer(photoId);
-        if (monte.current) showSnack('Photo supprimée', { tone: 'succes' });
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
-    });
+        if (suite.monte()) retirer(photoId);
+        suite.dire('Photo supprimée', { tone: 'succes' });
+      },
+      { cle: photoId },
+    );
   };
 
   return (
@@ -119,7 +110,7 @@ export function PhotosSection({ id, photos, retirer }: PhotosProps) {
           const photoId = asInt(photo.id);
           return (
             <View key={`${asText(photo.id) ?? ''}-${i}`} style={styles.ecart}>
-              <TuilePhoto photo={photo} enCours={photoId !== null && occupations.occupe(photoId)} onSupprimer={() => _deletePhoto(photo)} />
+              <TuilePhoto photo={photo} enCours={photoId !== null && enCours(photoId)} onSupprimer={() => _deletePhoto(photo)} />
             </View>
           );
         })}

@@ -29,14 +29,19 @@ beforeEach(() => {
 });
 
 describe('PropertiesScreen', () => {
-  it('shows the error text, with nothing to retry', async () => {
-    fetchProperties.mockRejectedValue(new Error('Request failed with status code 503'));
+  it('shows the error text with "Réessayer" and no pull, and loads the list on "Réessayer"', async () => {
+    fetchProperties.mockRejectedValueOnce(new Error('Request failed with status code 503')).mockResolvedValueOnce([bien(1)]);
     await rendre();
     await waitFor(() => expect(screen.getByText('Impossible de charger')).toBeTruthy());
     expect(screen.getByText('Request failed with status code 503')).toBeTruthy();
     expect(screen.queryByText('Mes biens')).toBeNull();
-    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(screen.queryByText('Aucun bien pour l’instant')).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+
+    await fireEvent.press(screen.getByText('Réessayer'));
+    await waitFor(() => expect(screen.getByText('Bien 1')).toBeTruthy());
+    expect(screen.getByText('1 bien · 0 loué')).toBeTruthy();
+    expect(fetchProperties).toHaveBeenCalledTimes(2);
   });
 
   it('reloads the loaded list when pulled down, keeping it shown meanwhile', async () => {
@@ -90,7 +95,9 @@ describe('PropertiesScreen', () => {
     expect(screen.getByText('Bien 4')).toBeTruthy();
   });
 
-  it('opens the hub with the tapped property, and reloads the list after a creation', async () => {
+  // The list reloads after a creation because the creation invalidates it (queries.test.tsx), not
+  // because the form was closed: a cancelled form asks nothing.
+  it('opens the hub with the tapped property, and the creation form without reloading on its return', async () => {
     const p = bien(7, { rent: 849.6 });
     fetchProperties.mockResolvedValue([p]);
     await rendre();
@@ -99,8 +106,9 @@ describe('PropertiesScreen', () => {
     expect(push).toHaveBeenCalledWith(routes.owner.propertyDetail, p, { id: 7 });
 
     await fireEvent.press(screen.getByLabelText('Ajouter un bien'));
-    await waitFor(() => expect(fetchProperties).toHaveBeenCalledTimes(2));
     expect(push).toHaveBeenCalledWith(routes.owner.propertyCreate);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(fetchProperties).toHaveBeenCalledTimes(1);
   });
 
   it('draws a card whose values are objects, showing none of them as text', async () => {

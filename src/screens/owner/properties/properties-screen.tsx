@@ -1,6 +1,6 @@
 // "Mes biens": the portfolio with counts, search, let/vacant filter and grouping by building.
-// The owner's and the agency's properties tab.
-import { useQueryClient } from '@tanstack/react-query';
+// The owner's and the agency's properties tab. The list is kept for the session; a creation or an
+// edit reloads it (their mutations invalidate it), and so do a pull and "Réessayer" after a failure.
 import { usePathname } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import { Espace, Teintes, Typo } from '@/core/theme';
 import { ongletsAgence, ongletsProprietaire } from '@/shell/onglets';
 import { Ecran } from '@/ui/ecran';
 import { KorvBoutonRond, KorvEtiquette, KorvFiltres, KorvPastille, KorvRecherche, KorvSquelette, KorvTitre, KorvVide } from '@/ui/kit';
-import { ListeVirtuelle } from '@/ui/liste';
+import { ListeVirtuelle, useTirer } from '@/ui/liste';
 
 import {
   FILTRES_BIENS,
@@ -26,7 +26,7 @@ import {
   type FiltreBiens,
 } from './list-logic';
 import { _PropertyCard } from './property-card';
-import { clesBiens, useBiens } from './queries';
+import { useBiens, useRafraichirBiens } from './queries';
 
 const CREATION = routes.owner.propertyCreate;
 
@@ -66,8 +66,8 @@ function TitreBiens({ biens, onAjouter }: { biens: JsonMap[]; onAjouter: () => v
 }
 
 export function PropertiesScreen() {
-  const client = useQueryClient();
   const requete = useBiens();
+  const rafraichir = useRafraichirBiens();
   const [recherche, setRecherche] = useState('');
   const [filtre, setFiltre] = useState<FiltreBiens>(0);
   const [generation, setGeneration] = useState(0);
@@ -91,18 +91,17 @@ export function PropertiesScreen() {
     [biens, filtre, recherche],
   );
 
-  const ajouter = async () => {
-    await push(CREATION);
-    void client.invalidateQueries({ queryKey: clesBiens.liste() });
-  };
+  // The creation reloads the list by itself, whichever button opened it.
+  const ajouter = () => void push(CREATION);
 
-  // The failure view has no refresh: only the loaded list can be pulled down.
-  const rafraichir = biens !== undefined && !requete.isError ? () => requete.refetch() : undefined;
+  // Only the loaded list can be pulled down; a failure offers "Réessayer" instead.
+  const { onRafraichir, rafraichit } = useTirer(rafraichir, biens !== undefined && !requete.isError);
 
   return (
-    <Ecran barre={false} clavier defilement={false} onRafraichir={rafraichir} rafraichit={requete.isRefetching}>
+    <Ecran barre={false} clavier defilement={false} onRafraichir={onRafraichir} rafraichit={rafraichit}>
       <ListeVirtuelle
         requete={requete}
+        reessayer
         chargement={
           <>
             <View style={styles.espace60} />
@@ -113,20 +112,20 @@ export function PropertiesScreen() {
           si: (tous) => tous.length === 0,
           vue: (
             <>
-              <TitreBiens biens={[]} onAjouter={() => void ajouter()} />
+              <TitreBiens biens={[]} onAjouter={ajouter} />
               <KorvVide
                 icon="add_home_rounded"
                 title="Aucun bien pour l’instant"
                 message="Adresse, loyer, photo : deux minutes suffisent, et tout le reste en découle."
                 buttonLabel="Ajouter mon premier bien"
-                onPressed={() => void push(CREATION)}
+                onPressed={ajouter}
               />
             </>
           ),
         }}
         entete={(tous) => (
           <>
-            <TitreBiens biens={tous} onAjouter={() => void ajouter()} />
+            <TitreBiens biens={tous} onAjouter={ajouter} />
             {avecRecherche(tous) ? (
               <View style={styles.recherche}>
                 <KorvRecherche key={generation} hint="Rechercher un bien, une ville…" onChanged={setRecherche} />
@@ -144,8 +143,8 @@ export function PropertiesScreen() {
         renderItem={carte}
         keyExtractor={cleCarte}
         apparition
-        onRafraichir={rafraichir}
-        rafraichit={requete.isRefetching}
+        onRafraichir={onRafraichir}
+        rafraichit={rafraichit}
         contenuStyle={styles.haut}
       />
     </Ecran>

@@ -4,7 +4,7 @@ import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { renderScreen } from '@/testing';
+import { differe, renderScreen } from '@/testing';
 import { showError, showSnack, viderOverlays } from '@/ui/overlays';
 
 import { PropertyCreateScreen } from './property-create-screen';
@@ -54,7 +54,7 @@ describe('PropertyCreateScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), ' T2 Arènes ');
     await fireEvent.changeText(screen.getByLabelText('Ville'), '  ');
     await fireEvent.press(screen.getByLabelText('Continuer'));
-    await fireEvent.changeText(screen.getByLabelText('Surface (m²)'), '65 ,5');
+    await fireEvent.changeText(screen.getByLabelText('Surface (m²)'), '65,5');
     await fireEvent.changeText(screen.getByLabelText('Loyer mensuel (€)'), '850');
     await fireEvent.press(screen.getByLabelText('Créer le bien'));
 
@@ -68,6 +68,33 @@ describe('PropertyCreateScreen', () => {
     expect(showSnack).toHaveBeenCalledWith('Bien ajouté ✓', { tone: 'succes' });
     // Nothing can be sent again while the hub takes the page's place.
     expect(screen.getByLabelText('Créer le bien').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  });
+
+  it.each([
+    ['Surface (m²)', '65 ,5', 'Surface invalide'],
+    ['Loyer mensuel (€)', '1.234,5', 'Loyer mensuel invalide'],
+  ])('refuses %p typed %p with %p, keeps it as typed and sends nothing', async (champ, texte, message) => {
+    rendre(<PropertyCreateScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), 'T2');
+    await fireEvent.press(screen.getByLabelText('Continuer'));
+    await fireEvent.changeText(screen.getByLabelText(champ), texte);
+    await fireEvent.press(screen.getByLabelText('Créer le bien'));
+    expect(showSnack).toHaveBeenCalledWith(message);
+    expect(m.createProperty).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(champ).props.value).toBe(texte);
+    expect(screen.getByLabelText('Créer le bien').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('says the buildings could not be loaded rather than offering none, and loads them on "Réessayer"', async () => {
+    m.fetchBuildings.mockReset();
+    m.fetchBuildings.mockRejectedValueOnce(new Error('Échec de la requête (503)')).mockResolvedValueOnce([{ id: 5, name: 'Résidence' }]);
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    await waitFor(() => expect(screen.getByText('Impossible de charger les immeubles : Échec de la requête (503)')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Réessayer'));
+    await waitFor(() => expect(screen.queryByText(/Impossible de charger les immeubles/)).toBeNull());
+    expect(m.fetchBuildings).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Immeuble (optionnel)' }));
+    expect(await screen.findByText('Résidence')).toBeTruthy();
   });
 
   it('keeps what was typed when the service refuses', async () => {
@@ -232,5 +259,48 @@ describe('PropertyCreateScreen: a new building from the dialog', () => {
     await fireEvent.press(bouton());
     expect(screen.queryByTestId('dialogue')).toBeNull();
     expect(m.createBuilding).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PropertyCreateScreen: two presses in one frame', () => {
+  it.each<[string, string, () => Promise<void>, () => Promise<void>, unknown]>([
+    [
+      'Créer le bien',
+      'createProperty',
+      async () => {
+        await fireEvent.changeText(screen.getByLabelText('Nom du bien *'), 'T1');
+        await fireEvent.press(screen.getByLabelText('Continuer'));
+      },
+      async () => {},
+      { id: 40 },
+    ],
+    [
+      'Nouvel immeuble',
+      'createBuilding',
+      async () => {},
+      async () => {
+        // One dialog for the two presses; its answer sends the request.
+        expect(await screen.findAllByTestId('dialogue')).toHaveLength(1);
+        const dialogue = within(screen.getByTestId('dialogue'));
+        await fireEvent.changeText(dialogue.getByLabelText("Nom de l'immeuble"), 'Berne');
+        await fireEvent.press(dialogue.getByText('Créer'));
+      },
+      12,
+    ],
+  ])('"%s" sends one %s while the first is in flight', async (libelle, fonction, avant, apres, valeur) => {
+    const reponse = differe<unknown>();
+    m[fonction].mockReturnValue(reponse.promesse);
+    rendre(<PropertyCreateScreen />, { overlays: true });
+    await avant();
+    const bouton = screen.getByLabelText(libelle);
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await apres();
+    await waitFor(() => expect(m[fonction]).toHaveBeenCalledTimes(1));
+    await act(async () => reponse.resoudre(valeur));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(m[fonction]).toHaveBeenCalledTimes(1);
   });
 });

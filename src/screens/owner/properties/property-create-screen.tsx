@@ -1,23 +1,26 @@
 // "Nouveau bien": a two-step form (the property, then its figures); on success the hub replaces it.
+// Opened from the property list and the dashboard.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asInt, asMap } from '@/core/json';
 import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, avecOpacite } from '@/core/theme';
 import { Button, TextButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
+import { useEcriture } from '@/ui/ecriture';
 import { ChampNombre, ChampTexte, Choix, demanderTexte, useFormulaire } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { KorvEtapes } from '@/ui/kit';
-import { showError, showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
+import { showSnack } from '@/ui/overlays';
 
-import { SAISIE_VIDE, TYPES_CREATION, corpsCreation, extraHub, idCree, optionsImmeubles } from './create-form';
+import { EchecChoix } from './choice-error';
+import { SAISIE_VIDE, TYPES_CREATION, extraHub, idCree, lireCreation, lireNomImmeuble, optionsImmeubles } from './create-form';
+import { NOM_REQUIS } from './edit-form';
 import { parametresHub } from './list-logic';
 import { useChoixImmeubles, useCreerBien, useCreerImmeuble } from './queries';
-import { useOccupations } from './use-occupations';
 
 const ETAPES = ['Le bien', 'Détails'] as const;
 
@@ -27,70 +30,76 @@ interface ChampProps {
   value: string;
   onChange: (texte: string) => void;
   numeric?: boolean;
+  maxLength?: number;
 }
 
-/** A one-line field with its hint; a numeric one offers the decimal pad and takes only digits, "." and ",". */
+/** A one-line field with its hint; a numeric one offers the decimal pad, and the form reads what was typed. */
 function _Field({ numeric = false, ...props }: ChampProps) {
   return numeric ? <ChampNombre {...props} /> : <ChampTexte {...props} />;
 }
 
 export function PropertyCreateScreen() {
-  const monte = useMonte();
   const [etape, setEtape] = useState(0);
   const { valeurs, definir, lier } = useFormulaire(SAISIE_VIDE);
-  // A failed load keeps the list it had (none at first); a new building can still be created.
-  const immeubles = optionsImmeubles(useChoixImmeubles().data);
+  // A failed load is said under the picker, which keeps what it had (none at first); a new
+  // building can still be created.
+  const requeteImmeubles = useChoixImmeubles();
+  const immeubles = optionsImmeubles(requeteImmeubles.data);
   // Only a building the picker shows is sent.
   const immeubleChoisi = immeubles.some((b) => b.id === valeurs.immeubleId) ? valeurs.immeubleId : null;
   const creationImmeuble = useCreerImmeuble();
   const creation = useCreerBien();
-  // "Nouvel immeuble" is busy from its tap (the dialog included) to the answer.
-  const occupations = useOccupations<'immeuble'>();
-  // Still busy once created: the page stays disabled until the hub or the list has replaced it.
-  const enregistre = creation.isPending || creation.isSuccess;
+  // "Nouvel immeuble" is busy from its tap (the dialog included) to the answer; "Créer le bien"
+  // from its tap to the answer.
+  const { lancer, occupe } = useEcriture<'immeuble' | 'creation'>();
+  // Once created the page stays disabled until the hub or the list has replaced it.
+  const [parti, setParti] = useState(false);
+  const enregistre = occupe('creation') || parti;
 
   const _newBuilding = () =>
-    void occupations.lancer('immeuble', async () => {
-      const saisi = await demanderTexte({ title: 'Nouvel immeuble', label: "Nom de l'immeuble", hint: 'Immeuble Berne', confirmLabel: 'Créer' });
-      const nomImmeuble = saisi?.trim() ?? '';
-      if (nomImmeuble === '') return;
-      try {
+    void lancer(
+      async (suite) => {
+        const saisi = await demanderTexte({ title: 'Nouvel immeuble', label: "Nom de l'immeuble", hint: 'Immeuble Berne', confirmLabel: 'Créer' });
+        const nom = lireNomImmeuble(saisi);
+        if (!nom.ok) return suite.dire(nom.message);
+        if (nom.valeur === null) return;
         // Answers once the picker has reloaded; the new building is in it even if that reload failed.
-        const id = await creationImmeuble.mutateAsync(nomImmeuble);
-        if (!monte.current) return;
+        const id = await creationImmeuble.mutateAsync(nom.valeur);
+        if (!suite.monte()) return;
         if (id !== null) definir('immeubleId', id);
         // Created, but its id could not be read: it is in the reloaded list, to be chosen there.
-        else showSnack('Immeuble créé ✓', { tone: 'succes' });
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
-    });
-
-  const nomRequis = () => showSnack('Le nom du bien est requis');
+        else suite.dire('Immeuble créé ✓', { tone: 'succes' });
+      },
+      { cle: 'immeuble' },
+    );
 
   const _save = () => {
-    if (valeurs.nom.trim() === '') {
-      setEtape(0);
-      nomRequis();
+    if (enregistre) return;
+    const lu = lireCreation({ ...valeurs, immeubleId: immeubleChoisi });
+    if (!lu.ok) {
+      setEtape(lu.etape);
+      showSnack(lu.message);
       return;
     }
-    if (enregistre) return;
-    const saisie = { ...valeurs, immeubleId: immeubleChoisi };
-    creation.mutate(corpsCreation(saisie), {
-      onSuccess: (reponse) => {
+    void lancer(
+      async (suite) => {
+        const reponse = await creation.mutateAsync(lu.corps);
         const id = reponse === null ? null : idCree(asMap(reponse));
+        if (!suite.monte()) return;
+        setParti(true);
+        // Said before leaving (the snack outlives the page; this page's messages do not).
         if (asInt(id) === null) {
           // Saved, but its id could not be read: back to the list, which reloads, rather than a hub
           // that could not load it (and never an invitation to create it again).
+          suite.dire('Bien enregistré ✓', { tone: 'succes' });
           pop();
-          showSnack('Bien enregistré ✓', { tone: 'succes' });
           return;
         }
-        replace(routes.owner.propertyDetail, extraHub(id, saisie), parametresHub(id));
-        showSnack('Bien ajouté ✓', { tone: 'succes' });
+        suite.dire('Bien ajouté ✓', { tone: 'succes' });
+        replace(routes.owner.propertyDetail, extraHub(id, lu.corps), parametresHub(id));
       },
-      onError: (e) => showError(e),
-    });
+      { cle: 'creation' },
+    );
   };
 
   const continuer = () => {
@@ -98,7 +107,7 @@ export function PropertyCreateScreen() {
       _save();
       return;
     }
-    if (valeurs.nom.trim() === '') nomRequis();
+    if (valeurs.nom.trim() === '') showSnack(NOM_REQUIS);
     else setEtape(1);
   };
 
@@ -115,7 +124,7 @@ export function PropertyCreateScreen() {
       <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
         {etape === 0 ? (
           <View style={styles.champs}>
-            <_Field label="Nom du bien *" hint="Appartement Belair T3" {...lier('nom')} />
+            <_Field label="Nom du bien *" hint="Appartement Belair T3" maxLength={Longueurs.titre} {...lier('nom')} />
             <Choix label="Type de bien" value={valeurs.type} options={TYPES_CREATION} onChange={(v) => definir('type', v ?? 'apartment')} />
             <_Field label="Ville" hint="Nîmes" {...lier('ville')} />
             <View style={styles.rangee}>
@@ -130,13 +139,14 @@ export function PropertyCreateScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Nouvel immeuble"
                 // One building at a time: taps are ignored until the last one is created.
-                disabled={occupations.occupe('immeuble')}
+                disabled={occupe('immeuble')}
                 onPress={_newBuilding}
                 style={[styles.tonal, { backgroundColor: avecOpacite(Teintes.indigo, 0.12) }]}
               >
                 <Icone name="add" size={24} color={Teintes.indigo} />
               </Pressable>
             </View>
+            <EchecChoix requete={requeteImmeubles} liste="les immeubles" />
           </View>
         ) : (
           <View style={styles.champs}>

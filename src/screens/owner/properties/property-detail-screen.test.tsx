@@ -6,13 +6,14 @@ import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { differe, renderScreen } from '@/testing';
+import { differe, renderQueryHook, renderScreen } from '@/testing';
 import { ouvrirOctets } from '@/platform/files';
 import { appeler } from '@/platform/links';
 import { choisirDocument, choisirImages } from '@/platform/pickers';
 import { showDialog, showError, showSnack } from '@/ui/overlays';
 
 import { PropertyDetailScreen } from './property-detail-screen';
+import { useModifierBien } from './queries';
 
 jest.mock('@/core/api', () => ({
   mediaUrl: (p: string) => `https://service.test${p}`,
@@ -23,6 +24,7 @@ jest.mock('@/core/api', () => ({
   downloadDocument: jest.fn(),
   setDocumentShared: jest.fn(),
   uploadDocument: jest.fn(),
+  updateProperty: jest.fn(),
 }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn(), replace: jest.fn() }));
 jest.mock('@/platform/network-image', () => ({ NetworkImage: () => null }));
@@ -49,6 +51,14 @@ const complet = {
   finance: { purchase_price: 180000 },
   photos: [{ id: 12, url: '/media/a.jpg' }, { id: '13', url: '/media/b.jpg' }],
 };
+
+/** The twenty keys of an update, only the title set. */
+const corpsVide = (title: string): api.PropertyUpdateBody => ({
+  title, type: 'apartment', status: 'rented', legal_entity_id: null,
+  street: null, postal_code: null, city: null, size: null, price: null, number: null, floor: null,
+  purchase_price: null, renovation_cost: null, resale_price: null, tax_fonciere_amount: null, tax_habitation_amount: null,
+  insurance_company: null, insurance_policy_number: null, description: null, airbnb_url: null,
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -84,16 +94,22 @@ describe('the edit action', () => {
     expect(push).not.toHaveBeenCalledWith(routes.owner.propertyEdit, expect.anything());
   });
 
-  it('reloads only when the form returns true', async () => {
-    m.fetchProperty.mockResolvedValue(complet);
-    jest.mocked(push).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
-    await waitFor(() => expect(screen.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: false }));
-    await fireEvent.press(screen.getByLabelText('Modifier'));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+  it('reloads after a save in the form, not because the form closed', async () => {
+    m.fetchProperty.mockResolvedValueOnce(complet).mockResolvedValueOnce({ ...complet, title: 'T3 Belair rénové' });
+    m.updateProperty.mockResolvedValue(undefined);
+    jest.mocked(push).mockResolvedValue(true);
+    const hub = await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(hub.getByTestId('hub-modifier').props.accessibilityState).toEqual({ disabled: false }));
+    await fireEvent.press(hub.getByLabelText('Modifier'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(m.fetchProperty).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByLabelText('Modifier'));
-    await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(2));
+
+    // The form's save, under the same client as the hub it was opened from (`screen` then reads
+    // the hook's tree: the hub's own queries are used below).
+    const formulaire = renderQueryHook(() => useModifierBien(7), { client: hub.client });
+    await act(() => formulaire.result.current.mutateAsync(corpsVide('T3 Belair rénové')));
+    await waitFor(() => expect(hub.getByRole('header', { name: 'T3 Belair rénové' })).toBeTruthy());
+    expect(m.fetchProperty).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -136,14 +152,15 @@ describe('a record that cannot be loaded', () => {
 
   it('keeps the loaded record when a later reload fails', async () => {
     m.fetchProperty.mockResolvedValueOnce(detail).mockRejectedValueOnce(new Error('Request failed with status code 503'));
-    jest.mocked(push).mockResolvedValueOnce(true);
-    await rendre(<PropertyDetailScreen property={ligneListe} />);
-    await waitFor(() => expect(screen.getByText('Bail en cours')).toBeTruthy());
-    await fireEvent.press(screen.getByLabelText('Modifier'));
+    m.updateProperty.mockResolvedValue(undefined);
+    const hub = await rendre(<PropertyDetailScreen property={ligneListe} />);
+    await waitFor(() => expect(hub.getByText('Bail en cours')).toBeTruthy());
+    const formulaire = renderQueryHook(() => useModifierBien(7), { client: hub.client });
+    await act(() => formulaire.result.current.mutateAsync(corpsVide('T3 Belair')));
     await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(2));
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.getByText('Bail en cours')).toBeTruthy();
-    expect(screen.queryByText('Request failed with status code 503')).toBeNull();
+    expect(hub.getByText('Bail en cours')).toBeTruthy();
+    expect(hub.queryByText('Request failed with status code 503')).toBeNull();
   });
 });
 
@@ -493,6 +510,37 @@ describe('files', () => {
     await waitFor(() =>
       expect(showSnack).toHaveBeenCalledWith("Impossible d'ouvrir: Request failed with status code 404", { tone: 'danger' }),
     );
+  });
+});
+
+describe('two presses in one frame', () => {
+  const photo = { uri: 'file:///a.jpg', name: 'a.jpg' };
+  const fichier = { uri: 'file:///plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf' };
+
+  it.each<[string, string, () => ReturnType<typeof screen.getByText>, () => void]>([
+    ['"Ajouter des photos"', 'uploadPropertyPhoto', () => screen.getByLabelText('Ajouter des photos'), () => jest.mocked(choisirImages).mockResolvedValue([photo])],
+    ['a photo’s delete button, confirmed', 'deletePropertyPhoto', () => screen.getAllByLabelText('Supprimer la photo')[0], () => jest.mocked(showDialog).mockResolvedValue(true)],
+    ['the files’ "Ajouter"', 'uploadDocument', () => screen.getAllByText('Ajouter').at(-1)!, () => jest.mocked(choisirDocument).mockResolvedValue(fichier)],
+    ['"Partager au locataire"', 'setDocumentShared', () => screen.getByLabelText('Partager au locataire'), () => undefined],
+  ])('%s sends one %s while the first is in flight', async (_nom, fonction, bouton, preparer) => {
+    m.fetchProperty.mockResolvedValue(complet);
+    m.fetchDocuments.mockResolvedValue([{ id: 31, name: 'Bail', shared_with_tenant: false }]);
+    preparer();
+    const reponse = differe<unknown>();
+    m[fonction].mockReturnValue(reponse.promesse);
+    await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
+    await waitFor(() => expect(screen.getByText('Bail')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
+
+    const b = bouton();
+    act(() => {
+      fireEvent.press(b);
+      fireEvent.press(b);
+    });
+    await waitFor(() => expect(m[fonction]).toHaveBeenCalledTimes(1));
+    await act(async () => reponse.resoudre(undefined));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(m[fonction]).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,10 +15,11 @@ import { EtatRequete } from '@/ui/etat-requete';
 import { useInsets } from '@/ui/insets';
 import { KorvCarte } from '@/ui/kit';
 
-import { BlocBail, CarteLocataire, Chiffres, Description, Patrimoine, Raccourcis, Suivi } from './hub-blocks';
+import { BlocBail, CarteLocataire, Chiffres, Raccourcis, Suivi } from './hub-blocks';
 import { PropertyDocsSection } from './hub-docs';
 import { photosDe, sansPhotos } from './hub-format';
 import { EnteteBien, HAUTEUR_ENTETE } from './hub-header';
+import { Description, Patrimoine } from './hub-holdings';
 import { PhotosSection } from './hub-photos';
 import { useBien } from './queries';
 
@@ -41,15 +42,10 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
   // A failed reload keeps the record it had; a failed first load leaves only the given object.
   const echec = requete.isError && !complet;
 
-  // A reload already running (the form's own, after its save) is awaited rather than sent again.
-  const _load = async () => {
-    if (_id !== null) await requete.refetch({ cancelRefetch: false });
-  };
-
-  const _edit = async () => {
-    if (requete.data === undefined) return;
-    const resultat = await push(routes.owner.propertyEdit, requete.data);
-    if (resultat === true) void _load();
+  // A save in the form reloads this record by itself (its mutation invalidates it): the form's
+  // result needs no handling here.
+  const _edit = () => {
+    if (requete.data !== undefined) void push(routes.owner.propertyEdit, requete.data);
   };
 
   return (
@@ -98,7 +94,7 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
         defilement={defilement}
         hautSur={insets.top}
         onRetour={() => pop()}
-        onModifier={() => void _edit()}
+        onModifier={_edit}
         modifiable={complet}
       />
     </Ecran>

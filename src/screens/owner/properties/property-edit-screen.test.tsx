@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { pop } from '@/core/navigation';
-import { renderScreen } from '@/testing';
+import { differe, renderScreen } from '@/testing';
 import { showError, showSnack } from '@/ui/overlays';
 
 import { PropertyEditScreen } from './property-edit-screen';
@@ -60,15 +60,55 @@ describe('PropertyEditScreen', () => {
     });
   });
 
-  it('shows the amounts with their decimals and sends what the owner changed', async () => {
+  it('shows the amounts with their decimals, refuses an amount that does not read, and sends the one that does', async () => {
     m.updateProperty.mockResolvedValue(undefined);
     await ouvrir(detail);
     expect(screen.getByLabelText('Loyer (€)').props.value).toBe('85,5');
+    // Kept as typed and refused, never stripped into another number.
     await fireEvent.changeText(screen.getByLabelText('Loyer (€)'), '9 0,5€');
-    expect(screen.getByLabelText('Loyer (€)').props.value).toBe('90,5');
+    expect(screen.getByLabelText('Loyer (€)').props.value).toBe('9 0,5€');
+    await fireEvent.press(screen.getByLabelText('Enregistrer'));
+    expect(showSnack).toHaveBeenCalledWith('Loyer invalide');
+    expect(m.updateProperty).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByLabelText('Loyer (€)'), '90,5');
     await fireEvent.press(screen.getByLabelText('Enregistrer'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     expect(m.updateProperty.mock.calls[0][1].price).toBe(90.5);
+  });
+
+  it('sends one PUT for two presses of "Enregistrer" in one frame, and stays disabled until the answer', async () => {
+    const reponse = differe<void>();
+    m.updateProperty.mockReturnValue(reponse.promesse);
+    await ouvrir(detail);
+    const bouton = screen.getByLabelText('Enregistrer');
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    expect(screen.getByLabelText('Enregistrer').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    await waitFor(() => expect(m.updateProperty).toHaveBeenCalledTimes(1));
+    await act(async () => reponse.resoudre());
+    expect(pop).toHaveBeenCalledWith(true);
+    expect(m.updateProperty).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the companies could not be loaded instead of showing "Aucune", and keeps the company on save', async () => {
+    m.fetchLegalEntities.mockRejectedValueOnce(new Error('Échec de la requête (503)')).mockResolvedValueOnce([{ id: 9, name: 'SCI Berne' }]);
+    m.updateProperty.mockResolvedValue(undefined);
+    rendre(<PropertyEditScreen property={detail} />);
+    await waitFor(() => expect(screen.getByText('Impossible de charger les sociétés : Échec de la requête (503)')).toBeTruthy());
+    expect(screen.queryByRole('combobox', { name: 'Société (SCI / SARL)' })).toBeNull();
+    expect(screen.queryByText('Aucune — bien en direct')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('Enregistrer'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(m.updateProperty.mock.calls[0][1].legal_entity_id).toBe(9);
+
+    await fireEvent.press(screen.getByText('Réessayer'));
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Société (SCI / SARL)' }).props.accessibilityValue).toEqual({ text: 'SCI Berne' }),
+    );
   });
 
   it('refuses a blank name and sends nothing', async () => {

@@ -1,15 +1,20 @@
-// "Modifier le bien": the whole property in one form, written back with one PUT.
+// "Modifier le bien": the whole property in one form, written back with one PUT. Opened from the
+// hub's edit action with the hub's loaded record; closes with true once saved.
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { asInt, type JsonMap } from '@/core/json';
 import { pop } from '@/core/navigation';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
+import { useEcriture } from '@/ui/ecriture';
 import { ChampNombre, ChampTexte, Choix, Rangee, useFormulaire } from '@/ui/form';
-import { showError, showSnack } from '@/ui/overlays';
+import { showSnack } from '@/ui/overlays';
 
-import { choixStatuts, choixTypes, corpsModification, preremplir } from './edit-form';
+import { EchecChoix } from './choice-error';
+import { choixStatuts, choixTypes, lireModification, preremplir } from './edit-form';
 import { optionsSocietes } from './legal-entities';
 import { useChoixSocietes, useModifierBien } from './queries';
 
@@ -23,19 +28,29 @@ function _Header({ title }: { title: string }) {
 
 export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
   const { valeurs, definir, lier } = useFormulaire(() => preremplir(property));
-  const societes = optionsSocietes(useChoixSocietes().data);
+  const requeteSocietes = useChoixSocietes();
+  const societes = optionsSocietes(requeteSocietes.data);
   const _id = asInt(property.id);
   const modification = useModifierBien(_id);
-  // Still busy once saved: the page stays disabled until it has closed.
-  const enregistre = modification.isPending || modification.isSuccess;
+  const { lancer, occupe } = useEcriture();
+  // Once saved the page stays disabled until it has closed.
+  const [parti, setParti] = useState(false);
+  const enregistre = occupe() || parti;
 
   const _save = () => {
-    if (_id === null) return;
-    if (valeurs._title.trim() === '') {
-      showSnack('Le nom du bien est requis');
+    if (_id === null || enregistre) return;
+    const lu = lireModification(valeurs);
+    if (!lu.ok) {
+      showSnack(lu.message);
       return;
     }
-    modification.mutate(corpsModification(valeurs), { onSuccess: () => pop(true), onError: (e) => showError(e) });
+    // The hub under the form and the list reload by themselves (the mutation invalidates them).
+    void lancer(async (suite) => {
+      await modification.mutateAsync(lu.valeur);
+      if (!suite.monte()) return;
+      setParti(true);
+      pop(true);
+    });
   };
 
   const societeAffichee = societes.some((s) => s.id === valeurs.societeId) ? valeurs.societeId : null;
@@ -43,16 +58,22 @@ export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
 
   return (
     <Ecran titre="Modifier le bien" onRetour={() => pop()} clavier contenuStyle={styles.contenu}>
-      <ChampTexte label="Nom du bien *" {...lier('_title')} />
+      <ChampTexte label="Nom du bien *" maxLength={Longueurs.titre} {...lier('_title')} />
       <Choix label="Type" value={valeurs.type} options={choixTypes(valeurs.type)} onChange={(v) => definir('type', v)} />
       <Choix label="Statut" value={valeurs.statut} options={choixStatuts(valeurs.statut)} onChange={(v) => definir('statut', v)} />
-      <Choix
-        key={`soc_${societes.length}_${valeurs.societeId ?? ''}`}
-        label="Société (SCI / SARL)"
-        value={societeAffichee}
-        options={choixSocietes}
-        onChange={(id) => definir('societeId', id)}
-      />
+      {/* Without the list the picker would show "Aucune" for a property held by a company: the
+          failure is said in its place, and the save keeps the company the property had. */}
+      {requeteSocietes.isError && requeteSocietes.data === undefined ? (
+        <EchecChoix requete={requeteSocietes} liste="les sociétés" />
+      ) : (
+        <Choix
+          key={`soc_${societes.length}_${valeurs.societeId ?? ''}`}
+          label="Société (SCI / SARL)"
+          value={societeAffichee}
+          options={choixSocietes}
+          onChange={(id) => definir('societeId', id)}
+        />
+      )}
       <ChampTexte label="Adresse (rue)" {...lier('_street')} />
       <Rangee>
         <ChampTexte label="Code postal" {...lier('_postal')} style={styles.postal} />
@@ -77,7 +98,7 @@ export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
       </Rangee>
       <ChampNombre label="Taxe d'habitation (€)" {...lier('_taxH')} />
       <_Header title="Assurance" />
-      <ChampTexte label="Compagnie" {...lier('_insCompany')} />
+      <ChampTexte label="Compagnie" maxLength={Longueurs.nom} {...lier('_insCompany')} />
       <ChampTexte label="N° de police" {...lier('_insPolicy')} />
       <_Header title="Annonce & description" />
       <ChampTexte label="Lien Airbnb" {...lier('_airbnb')} />

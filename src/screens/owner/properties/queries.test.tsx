@@ -94,6 +94,19 @@ describe('reads', () => {
     expect(m[fonction]).toHaveBeenCalledTimes(garde ? 1 : 2);
   });
 
+  it('asks for an invalidated list again at its next opening, not before', async () => {
+    const premier = monter(() => useBiens());
+    await waitFor(() => expect(premier.result.current.data).toEqual([belair]));
+    premier.unmount();
+    m.fetchProperties.mockResolvedValue([belair, zola]);
+    await act(() => premier.client.invalidateQueries({ queryKey: clesBiens.liste() }));
+    expect(m.fetchProperties).toHaveBeenCalledTimes(1);
+
+    const retour = monter(() => useBiens(), premier.client);
+    await waitFor(() => expect(retour.result.current.data).toEqual([belair, zola]));
+    expect(m.fetchProperties).toHaveBeenCalledTimes(2);
+  });
+
   it('asks nothing for a property without an id', async () => {
     const { result } = monter(() => useBien(null));
     await attendre(5);
@@ -149,8 +162,8 @@ const doc9: DocumentRecord = { id: 9, name: 'bail.pdf', shared_with_tenant: fals
 const ecritures: [string, string, Lecture[], (t: Tout) => Promise<unknown>][] = [
   ['creating a property', 'createProperty', ['liste'], (t) => t.creerBien.mutateAsync({ title: 'Zola', type: 'studio', city: null, size: null, price: null })],
   ['editing the property', 'updateProperty', ['liste', 'bien'], (t) => t.modifier.mutateAsync(corpsBelair)],
-  ['adding photos', 'uploadPropertyPhoto', ['bien'], (t) => t.ajouterPhotos.mutateAsync([choisi('a.jpg')])],
-  ['deleting a photo', 'deletePropertyPhoto', ['bien'], (t) => t.supprimerPhoto.mutateAsync(12)],
+  ['adding photos', 'uploadPropertyPhoto', ['liste', 'bien'], (t) => t.ajouterPhotos.mutateAsync([choisi('a.jpg')])],
+  ['deleting a photo', 'deletePropertyPhoto', ['liste', 'bien'], (t) => t.supprimerPhoto.mutateAsync(12)],
   ['adding a file', 'uploadDocument', ['fichiers'], (t) => t.ajouterFichier.mutateAsync(choisi('plan.pdf'))],
   ['creating a building', 'createBuilding', ['immeubles'], (t) => t.creerImmeuble.mutateAsync('Immeuble Berne')],
   ['toggling a share', 'setDocumentShared', [], (t) => t.partage.mutateAsync({ id: 9, partage: true })],
@@ -324,41 +337,49 @@ describe('photos', () => {
     const { result } = monter(() => ({ bien: useBien(7), supprimer: useSupprimerPhoto(7) }));
     await waitFor(() => expect(result.current.bien.data).toBeDefined());
 
-    act(() => result.current.supprimer.mutate(13));
-    await waitFor(() => expect(result.current.supprimer.enCours).toEqual([13]));
-    expect(m.deletePropertyPhoto).toHaveBeenCalledWith(7, 13);
+    let fini = false;
+    act(() => {
+      void result.current.supprimer.mutateAsync(13).then(() => (fini = true));
+    });
+    await waitFor(() => expect(m.deletePropertyPhoto).toHaveBeenCalledWith(7, 13));
     expect(result.current.bien.data?.photos).toHaveLength(4);
 
     await act(async () => suppression.resoudre());
     await waitFor(() => expect(result.current.bien.data?.photos).toEqual([photos[0], photos[3]]));
     expect(m.fetchProperty).toHaveBeenCalledTimes(2);
-    expect(result.current.supprimer.enCours).toEqual([13]);
+    // Settled only once reloaded, so the screen's message comes with the reloaded strip.
+    expect(fini).toBe(false);
 
     await act(async () => rechargement.resoudre({ ...belair, photos: [photos[0], photos[3]] }));
-    await waitFor(() => expect(result.current.supprimer.enCours).toEqual([]));
+    await waitFor(() => expect(fini).toBe(true));
   });
 
-  it('tells every photo being deleted when deletions overlap, and keeps the photo a refusal concerns', async () => {
+  it('keeps the photo a refusal concerns while an overlapping deletion goes through', async () => {
     const photos = [{ id: 12, url: '/a.jpg' }, { id: 14, url: '/c.jpg' }];
-    m.fetchProperty.mockResolvedValue({ ...belair, photos });
+    m.fetchProperty.mockResolvedValueOnce({ ...belair, photos }).mockResolvedValue({ ...belair, photos: [photos[0]] });
     const refus = differe();
     const accord = differe();
     m.deletePropertyPhoto.mockImplementation((_id: number, photoId: number) => (photoId === 12 ? refus.promesse : accord.promesse));
     const { result } = monter(() => ({ bien: useBien(7), supprimer: useSupprimerPhoto(7) }));
     await waitFor(() => expect(result.current.bien.data).toBeDefined());
 
+    const issues: string[] = [];
     act(() => {
-      result.current.supprimer.mutate(12);
-      result.current.supprimer.mutate(14);
+      result.current.supprimer.mutateAsync(12).then(() => issues.push('12 ok'), () => issues.push('12 refusée'));
+      result.current.supprimer.mutateAsync(14).then(() => issues.push('14 ok'), () => issues.push('14 refusée'));
     });
-    await waitFor(() => expect([...result.current.supprimer.enCours].sort((a, b) => a - b)).toEqual([12, 14]));
+    await waitFor(() => expect(m.deletePropertyPhoto).toHaveBeenCalledTimes(2));
     await act(async () => refus.rejeter(new Error('Échec de la requête (403)')));
-    await waitFor(() => expect(result.current.supprimer.enCours).toEqual([14]));
+    await waitFor(() => expect(issues).toEqual(['12 refusée']));
+    await attendre(5);
     expect(result.current.bien.data?.photos).toEqual(photos);
     expect(m.fetchProperty).toHaveBeenCalledTimes(1);
 
     await act(async () => accord.resoudre());
-    await waitFor(() => expect(result.current.supprimer.enCours).toEqual([]));
+    await waitFor(() => {
+      expect(issues).toEqual(['12 refusée', '14 ok']);
+      expect(result.current.bien.data?.photos).toEqual([photos[0]]);
+    });
     expect(m.fetchProperty).toHaveBeenCalledTimes(2);
   });
 });
@@ -390,15 +411,18 @@ describe('files', () => {
     const { result, client } = monter(() => ({ fichiers: useFichiersBien(7), partage: useBasculerPartage(7) }));
     await waitFor(() => expect(result.current.fichiers.data).toHaveLength(2));
 
-    act(() => result.current.partage.mutate({ id: 9, partage: true }));
+    let issue: string | undefined;
+    act(() => {
+      result.current.partage.mutateAsync({ id: 9, partage: true }).then(() => (issue = 'ok'), () => (issue = 'refusée'));
+    });
     await waitFor(() => expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(true));
-    expect(result.current.partage.enCours).toEqual([9]);
     expect(m.setDocumentShared).toHaveBeenCalledWith(9, true);
     expect(partageDe(result.current.fichiers.data, 'plan.pdf')).toBe(true);
+    expect(issue).toBeUndefined();
 
     await act(async () => reponse.resoudre());
     await waitFor(() => {
-      expect(result.current.partage.enCours).toEqual([]);
+      expect(issue).toBe(accepte ? 'ok' : 'refusée');
       expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(final);
     });
     // The outcome is the toggle's own: the files are not asked for again.
@@ -414,24 +438,26 @@ describe('files', () => {
     const { result, client } = monter(() => ({ fichiers: useFichiersBien(7), partage: useBasculerPartage(7) }));
     await waitFor(() => expect(result.current.fichiers.data).toHaveLength(2));
 
+    const issues: string[] = [];
     act(() => {
-      result.current.partage.mutate({ id: 9, partage: true });
-      result.current.partage.mutate({ id: 10, partage: false });
+      for (const [id, partage] of [[9, true], [10, false]] as const) {
+        result.current.partage.mutateAsync({ id, partage }).then(() => issues.push(`${id} ok`), () => issues.push(`${id} refusée`));
+      }
     });
-    await waitFor(() => expect([...result.current.partage.enCours].sort((a, b) => a - b)).toEqual([9, 10]));
-    expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(true);
+    await waitFor(() => expect(m.setDocumentShared).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(true));
     expect(partageDe(result.current.fichiers.data, 'plan.pdf')).toBe(false);
 
     await act(async () => reponses[9].rejeter(new Error('Échec de la requête (403)')));
     await waitFor(() => {
-      expect(result.current.partage.enCours).toEqual([10]);
+      expect(issues).toEqual(['9 refusée']);
       expect(partageDe(result.current.fichiers.data, 'bail.pdf')).toBe(false);
     });
     expect(partageDe(result.current.fichiers.data, 'plan.pdf')).toBe(false);
     expect(m.fetchDocuments).toHaveBeenCalledTimes(1);
 
     await act(async () => reponses[10].resoudre());
-    await waitFor(() => expect(result.current.partage.enCours).toEqual([]));
+    await waitFor(() => expect(issues).toEqual(['9 refusée', '10 ok']));
     await attendre(20);
     expect(m.fetchDocuments).toHaveBeenCalledTimes(1);
     expect(client.isFetching({ queryKey: clesBiens.fichiers(7) })).toBe(0);
@@ -488,7 +514,7 @@ describe('files', () => {
     }
   });
 
-  it('tells which file is being opened, and passes on a failed download', async () => {
+  it('passes on a failed download and opens nothing', async () => {
     const telechargement = differe<Uint8Array>();
     m.downloadDocument.mockReturnValue(telechargement.promesse);
     const { result } = monter(() => useOuvrirFichier());
@@ -496,10 +522,9 @@ describe('files', () => {
     act(() => {
       result.current.mutateAsync(docA).catch((e: unknown) => (erreur = e));
     });
-    await waitFor(() => expect(result.current.enCours).toEqual([9]));
+    await waitFor(() => expect(m.downloadDocument).toHaveBeenCalledWith(9));
     await act(async () => telechargement.rejeter(new Error('Échec de la requête (404)')));
-    await waitFor(() => expect(result.current.enCours).toEqual([]));
-    expect(erreur).toEqual(new Error('Échec de la requête (404)'));
+    await waitFor(() => expect(erreur).toEqual(new Error('Échec de la requête (404)')));
     expect(ouvrirOctets).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,6 @@
 // Loaded data and writes of the property screens: the portfolio, one property, its files, and the
 // pickers of the creation and edit forms.
-import {
-  skipToken,
-  useMutation,
-  useMutationState,
-  useQuery,
-  useQueryClient,
-  type Mutation,
-  type MutationKey,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import {
   createBuilding,
@@ -34,97 +25,94 @@ import {
 } from '@/core/api';
 import { accepteeSansReponse } from '@/core/api/erreurs';
 import { asInt } from '@/core/json';
+import { aChaqueOuverture, pourLaSession, rafraichir } from '@/core/queries';
 import { ouvrirOctets } from '@/platform/files';
+import { Racines } from '@/screens/shared/racines';
 
 import { idDocument, nomLocalDocument } from './docs-logic';
 import { retirerPhoto } from './hub-format';
 import { televerserEnSerie } from './photos-upload';
 
 /**
- * Query keys of the family, all under 'biens'.
+ * Query keys of the family, all under `Racines.biens`.
  *
  * The files of a property are not nested under its detail: invalidating the detail (after an edit
  * or a photo change) reloads the record only. The files change only when one is added or its
  * sharing is toggled, and they are reloaded then, by their own key; nesting them would send a
  * files request after every edit and every photo.
  *
- * No key of another family is touched: the portfolio screens name only their own data.
+ * No key of another family is touched: no Part names another family's data after these writes.
  */
 export const clesBiens = {
-  racine: ['biens'] as const,
+  racine: Racines.biens,
   /** The portfolio; kept across tab changes until refreshed or invalidated. */
-  liste: () => ['biens', 'liste'] as const,
+  liste: () => [...Racines.biens, 'liste'] as const,
   /** One property in its detail form, as the hub shows it. */
-  detail: (id: number | null) => ['biens', 'detail', id] as const,
+  detail: (id: number | null) => [...Racines.biens, 'detail', id] as const,
   /** The files attached to one property. */
-  fichiers: (id: number) => ['biens', 'fichiers', id] as const,
+  fichiers: (id: number) => [...Racines.biens, 'fichiers', id] as const,
   /** Buildings offered by the creation form. */
-  choixImmeubles: () => ['biens', 'choix-immeubles'] as const,
+  choixImmeubles: () => [...Racines.biens, 'choix-immeubles'] as const,
   /** Legal entities offered by the edit form. */
-  choixSocietes: () => ['biens', 'choix-societes'] as const,
-};
-
-/** Mutation keys of the writes that are busy per item. */
-const ecritures = {
-  suppressionPhoto: (bienId: number | null) => ['biens', 'suppression-photo', bienId] as const,
-  partage: (bienId: number) => ['biens', 'partage', bienId] as const,
-  ouverture: () => ['biens', 'ouverture'] as const,
+  choixSocietes: () => [...Racines.biens, 'choix-societes'] as const,
 };
 
 // ---- Queries
 
+/**
+ * The portfolio: kept for the session (it survives tab changes) until pulled or invalidated.
+ * `refetchOnMount: true` makes an invalidation reach a list no screen shows: with the client's
+ * default (false) it would come back at its next opening as it was.
+ */
 export function useBiens() {
-  return useQuery({ queryKey: clesBiens.liste(), queryFn: () => fetchProperties() });
+  return useQuery({ queryKey: clesBiens.liste(), queryFn: () => fetchProperties(), ...pourLaSession, refetchOnMount: true });
 }
 
-/** The hub's record: fetched when the hub opens, dropped when it closes; nothing without an id. */
+/** The list's pull: settles once the new list has arrived, the shown one staying meanwhile. */
+export function useRafraichirBiens() {
+  const client = useQueryClient();
+  return () => rafraichir(client, clesBiens.liste());
+}
+
+/** The hub's record: fetched at each opening of the hub, dropped when it closes; nothing without an id. */
 export function useBien(id: number | null) {
   return useQuery({
     queryKey: clesBiens.detail(id),
     queryFn: id === null ? skipToken : () => fetchProperty(id),
-    gcTime: 0,
+    ...aChaqueOuverture,
   });
 }
 
+/** The hub's files: loaded by the section itself at each opening of the hub. */
 export function useFichiersBien(bienId: number) {
-  return useQuery({
-    queryKey: clesBiens.fichiers(bienId),
-    queryFn: () => fetchDocuments({ propertyId: bienId }),
-    gcTime: 0,
-  });
+  return useQuery({ queryKey: clesBiens.fichiers(bienId), queryFn: () => fetchDocuments({ propertyId: bienId }), ...aChaqueOuverture });
 }
 
+/** The creation form's buildings: loaded when the form opens. */
 export function useChoixImmeubles() {
-  return useQuery({ queryKey: clesBiens.choixImmeubles(), queryFn: () => fetchBuildings(), gcTime: 0 });
+  return useQuery({ queryKey: clesBiens.choixImmeubles(), queryFn: () => fetchBuildings(), ...aChaqueOuverture });
 }
 
+/** The edit form's companies: loaded when the form opens. */
 export function useChoixSocietes() {
-  return useQuery({ queryKey: clesBiens.choixSocietes(), queryFn: () => fetchLegalEntities(), gcTime: 0 });
+  return useQuery({ queryKey: clesBiens.choixSocietes(), queryFn: () => fetchLegalEntities(), ...aChaqueOuverture });
 }
 
 // ---- Writes
 //
 // A write the service accepted (2xx) whose answer cannot be read is a success: each hook below
 // runs its request through `accepteeSansReponse`, reloads as after any success, and gives null
-// where it would have given the answer.
+// where it would have given the answer. What a write reloads is decided here, never by a screen.
 
 function exigerId(id: number | null): number {
   if (id === null) throw new Error('Bien sans identifiant');
   return id;
 }
 
-/** Ids of the items whose write under this key is still running. */
-function useEnCours<V>(cle: MutationKey, idDe: (variables: V) => number | null): number[] {
-  const ids = useMutationState<number | null, Mutation<unknown, Error, V, unknown>>({
-    filters: { mutationKey: cle, exact: true, status: 'pending' },
-    select: (m) => (m.state.variables === undefined ? null : idDe(m.state.variables)),
-  });
-  return ids.filter((id): id is number => id !== null);
-}
-
 /**
  * The answer is the service's whole object (the new id under "data", else at the top), or null
- * when the property was created but the answer could not be read.
+ * when the property was created but the answer could not be read. The list reloads, whichever
+ * page opened the form.
  */
 export function useCreerBien() {
   const client = useQueryClient();
@@ -159,6 +147,7 @@ export function useCreerImmeuble() {
   });
 }
 
+/** The hub under the form reloads, and so does the list, which shows the title, rent and status. */
 export function useModifierBien(bienId: number | null) {
   const client = useQueryClient();
   return useMutation({
@@ -169,6 +158,12 @@ export function useModifierBien(bienId: number | null) {
       void client.invalidateQueries({ queryKey: clesBiens.liste() });
     },
   });
+}
+
+/** After a photo change: the hub's record (awaited), and the list, whose card shows the cover. */
+function apresPhotos(client: QueryClient, bienId: number | null): Promise<void> {
+  void client.invalidateQueries({ queryKey: clesBiens.liste() });
+  return client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
 }
 
 /**
@@ -183,7 +178,7 @@ export function useAjouterPhotos(bienId: number | null) {
       const id = exigerId(bienId);
       return televerserEnSerie(fichiers, (f) => accepteeSansReponse(uploadPropertyPhoto(id, f)));
     },
-    onSuccess: () => client.invalidateQueries({ queryKey: clesBiens.detail(bienId) }),
+    onSuccess: () => apresPhotos(client, bienId),
   });
 }
 
@@ -196,20 +191,17 @@ function sansPhoto(bien: PropertyRecord, photoId: number): PropertyRecord {
 
 /**
  * Deletes one photo (by its id). Once the service agrees, the photo leaves the loaded record at once;
- * the call settles after the record has been reloaded. `enCours`: the photos being deleted.
+ * the call settles after the record has been reloaded.
  */
 export function useSupprimerPhoto(bienId: number | null) {
   const client = useQueryClient();
-  const cle = ecritures.suppressionPhoto(bienId);
-  const mutation = useMutation({
-    mutationKey: cle,
+  return useMutation({
     mutationFn: (photoId: number) => accepteeSansReponse(deletePropertyPhoto(exigerId(bienId), photoId)),
     onSuccess: (_reponse, photoId) => {
       client.setQueryData<PropertyRecord>(clesBiens.detail(bienId), (bien) => bien && sansPhoto(bien, photoId));
-      return client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
+      return apresPhotos(client, bienId);
     },
   });
-  return { ...mutation, enCours: useEnCours<number>(cle, (photoId) => photoId) };
 }
 
 /** Adds a picked file (never shared at first); settles once the files have been reloaded. */
@@ -234,13 +226,10 @@ function marquerPartage(client: QueryClient, bienId: number, id: number, valeur:
  * it once the service agrees (nothing is reloaded; the state is written again then, over a list
  * reload that may have answered meanwhile); a refusal puts back that row's previous value only, so
  * overlapping toggles of other rows keep theirs. The screen sends one toggle per file at a time.
- * `enCours`: the files whose toggle is running.
  */
 export function useBasculerPartage(bienId: number) {
   const client = useQueryClient();
-  const cle = ecritures.partage(bienId);
-  const mutation = useMutation({
-    mutationKey: cle,
+  return useMutation({
     mutationFn: ({ id, partage }: Partage) => accepteeSansReponse(setDocumentShared(id, partage)),
     onMutate: async ({ id, partage }: Partage) => {
       // A load that answers after this must not show the old state over the new one.
@@ -254,22 +243,18 @@ export function useBasculerPartage(bienId: number) {
       if (instantane !== undefined) marquerPartage(client, bienId, id, instantane.avant);
     },
   });
-  return { ...mutation, enCours: useEnCours<Partage>(cle, (v) => v.id) };
 }
 
 /**
  * Downloads a file and opens it in the system viewer, under its own name in the temporary
- * directory. A file without a usable id is left alone. `enCours`: the files being opened.
+ * directory. A file without a usable id is left alone.
  */
 export function useOuvrirFichier() {
-  const cle = ecritures.ouverture();
-  const mutation = useMutation({
-    mutationKey: cle,
+  return useMutation({
     mutationFn: async (doc: DocumentRecord) => {
       const id = idDocument(doc);
       if (id === null) return;
       await ouvrirOctets(nomLocalDocument(doc), await downloadDocument(id));
     },
   });
-  return { ...mutation, enCours: useEnCours<DocumentRecord>(cle, idDocument) };
 }
