@@ -12,6 +12,8 @@ export interface DemanderTexteOptions {
   label: string;
   hint: string;
   confirmLabel: string;
+  /** The service's limit for this text (`Longueurs`); a line's by default. */
+  maxLength?: number;
 }
 
 export async function demanderTexte(options: DemanderTexteOptions): Promise<string | null> {
@@ -19,7 +21,7 @@ export async function demanderTexte(options: DemanderTexteOptions): Promise<stri
   return texte ?? null;
 }
 
-function DialogueTexte({ title, label, hint, confirmLabel, fermer }: DemanderTexteOptions & { fermer: (texte?: string) => void }) {
+function DialogueTexte({ title, label, hint, confirmLabel, maxLength, fermer }: DemanderTexteOptions & { fermer: (texte?: string) => void }) {
   const [texte, setTexte] = useState('');
   const champ = useRef<TextInput>(null);
   useEffect(() => {
@@ -31,7 +33,7 @@ function DialogueTexte({ title, label, hint, confirmLabel, fermer }: DemanderTex
       <Text accessibilityRole="header" style={[Typo.titreDialogue(Teintes.texte), styles.titre]}>
         {title}
       </Text>
-      <TextField ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize="words" />
+      <TextField ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize="words" maxLength={maxLength} />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
           <Text style={Typo.action(Teintes.indigo)}>Annuler</Text>

@@ -33,11 +33,10 @@ export const clesBaux = {
 
 /**
  * The list is kept for the run: a later opening of the tab shows it at once, until a pull or a
- * write. `refetchOnMount: true` lets another family's invalidation reach it while no screen shows
- * it (the client does not refetch on mount otherwise); a list not invalidated is not asked again.
+ * write (its own family's or another's invalidation).
  */
 export function useBaux() {
-  return useQuery({ queryKey: clesBaux.liste(), queryFn: () => fetchLeases(), ...pourLaSession, refetchOnMount: true });
+  return useQuery({ queryKey: clesBaux.liste(), queryFn: () => fetchLeases(), ...pourLaSession });
 }
 
 /** The pull on the list: asks again, the cards stay until the answer replaces them. */

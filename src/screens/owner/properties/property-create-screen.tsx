@@ -59,7 +59,7 @@ export function PropertyCreateScreen() {
   const _newBuilding = () =>
     void lancer(
       async (suite) => {
-        const saisi = await demanderTexte({ title: 'Nouvel immeuble', label: "Nom de l'immeuble", hint: 'Immeuble Berne', confirmLabel: 'Créer' });
+        const saisi = await demanderTexte({ title: 'Nouvel immeuble', label: "Nom de l'immeuble", hint: 'Immeuble Berne', confirmLabel: 'Créer', maxLength: Longueurs.nom });
         const nom = lireNomImmeuble(saisi);
         if (!nom.ok) return suite.dire(nom.message);
         if (nom.valeur === null) return;

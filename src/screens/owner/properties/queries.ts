@@ -59,13 +59,9 @@ export const clesBiens = {
 
 // ---- Queries
 
-/**
- * The portfolio: kept for the session (it survives tab changes) until pulled or invalidated.
- * `refetchOnMount: true` makes an invalidation reach a list no screen shows: with the client's
- * default (false) it would come back at its next opening as it was.
- */
+/** The portfolio: kept for the session (it survives tab changes) until pulled or invalidated. */
 export function useBiens() {
-  return useQuery({ queryKey: clesBiens.liste(), queryFn: () => fetchProperties(), ...pourLaSession, refetchOnMount: true });
+  return useQuery({ queryKey: clesBiens.liste(), queryFn: () => fetchProperties(), ...pourLaSession });
 }
 
 /** The list's pull: settles once the new list has arrived, the shown one staying meanwhile. */
@@ -118,9 +114,12 @@ export function useCreerBien() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (corps: PropertyCreateBody) => accepteeSansReponse(createProperty(corps)),
-    // Not awaited: the hub replaces the form at once while the list reloads behind it.
+    // Not awaited: the hub replaces the form at once while the list reloads behind it. The
+    // dashboard and the operations' property pickers count the portfolio too.
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: clesBiens.liste() });
+      void client.invalidateQueries({ queryKey: Racines.accueil });
+      void client.invalidateQueries({ queryKey: Racines.operations });
     },
   });
 }
@@ -156,6 +155,8 @@ export function useModifierBien(bienId: number | null) {
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
       void client.invalidateQueries({ queryKey: clesBiens.liste() });
+      void client.invalidateQueries({ queryKey: Racines.accueil });
+      void client.invalidateQueries({ queryKey: Racines.operations });
     },
   });
 }
