@@ -82,7 +82,7 @@ test('the owner adds a regularisation; charges that do not read are refused', as
   await expect(cartes).toHaveCount(4);
 
   await page.getByRole('button', { name: 'Régulariser' }).click();
-  await feuille(page).getByLabel("Charges réelles de l'année (€)").fill('1 250,50');
+  await feuille(page).getByLabel("Charges réelles de l'année (€)").fill('1.250,50');
   await feuille(page).getByRole('button', { name: 'Calculer & enregistrer' }).click();
   await expect(page.getByText('Montant invalide')).toBeVisible();
   await expect(cartes).toHaveCount(4);

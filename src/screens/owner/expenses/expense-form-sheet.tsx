@@ -4,15 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Haptique } from '@/core/haptique';
-import { formatIsoDay } from '@/core/format';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
-import { ChampDate, ChampTexte, Choix } from '@/ui/form';
+import { useEcriture } from '@/ui/ecriture';
+import { ChampDate, ChampNombre, ChampTexte, Choix } from '@/ui/form';
 import { Icone } from '@/ui/icone';
-import { showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
 
-import { PREMIER_JOUR, dernierJour, montantSaisi, type BienOffert } from './expenses-logic';
+import { PREMIER_JOUR, REFUS_MONTANT_FORMULAIRE, corpsDepense, dernierJour, type BienOffert } from './expenses-logic';
 import { useCreerDepense } from './queries';
 
 export interface FormulaireDepenseProps {
@@ -39,8 +38,8 @@ export function BienFixe({ titre }: { titre: string | null }) {
 }
 
 function FormulaireDepense({ properties, categories, fixedId, fixedTitle, onFini }: FormulaireDepenseProps) {
-  const monte = useMonte();
   const creation = useCreerDepense();
+  const { lancer, occupe } = useEcriture();
   const champMontant = useRef<TextInput>(null);
   const [montant, setMontant] = useState('');
   const [fournisseur, setFournisseur] = useState('');
@@ -52,38 +51,38 @@ function FormulaireDepense({ properties, categories, fixedId, fixedTitle, onFini
     champMontant.current?.focus();
   }, []);
 
-  const _valider = () => {
-    if (creation.isPending) return;
-    const valeur = montantSaisi(montant);
-    if (valeur === null) return showSnack('Indiquez un montant.');
-    if (bien === null) return;
-    creation.mutate(
-      { category: categorie, date: formatIsoDay(date), propertyId: bien, supplier: fournisseur.trim(), amount: valeur },
-      {
-        onSuccess: () => {
-          void Haptique.reussite();
-          if (monte.current) onFini();
-        },
-        onError: () => {
-          void Haptique.erreur();
-          if (monte.current) showSnack("La dépense n'a pas pu être enregistrée.");
-        },
-      },
-    );
-  };
+  const _valider = () =>
+    lancer(async (suite) => {
+      const corps = corpsDepense({ montant, fournisseur, bien, categorie, date }, REFUS_MONTANT_FORMULAIRE);
+      if (!corps.ok) return suite.dire(corps.message);
+      try {
+        await creation.mutateAsync(corps.valeur);
+      } catch {
+        void Haptique.erreur();
+        return suite.dire("La dépense n'a pas pu être enregistrée.");
+      }
+      void Haptique.reussite();
+      if (suite.monte()) onFini();
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.feuille} keyboardShouldPersistTaps="handled">
       <Text accessibilityRole="header" style={ecriture(19, 800, Teintes.texte)}>
         Nouvelle dépense
       </Text>
-      <ChampTexte ref={champMontant} label="Montant" keyboardType="decimal-pad" right={<Euro />} value={montant} onChange={setMontant} />
+      <ChampNombre ref={champMontant} label="Montant" right={<Euro />} value={montant} onChange={setMontant} />
       {fixedId !== null ? (
         <BienFixe titre={fixedTitle} />
       ) : (
         <Choix<number | null> label="Bien" value={bien} options={properties.map((b) => [b.id, b.titre] as const)} onChange={(id) => id !== null && setBien(id)} />
       )}
-      <ChampTexte label="Fournisseur (facultatif)" autoCapitalize="sentences" value={fournisseur} onChange={setFournisseur} />
+      <ChampTexte
+        label="Fournisseur (facultatif)"
+        autoCapitalize="sentences"
+        maxLength={Longueurs.nom}
+        value={fournisseur}
+        onChange={setFournisseur}
+      />
       <Choix<string | null>
         label="Catégorie (facultatif)"
         value={categorie}
@@ -91,7 +90,7 @@ function FormulaireDepense({ properties, categories, fixedId, fixedTitle, onFini
         onChange={(c) => c !== null && setCategorie(c)}
       />
       <ChampDate label="Date" value={date} onChange={setDate} min={PREMIER_JOUR} max={dernierJour()} motif="d MMMM yyyy" />
-      <Button label="Enregistrer" busy={creation.isPending} onPress={_valider} style={styles.envoyer} />
+      <Button label="Enregistrer" busy={occupe()} onPress={() => void _valider()} style={styles.envoyer} />
     </ScrollView>
   );
 }

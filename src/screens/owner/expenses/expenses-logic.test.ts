@@ -1,21 +1,22 @@
 import type { ExpenseListRecord, ExpenseRecord, ScanResultRecord } from '@/core/api';
 
 import {
+  REFUS_MONTANT_FORMULAIRE,
+  REFUS_MONTANT_SCAN,
   _recalculer,
   apercuImage,
   bienRetenu,
   consigneAlerte,
-  corpsRegularisation,
-  eurosEntiers,
+  corpsDepense,
+  corpsScan,
   lireLivre,
   lireScan,
   montantPrerempli,
-  montantSaisi,
   sousTitreLigne,
   tailleIconeApercu,
   texteSuppression,
   titreLigne,
-  verdict,
+  type SaisieDepense,
 } from './expenses-logic';
 
 const NNBSP = '\u202F';
@@ -74,18 +75,53 @@ describe('the book', () => {
   });
 });
 
-describe('typed amounts', () => {
+describe('the expense to send', () => {
+  const AUJOURDHUI = new Date(2026, 5, 15);
+  const saisie = (changes: Partial<SaisieDepense> = {}): SaisieDepense => ({
+    montant: '40', fournisseur: ' Vitrerie Noël ', bien: 101, categorie: null, date: new Date(2026, 5, 1), ...changes,
+  });
+
   it.each([
     ['12,5', 12.5],
     [' 40 ', 40],
-    ['1234,50', 1234.5],
-    ['1 200', null],
-    ['0', null],
-    ['-3', null],
-    ['12,5,0', null],
-    ['', null],
-  ])('%j → %j', (texte, attendu) => {
-    expect(montantSaisi(texte)).toBe(attendu);
+    ['1234.5', 1234.5],
+    ['1 200', 1200],
+    ['1 234,50', 1234.5],
+  ])('reads the amount %j as %j', (montant, attendu) => {
+    expect(corpsDepense(saisie({ montant }), REFUS_MONTANT_FORMULAIRE, AUJOURDHUI)).toMatchObject({ ok: true, valeur: { amount: attendu } });
+  });
+
+  it.each(['', '0', '0,00', '-3', '-1250', '1e12', 'abc', '1.234,50', '12,5,0', '12,555'])('refuses the amount %j with the form’s text', (montant) => {
+    expect(corpsDepense(saisie({ montant }), REFUS_MONTANT_FORMULAIRE, AUJOURDHUI)).toEqual({ ok: false, message: 'Indiquez un montant.' });
+  });
+
+  it.each<[string, Date, boolean]>([
+    ['the first day offered', new Date(2015, 0, 1), true],
+    ['the day before it', new Date(2014, 11, 31), false],
+    ['a year after today', new Date(2027, 5, 15), true],
+    ['the day after that', new Date(2027, 5, 16), false],
+  ])('a date on %s: accepted %s', (_cas, date, accepte) => {
+    const corps = corpsDepense(saisie({ date }), REFUS_MONTANT_FORMULAIRE, AUJOURDHUI);
+    expect(corps).toEqual(accepte ? expect.objectContaining({ ok: true }) : { ok: false, message: 'Date hors des dates permises' });
+  });
+
+  it('sends the trimmed supplier, the day and the category as chosen', () => {
+    expect(corpsDepense(saisie({ categorie: 'Travaux' }), REFUS_MONTANT_FORMULAIRE, AUJOURDHUI)).toEqual({
+      ok: true,
+      valeur: { category: 'Travaux', date: '2026-06-01', propertyId: 101, supplier: 'Vitrerie Noël', amount: 40 },
+    });
+  });
+
+  it('asks for the property, and the scan says its own amount refusal', () => {
+    expect(corpsDepense(saisie({ bien: null }), REFUS_MONTANT_FORMULAIRE, AUJOURDHUI)).toEqual({ ok: false, message: 'Choisissez le bien concerné.' });
+    expect(corpsScan(saisie({ montant: '1.234,50' }), { tmp: 'scan-1', nomFichier: 'f.jpg' }, AUJOURDHUI)).toEqual({ ok: false, message: REFUS_MONTANT_SCAN });
+  });
+
+  it('sends the scan back with the stored picture’s references', () => {
+    expect(corpsScan(saisie({ montant: '184.90' }), { tmp: 'scan-1', nomFichier: null }, AUJOURDHUI)).toEqual({
+      ok: true,
+      valeur: { category: null, date: '2026-06-01', propertyId: 101, supplier: 'Vitrerie Noël', amount: 184.9, tmp: 'scan-1', fileName: null },
+    });
   });
 });
 
@@ -138,41 +174,5 @@ describe('invoice scan', () => {
 
   it('sizes the PDF icon at half the preview', () => {
     expect([tailleIconeApercu(180), tailleIconeApercu()]).toEqual([90, 60]);
-  });
-});
-
-describe('regularisations', () => {
-  it.each([
-    [1234.6, '1 235 €'],
-    [1234567, '1 234 567 €'],
-    [0, '0 €'],
-    [999.4, '999 €'],
-  ])('whole euros %j → %j', (n, texte) => {
-    expect(eurosEntiers(n)).toBe(texte);
-  });
-
-  it.each([
-    [0.5, 'Équilibré', 'neutre'],
-    [-0.5, 'Équilibré', 'neutre'],
-    [0.51, 'À rembourser au locataire : 1 €', 'succes'],
-    [-1234.4, 'À réclamer au locataire : 1 234 €', 'alerte'],
-  ])('balance %j: %s', (balance, texte, ton) => {
-    expect(verdict(balance)).toEqual({ texte, ton });
-  });
-
-  const AUJOURDHUI = new Date(2025, 5, 1);
-  it.each([
-    ['a typed year', '2023', '812,40', { corps: { lease_id: 401, period_year: 2023, actual_amount: 812.4 } }],
-    ['an empty year: last year', '', '900', { corps: { lease_id: 401, period_year: 2024, actual_amount: 900 } }],
-    ['letters: last year', 'deux', '900', { corps: { lease_id: 401, period_year: 2024, actual_amount: 900 } }],
-    ['charges with a blank inside are refused', '2024', '1 250,50', { invalide: true }],
-    ['charges with two commas are refused', '2024', '12,5,0', { invalide: true }],
-    ['no charges: nothing sent', '2024', '  ', null],
-  ])('body with %s', (_cas, annee, charges, attendu) => {
-    expect(corpsRegularisation(401, annee, charges, AUJOURDHUI)).toEqual(attendu);
-  });
-
-  it('sends nothing without a lease', () => {
-    expect(corpsRegularisation(null, '2024', '10', AUJOURDHUI)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-// Pure rules of the expense book, the expense form, the invoice scan and the regularisations.
-import type { ExpenseListRecord, ExpenseRecord, RegularizationCreateBody, RegularizationRecord, ScanResultRecord } from '@/core/api';
-import { formatDateFr, formatEuros, formatIsoFr, parseDecimal, parseIsoDate } from '@/core/format';
-import { asInt, asMap, asMaps, asNum, asText, estObjetJson, lireEntier } from '@/core/json';
+// Pure rules of the expense book, the expense form and the invoice scan.
+import type { ExpenseInput, ExpenseListRecord, ExpenseRecord, ScanConfirmInput, ScanResultRecord } from '@/core/api';
+import { formatEuros, formatIsoDay, formatIsoFr, parseIsoDate } from '@/core/format';
+import { asInt, asMap, asMaps, asNum, asText } from '@/core/json';
+import { lireJour, lireMontant, type Lecture as Lu } from '@/core/saisie';
 
 // ---- Expense book
 
@@ -71,16 +72,44 @@ export function texteSuppression(e: ExpenseRecord): string {
 
 // ---- Expense form and scan
 
-/** A typed amount above 0 ("," read as "."), else null. */
-export function montantSaisi(texte: string): number | null {
-  const n = parseDecimal(texte.trim().replaceAll(',', '.'));
-  return n !== null && n > 0 ? n : null;
-}
+export const REFUS_MONTANT_FORMULAIRE = 'Indiquez un montant.';
+export const REFUS_MONTANT_SCAN = "Vérifiez le montant avant d'enregistrer.";
+export const REFUS_BIEN = 'Choisissez le bien concerné.';
 
 export const PREMIER_JOUR = new Date(2015, 0, 1);
 /** Today plus 365 days, the last day the pickers offer. */
 export function dernierJour(aujourdhui: Date = new Date()): Date {
   return new Date(aujourdhui.getFullYear(), aujourdhui.getMonth(), aujourdhui.getDate() + 365);
+}
+
+/** What the expense form and the scan screen hold when the owner saves. */
+export interface SaisieDepense {
+  montant: string;
+  fournisseur: string;
+  bien: number | null;
+  categorie: string | null;
+  date: Date;
+}
+
+/**
+ * The expense to send, or the refusal to show: an amount above 0 read as typed ("12,5", "1 200";
+ * not "1.200,50" nor "-3"), a property, and a day within the pickers' range (a date read on an
+ * invoice may lie outside it).
+ */
+export function corpsDepense(s: SaisieDepense, refusMontant: string, aujourdhui: Date = new Date()): Lu<ExpenseInput> {
+  const montant = lireMontant(s.montant, { message: refusMontant, requis: true, nonNul: true });
+  if (!montant.ok || montant.valeur === null) return { ok: false, message: refusMontant };
+  if (s.bien === null) return { ok: false, message: REFUS_BIEN };
+  const jour = formatIsoDay(s.date);
+  const plage = lireJour(jour, { libelle: 'Date', min: formatIsoDay(PREMIER_JOUR), max: formatIsoDay(dernierJour(aujourdhui)) });
+  if (!plage.ok) return plage;
+  return { ok: true, valeur: { category: s.categorie, date: jour, propertyId: s.bien, supplier: s.fournisseur.trim(), amount: montant.valeur } };
+}
+
+/** The scan's confirmation: the expense, with the service's references to the stored picture. */
+export function corpsScan(s: SaisieDepense, lu: Pick<Lecture, 'tmp' | 'nomFichier'>, aujourdhui: Date = new Date()): Lu<ScanConfirmInput> {
+  const corps = corpsDepense(s, REFUS_MONTANT_SCAN, aujourdhui);
+  return corps.ok ? { ok: true, valeur: { ...corps.valeur, fileName: lu.nomFichier, tmp: lu.tmp } } : corps;
 }
 
 /** A read amount as prefilled: two decimals with a point, ".00" dropped; nothing at 0 or below. */
@@ -140,67 +169,3 @@ export function apercuImage(chemin: string, existe: boolean): boolean {
 
 /** The PDF icon of a preview: half its height. */
 export const tailleIconeApercu = (hauteur = 120) => hauteur / 2;
-
-// ---- Regularisations
-
-/** Whole euros with plain spaces: 1234.6 → "1 235 €". */
-export function eurosEntiers(valeur: number): string {
-  const arrondi = Math.round(valeur);
-  const signe = arrondi < 0 ? '-' : '';
-  return signe + String(Math.abs(arrondi)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ') + ' €';
-}
-
-export type Verdict = { texte: string; ton: 'succes' | 'alerte' | 'neutre' };
-
-export function verdict(balance: number): Verdict {
-  if (balance > 0.5) return { texte: `À rembourser au locataire : ${eurosEntiers(balance)}`, ton: 'succes' };
-  if (balance < -0.5) return { texte: `À réclamer au locataire : ${eurosEntiers(-balance)}`, ton: 'alerte' };
-  return { texte: 'Équilibré', ton: 'neutre' };
-}
-
-export interface CarteRegularisation {
-  titre: string;
-  annee: string;
-  provisions: string;
-  reelles: string;
-  verdict: Verdict;
-}
-
-export function carteRegularisation(r: RegularizationRecord): CarteRegularisation {
-  return {
-    titre: `${asText(r.property) ?? 'Bien'} · ${asText(r.tenant) ?? '—'}`,
-    annee: asText(r.period_year) ?? '',
-    provisions: eurosEntiers(asNum(r.provisions) ?? 0),
-    reelles: eurosEntiers(asNum(r.actual) ?? 0),
-    verdict: verdict(asNum(r.balance) ?? 0),
-  };
-}
-
-export interface BailOffert {
-  id: number;
-  libelle: string;
-}
-
-export function bauxOfferts(baux: readonly unknown[]): BailOffert[] {
-  return baux.filter(estObjetJson).flatMap((b) => {
-    const id = asInt(b.id);
-    return id === null ? [] : [{ id, libelle: `${asText(b.property_title) ?? 'Bien'} · ${asText(b.tenant_name) ?? '—'}` }];
-  });
-}
-
-export const anneePrecedente = (aujourdhui: Date = new Date()) => aujourdhui.getFullYear() - 1;
-
-export type CorpsRegularisation = { corps: RegularizationCreateBody } | { invalide: true } | null;
-
-/**
- * The creation body, or null when nothing is to be sent (no lease, no charges typed); charges
- * that do not read as a number are refused rather than sent as 0.
- */
-export function corpsRegularisation(bail: number | null, annee: string, charges: string, aujourdhui: Date = new Date()): CorpsRegularisation {
-  if (bail === null || charges.trim() === '') return null;
-  const reelles = parseDecimal(charges.replaceAll(',', '.'));
-  if (reelles === null) return { invalide: true };
-  return { corps: { lease_id: bail, period_year: lireEntier(annee) ?? anneePrecedente(aujourdhui), actual_amount: reelles } };
-}
-
-export const dateDuJour = (date: Date) => formatDateFr(date, 'd MMMM yyyy');

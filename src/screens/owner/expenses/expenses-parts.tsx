@@ -1,10 +1,12 @@
 // The expense book's pieces: the summary card, one expense row, the empty and the error views.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExpenseRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
 import { isTrue } from '@/core/json';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { TextButton } from '@/ui/button';
 import { Icone } from '@/ui/icone';
 import { KorvCard } from '@/ui/kit';
 
@@ -30,11 +32,14 @@ export function _bandeau({ aPayer, annee }: { aPayer: number; annee: number }) {
 
 export interface LigneDepenseProps {
   depense: ExpenseRecord;
-  onBasculer: () => void;
-  onSupprimer: () => void;
+  /** A toggle of this row is under way. */
+  occupe: boolean;
+  /** Absent for a row without a readable id. */
+  onBasculer?: () => void;
+  onSupprimer?: () => void;
 }
 
-export function _ligne({ depense, onBasculer, onSupprimer }: LigneDepenseProps) {
+export function _ligne({ depense, occupe, onBasculer, onSupprimer }: LigneDepenseProps) {
   const paye = depense.status === 'paid';
   const couleur = paye ? Teintes.succes : Teintes.alerte;
   const { titre } = titreLigne(depense);
@@ -45,6 +50,7 @@ export function _ligne({ depense, onBasculer, onSupprimer }: LigneDepenseProps) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={paye ? `${titre} : payée, marquer à payer` : `${titre} : à payer, marquer payée`}
+            accessibilityState={{ busy: occupe }}
             onPress={onBasculer}
             style={[styles.badge, { backgroundColor: avecOpacite(couleur, 0.12) }]}
             testID="badge-depense"
@@ -72,12 +78,13 @@ export function _ligne({ depense, onBasculer, onSupprimer }: LigneDepenseProps) 
   );
 }
 
-function Centre({ icone, titre, texte }: { icone: string; titre: string; texte: string }) {
+function Centre({ icone, titre, texte, children }: { icone: string; titre: string; texte: string; children?: ReactNode }) {
   return (
     <View style={styles.centre}>
       <Icone name={icone} size={56} color={Teintes.texteDiscret} />
       <Text style={[ecriture(17, 800, Teintes.texte), styles.texteCentre]}>{titre}</Text>
       <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>{texte}</Text>
+      {children}
     </View>
   );
 }
@@ -90,7 +97,12 @@ export const _vide = () => (
   />
 );
 
-export const _message = () => <Centre icone="wifi_off" titre="Impossible de charger vos dépenses." texte="Tirez vers le bas pour réessayer." />;
+/** The failed load; "Réessayer" also where there is no pull (the web). */
+export const _message = ({ onReessayer }: { onReessayer: () => void }) => (
+  <Centre icone="wifi_off" titre="Impossible de charger vos dépenses." texte="Tirez vers le bas pour réessayer.">
+    <TextButton label="Réessayer" onPress={onReessayer} />
+  </Centre>
+);
 
 const styles = StyleSheet.create({
   bandeau: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api';
 import { Haptique } from '@/core/haptique';
 import { differe, renderScreen } from '@/testing';
+import { viderOverlays } from '@/ui/overlays';
 
 import { ExpensesScreen } from './expenses-screen';
 
@@ -38,7 +39,78 @@ const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
 const badge = (titre: string, paye: boolean) => screen.getByLabelText(paye ? `${titre} : payée, marquer à payer` : `${titre} : à payer, marquer payée`);
 
 beforeEach(() => {
+  jest.clearAllMocks();
   m.fetchExpenses.mockResolvedValue(LIVRE);
+});
+
+// A sheet or dialog left open by a test would cover the next one's screen.
+afterEach(async () => {
+  await act(async () => viderOverlays());
+});
+
+const ouvrir = () => renderScreen(<ExpensesScreen propertyId={null} propertyTitle={null} />, { overlays: true });
+
+describe('one request per tap', () => {
+  const feuille = () => within(screen.getByTestId('feuille'));
+  type Bouton = ReturnType<typeof screen.getByText>;
+
+  it.each<[string, () => Promise<Bouton>, string]>([
+    ['an expense’s badge', async () => screen.findByLabelText('Plomberie Arnal : à payer, marquer payée'), 'toggleExpense'],
+    [
+      'the entry sheet’s "Enregistrer"',
+      async () => {
+        await presser(await screen.findByText('Saisir sans facture'));
+        fireEvent.changeText(feuille().getByLabelText('Montant'), '84,90');
+        return feuille().getByRole('button', { name: 'Enregistrer' });
+      },
+      'createExpense',
+    ],
+    [
+      'the delete dialog’s "Supprimer"',
+      async () => {
+        await presser((await screen.findAllByRole('button', { name: 'Supprimer' }))[0]);
+        return within(screen.getByTestId('dialogue')).getByRole('button', { name: 'Supprimer' });
+      },
+      'deleteExpense',
+    ],
+  ])('%s pressed twice in one frame sends one request', async (_cas, preparer, fonction) => {
+    const reponse = differe<never>();
+    m[fonction].mockReturnValue(reponse.promesse);
+    ouvrir();
+    const bouton = await preparer();
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await act(() => new Promise<void>((fini) => setTimeout(fini, 20)));
+    expect(m[fonction]).toHaveBeenCalledTimes(1);
+    await act(async () => reponse.rejeter(new Error('fin')));
+  });
+
+  it('opens one delete dialog for two presses of a row’s menu in one frame', async () => {
+    ouvrir();
+    const menu = (await screen.findAllByRole('button', { name: 'Supprimer' }))[0];
+    act(() => {
+      fireEvent.press(menu);
+      fireEvent.press(menu);
+    });
+    // Past the dialog's entrance.
+    await act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
+    expect(screen.getAllByTestId('dialogue', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('keeps a toggle busy per expense: the other rows still toggle', async () => {
+    const reponse = differe<never>();
+    m.toggleExpense.mockReturnValue(reponse.promesse);
+    ouvrir();
+    await presser(await screen.findByLabelText('Plomberie Arnal : à payer, marquer payée'));
+    const enCours = badge('Plomberie Arnal', true);
+    expect(enCours).toBeBusy();
+    await presser(enCours);
+    await presser(badge('Nettoyage Ferrand', true));
+    expect(m.toggleExpense.mock.calls).toEqual([[1], [2]]);
+    await act(async () => reponse.rejeter(new Error('fin')));
+  });
 });
 
 describe('toggling an expense', () => {
@@ -71,9 +143,44 @@ describe('toggling an expense', () => {
   });
 });
 
-it('shows a failed load as the error view, not as an empty book', async () => {
-  m.fetchExpenses.mockRejectedValue(new Error('hors ligne'));
-  renderScreen(<ExpensesScreen propertyId={null} propertyTitle={null} />, { overlays: true });
-  expect(await screen.findByText('Impossible de charger vos dépenses.')).toBeTruthy();
-  expect(screen.queryByText('Aucune dépense enregistrée')).toBeNull();
+describe('a failed load', () => {
+  it('shows the error view, not an empty book, and leaves the actions off', async () => {
+    m.fetchExpenses.mockRejectedValue(new Error('hors ligne'));
+    ouvrir();
+    expect(await screen.findByText('Impossible de charger vos dépenses.')).toBeTruthy();
+    expect(screen.queryByText('Aucune dépense enregistrée')).toBeNull();
+    expect(screen.queryByText('Saisir sans facture')).toBeNull();
+    expect(screen.queryByTestId('reste-a-payer')).toBeNull();
+    // No "Scanner" to answer "Ajoutez d'abord un bien." for a property list that never came.
+    expect(screen.queryByRole('button', { name: 'Scanner' })).toBeNull();
+  });
+
+  it('loads again on "Réessayer"', async () => {
+    m.fetchExpenses.mockRejectedValueOnce(new Error('hors ligne'));
+    ouvrir();
+    await presser(await screen.findByText('Réessayer'));
+    expect(await screen.findByText('Plomberie Arnal')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Scanner' })).toBeTruthy();
+    expect(m.fetchExpenses).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('saves an expense typed by hand, closes the sheet and shows the book read again', async () => {
+  m.createExpense.mockResolvedValue({ id: 9 });
+  ouvrir();
+  await presser(await screen.findByText('Saisir sans facture'));
+  const feuille = within(screen.getByTestId('feuille'));
+  fireEvent.changeText(feuille.getByLabelText('Montant'), '1.234,50');
+  await presser(feuille.getByRole('button', { name: 'Enregistrer' }));
+  // The snack shows under the open sheet, which hides it from the accessibility tree.
+  expect(await screen.findByText('Indiquez un montant.', { includeHiddenElements: true })).toBeTruthy();
+  expect(m.createExpense).not.toHaveBeenCalled();
+
+  m.fetchExpenses.mockResolvedValue({ ...LIVRE, items: [...LIVRE.items, { id: 9, status: 'to_pay', supplier: 'Vitrerie Noël', amount: 1234.5, property_id: 101 }] });
+  fireEvent.changeText(feuille.getByLabelText('Montant'), '1 234,50');
+  await presser(feuille.getByRole('button', { name: 'Enregistrer' }));
+  expect(m.createExpense).toHaveBeenCalledWith(expect.objectContaining({ amount: 1234.5, propertyId: 101, supplier: '' }));
+  expect(await screen.findByText('Vitrerie Noël')).toBeTruthy();
+  expect(screen.queryByTestId('feuille')).toBeNull();
+  expect(Haptique.reussite).toHaveBeenCalled();
 });

@@ -11,17 +11,17 @@ import { pop, pushPage } from '@/core/navigation';
 import { Espace, Teintes } from '@/core/theme';
 import { OutlinedButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
+import { useEcriture } from '@/ui/ecriture';
 import { useInsets } from '@/ui/insets';
 import { KorvBoutonFlottant, KorvSquelette } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
-import { showDialog, showSheet, showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
+import { showDialog, showSheet } from '@/ui/overlays';
 
 import { _FormulaireDepense } from './expense-form-sheet';
 import { texteSuppression, type Livre } from './expenses-logic';
 import { _bandeau, _ligne, _message, _vide } from './expenses-parts';
 import { _choisirSource } from './invoice-source';
-import { useBasculerDepense, useChargerLivre, useLivre, useSupprimerDepense } from './queries';
+import { clesDepenses, useBasculerDepense, useLivre, useReinitialiser, useSupprimerDepense } from './queries';
 import { ScanInvoiceScreen } from './scan-invoice-screen';
 
 export interface ExpensesScreenProps {
@@ -38,65 +38,94 @@ const HAUT_BOUTON = 52;
 
 export function ExpensesScreen({ propertyId, propertyTitle }: ExpensesScreenProps) {
   const insets = useInsets();
-  const monte = useMonte();
   const requete = useLivre(propertyId);
-  const _charger = useChargerLivre(propertyId);
+  // Every load goes back through the skeleton: the rows shown are dropped until the answer.
+  const _charger = useReinitialiser(clesDepenses.livre(propertyId));
   const basculer = useBasculerDepense(propertyId);
   const suppression = useSupprimerDepense(propertyId);
-  const livre: Livre | undefined = requete.data;
+  // One write per row and per action; the entry sheet and the scan share the page's key.
+  const bascules = useEcriture<number>();
+  const suppressions = useEcriture<number>();
+  const page = useEcriture<'saisie' | 'scan'>();
+  // What the actions need: the book of the last successful load, none while loading or failed.
+  const livre: Livre | undefined = requete.isError ? undefined : requete.data;
 
   const { onRafraichir, rafraichit } = useTirer(_charger, true);
-  const _dire = (texte: string) => {
-    if (monte.current) showSnack(texte);
-  };
 
-  const _basculer = (e: ExpenseRecord) => {
-    const id = asInt(e.id);
-    if (id === null) return;
-    void Haptique.leger();
-    basculer.mutate(id, {
-      onError: () => {
-        void Haptique.erreur();
-        _dire("Le changement n'a pas été enregistré.");
+  const _basculer = (id: number) =>
+    bascules.lancer(
+      async (suite) => {
+        void Haptique.leger();
+        try {
+          await basculer.mutateAsync(id);
+        } catch {
+          void Haptique.erreur();
+          suite.dire("Le changement n'a pas été enregistré.");
+        }
       },
-    });
-  };
-
-  const _supprimer = async (e: ExpenseRecord) => {
-    const id = asInt(e.id);
-    const oui = await showDialog({ title: 'Supprimer cette dépense ?', message: texteSuppression(e), confirmLabel: 'Supprimer', destructive: true });
-    if (!oui || id === null) return;
-    suppression.mutate(id, { onError: () => _dire('La suppression a échoué.') });
-  };
-
-  const _saisir = async () => {
-    if (!livre || livre.biens.length === 0) return _dire("Ajoutez d'abord un bien.");
-    const { biens, categories } = livre;
-    const issue = await showSheet<true>(
-      (fermer) => (
-        <_FormulaireDepense properties={biens} categories={categories} fixedId={propertyId} fixedTitle={propertyTitle} onFini={() => fermer(true)} />
-      ),
-      { label: 'Nouvelle dépense', radius: 20 },
+      { cle: id },
     );
-    if (issue === true && monte.current) void _charger();
-  };
 
-  const _scanner = async () => {
-    if (!livre || livre.biens.length === 0) return _dire("Ajoutez d'abord un bien.");
-    const fichier = await _choisirSource();
-    if (!fichier || !monte.current) return;
-    const issue = await pushPage<boolean>(() => <ScanInvoiceScreen file={fichier} />);
-    if (issue === true && monte.current) void _charger();
-  };
+  const _supprimer = (e: ExpenseRecord, id: number) =>
+    suppressions.lancer(
+      async (suite) => {
+        const oui = await showDialog({ title: 'Supprimer cette dépense ?', message: texteSuppression(e), confirmLabel: 'Supprimer', destructive: true });
+        if (!oui) return;
+        try {
+          await suppression.mutateAsync(id);
+        } catch {
+          suite.dire('La suppression a échoué.');
+        }
+      },
+      { cle: id },
+    );
+
+  const _saisir = (l: Livre) =>
+    page.lancer(
+      async (suite) => {
+        if (l.biens.length === 0) return suite.dire("Ajoutez d'abord un bien.");
+        // The sheet's save reloads the book itself.
+        await showSheet<true>(
+          (fermer) => (
+            <_FormulaireDepense properties={l.biens} categories={l.categories} fixedId={propertyId} fixedTitle={propertyTitle} onFini={() => fermer(true)} />
+          ),
+          { label: 'Nouvelle dépense', radius: 20 },
+        );
+      },
+      { cle: 'saisie' },
+    );
+
+  const _scanner = (l: Livre) =>
+    page.lancer(
+      async (suite) => {
+        if (l.biens.length === 0) return suite.dire("Ajoutez d'abord un bien.");
+        const fichier = await _choisirSource();
+        if (!fichier || !suite.monte()) return;
+        // Not awaited: the page's confirmation reloads the book itself.
+        void pushPage<boolean>(() => <ScanInvoiceScreen file={fichier} />);
+      },
+      { cle: 'scan' },
+    );
 
   const elements: Ligne[] = (livre?.lignes ?? []).map((depense, i) => ({ cle: `${i}:${String(depense.id ?? '')}`, depense }));
   const entete = (l: Livre) => (
     <View style={styles.entete}>
       <_bandeau aPayer={l.aPayer} annee={l.annee} />
-      <OutlinedButton label="Saisir sans facture" icon="add" onPress={() => void _saisir()} />
+      <OutlinedButton label="Saisir sans facture" icon="add" busy={page.occupe('saisie')} onPress={() => void _saisir(l)} />
       {l.lignes.length === 0 ? <_vide /> : null}
     </View>
   );
+  const ligne = ({ depense }: Ligne) => {
+    const id = asInt(depense.id);
+    return (
+      <_ligne
+        depense={depense}
+        occupe={id !== null && bascules.occupe(id)}
+        onBasculer={id === null ? undefined : () => void _basculer(id)}
+        onSupprimer={id === null ? undefined : () => void _supprimer(depense, id)}
+      />
+    );
+  };
   const occupe = rafraichit || requete.isFetching;
   const bas = Espace.base + insets.bottom;
 
@@ -107,7 +136,7 @@ export function ExpensesScreen({ propertyId, propertyTitle }: ExpensesScreenProp
           contentContainerStyle={styles.erreur}
           refreshControl={<RefreshControl refreshing={rafraichit} onRefresh={() => void onRafraichir?.()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />}
         >
-          <_message />
+          <_message onReessayer={() => void _charger()} />
         </ScrollView>
       ) : (
         <ListeVirtuelle
@@ -115,7 +144,7 @@ export function ExpensesScreen({ propertyId, propertyTitle }: ExpensesScreenProp
           chargement={KorvSquelette.liste(6)}
           entete={entete}
           elements={elements}
-          renderItem={({ depense }) => <_ligne depense={depense} onBasculer={() => _basculer(depense)} onSupprimer={() => void _supprimer(depense)} />}
+          renderItem={ligne}
           keyExtractor={(l) => l.cle}
           onRafraichir={onRafraichir}
           rafraichit={rafraichit}
@@ -124,7 +153,8 @@ export function ExpensesScreen({ propertyId, propertyTitle }: ExpensesScreenProp
           contenuStyle={styles.haut}
         />
       )}
-      <KorvBoutonFlottant icone="document_scanner" label="Scanner" onPress={() => void _scanner()} bas={bas} />
+      {/* Only once the book is loaded: a failed load is not "no property". */}
+      {livre ? <KorvBoutonFlottant icone="document_scanner" label="Scanner" onPress={() => void _scanner(livre)} bas={bas} /> : null}
     </Ecran>
   );
 }

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
-import { ChampTexte, Choix } from '@/ui/form';
+import { ChampNombre, ChampTexte, Choix } from '@/ui/form';
 
-import type { BailOffert } from './expenses-logic';
+import type { BailOffert } from './regularizations-logic';
 
 export interface SaisieRegularisation {
   bail: number | null;
@@ -25,8 +25,8 @@ export function FeuilleRegularisation({ baux, initiale, onValider }: { baux: rea
       </Text>
       <Text style={ecriture(13, 400, Teintes.texteSecondaire)}>Les provisions sont calculées automatiquement (charges mensuelles × 12).</Text>
       <Choix<number | null> label="Bail" value={bail} options={baux.map((b) => [b.id, b.libelle] as const)} onChange={(id) => id !== null && setBail(id)} />
-      <ChampTexte label="Année" keyboardType="number-pad" value={annee} onChange={setAnnee} />
-      <ChampTexte label="Charges réelles de l'année (€)" keyboardType="decimal-pad" value={charges} onChange={setCharges} />
+      <ChampTexte label="Année" keyboardType="number-pad" maxLength={4} value={annee} onChange={setAnnee} />
+      <ChampNombre label="Charges réelles de l'année (€)" value={charges} onChange={setCharges} />
       <Button label="Calculer & enregistrer" onPress={() => onValider({ bail, annee, charges })} />
     </ScrollView>
   );

@@ -8,14 +8,15 @@ import { pop } from '@/core/navigation';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { Icone } from '@/ui/icone';
+import { useEcriture } from '@/ui/ecriture';
+import { EtatRequete } from '@/ui/etat-requete';
 import { Indicateur } from '@/ui/indicateur';
 import { useInsets } from '@/ui/insets';
 import { KorvBoutonFlottant } from '@/ui/kit';
-import { showError, showSheet, showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
+import { showSheet } from '@/ui/overlays';
 
-import { anneePrecedente, bauxOfferts, carteRegularisation, corpsRegularisation, type Verdict } from './expenses-logic';
-import { useCreerRegularisation, useLireBaux, useRechargerRegularisations, useRegularisations } from './queries';
+import { clesDepenses, useCreerRegularisation, useLireBaux, useRegularisations, useReinitialiser } from './queries';
+import { anneePrecedente, bauxOfferts, carteRegularisation, corpsRegularisation, type Verdict } from './regularizations-logic';
 import { FeuilleRegularisation, type SaisieRegularisation } from './regularization-sheet';
 
 const couleurVerdict = (v: Verdict) => (v.ton === 'succes' ? Teintes.succes : v.ton === 'alerte' ? Teintes.alerte : Teintes.texteSecondaire);
@@ -63,54 +64,58 @@ const _empty = () => (
 
 export function RegularizationsScreen() {
   const insets = useInsets();
-  const monte = useMonte();
   const requete = useRegularisations();
-  const _reload = useRechargerRegularisations();
+  // A new load, ring included; the pull does not wait for it.
+  const reinitialiser = useReinitialiser(clesDepenses.regularisations());
+  const _reload = () => void reinitialiser();
   const lireBaux = useLireBaux();
   const creation = useCreerRegularisation();
+  const { lancer } = useEcriture();
 
-  const _add = async () => {
-    let baux;
-    try {
-      baux = bauxOfferts(await lireBaux());
-    } catch {
-      return;
-    }
-    if (!monte.current) return;
-    if (baux.length === 0) return showSnack('Aucun bail disponible');
-    const initiale: SaisieRegularisation = { bail: baux[0].id, annee: String(anneePrecedente()), charges: '' };
-    const saisie = await showSheet<SaisieRegularisation>((fermer) => <FeuilleRegularisation baux={baux} initiale={initiale} onValider={fermer} />, {
-      label: 'Régularisation des charges',
-      radius: 20,
+  // From the tap to the service's answer: the leases, the sheet, then the creation. A failure of
+  // either request shows "Erreur: " and its message; the creation's own reloads the list.
+  const _add = () =>
+    lancer(async (suite) => {
+      const baux = bauxOfferts(await lireBaux());
+      if (!suite.monte()) return;
+      if (baux.length === 0) return suite.dire('Aucun bail disponible');
+      const initiale: SaisieRegularisation = { bail: baux[0].id, annee: String(anneePrecedente()), charges: '' };
+      const saisie = await showSheet<SaisieRegularisation>((fermer) => <FeuilleRegularisation baux={baux} initiale={initiale} onValider={fermer} />, {
+        label: 'Régularisation des charges',
+        radius: 20,
+      });
+      if (!saisie || !suite.monte()) return;
+      const corps = corpsRegularisation(saisie.bail, saisie.annee, saisie.charges);
+      if (corps === null) return;
+      if ('refus' in corps) return suite.dire(corps.refus);
+      await creation.mutateAsync(corps.corps);
     });
-    if (!saisie || !monte.current) return;
-    const corps = corpsRegularisation(saisie.bail, saisie.annee, saisie.charges);
-    if (corps === null) return;
-    if ('invalide' in corps) return showSnack('Montant invalide');
-    creation.mutate(corps.corps, { onSuccess: _reload, onError: showError });
-  };
 
-  const liste = requete.isError ? [] : requete.data;
   const bas = Espace.base + insets.bottom;
-  let corps;
-  if (requete.isFetching && requete.data === undefined) corps = <Indicateur style={styles.flex} color={Teintes.indigo} />;
-  else if (!liste || liste.length === 0) corps = <_empty />;
-  else {
-    corps = (
-      <FlatList
-        data={liste}
-        keyExtractor={(r, i) => `${i}:${String(r.id ?? '')}`}
-        renderItem={({ item }) => <_card r={item} />}
-        contentContainerStyle={[styles.liste, { paddingBottom: bas + 52 + Espace.base }]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_reload} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />}
-      />
-    );
-  }
-  const pleine = liste !== undefined && liste.length > 0;
+  const pleine = requete.data !== undefined && requete.data.length > 0 && !requete.isError;
 
   return (
     <Ecran titre="Régularisation des charges" onRetour={() => pop()} defilement={false} onRafraichir={pleine ? _reload : undefined}>
-      {corps}
+      <View style={requete.isError ? styles.erreur : styles.flex}>
+        <EtatRequete
+          // "Réessayer" goes back through the ring, as a pull does.
+          requete={{ data: requete.data, error: requete.error, isError: requete.isError, refetch: reinitialiser }}
+          chargement={<Indicateur style={styles.flex} color={Teintes.indigo} />}
+          erreur="ligne"
+          reessayer
+          vide={{ si: (liste) => liste.length === 0, vue: <_empty /> }}
+        >
+          {(liste) => (
+            <FlatList
+              data={liste}
+              keyExtractor={(r, i) => `${i}:${String(r.id ?? '')}`}
+              renderItem={({ item }) => <_card r={item} />}
+              contentContainerStyle={[styles.liste, { paddingBottom: bas + 52 + Espace.base }]}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={_reload} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />}
+            />
+          )}
+        </EtatRequete>
+      </View>
       <KorvBoutonFlottant icone="add" label="Régulariser" onPress={() => void _add()} bas={bas} />
     </Ecran>
   );
@@ -118,6 +123,7 @@ export function RegularizationsScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  erreur: { flex: 1, justifyContent: 'center', paddingHorizontal: Espace.base },
   liste: { padding: 12, gap: 10 },
   carte: { borderRadius: 16, padding: Espace.base, gap: Espace.moyen },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen },

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api';
 import { pop } from '@/core/navigation';
-import { renderScreen } from '@/testing';
+import { ReponseIllisible } from '@/core/api/erreurs';
+import { differe, renderScreen } from '@/testing';
+import { viderOverlays } from '@/ui/overlays';
 
 import { ScanInvoiceScreen } from './scan-invoice-screen';
 
@@ -26,6 +28,44 @@ const presser = (texte: string) =>
   });
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(async () => {
+  await act(async () => viderOverlays());
+});
+
+describe('one request per tap', () => {
+  it.each<[string, () => void, string]>([
+    ['Enregistrer la dépense', () => m.scanInvoice.mockResolvedValue(LU), 'confirmScan'],
+    ['Réessayer', () => m.scanInvoice.mockRejectedValueOnce(new Error('panne')), 'scanInvoice'],
+  ])('"%s" pressed twice in one frame sends one request', async (libelle, preparer, fonction) => {
+    preparer();
+    renderScreen(<ScanInvoiceScreen file={PHOTO} />, { overlays: true });
+    const bouton = await screen.findByRole('button', { name: libelle });
+    const reponse = differe<never>();
+    m[fonction].mockClear().mockReturnValue(reponse.promesse);
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await act(() => new Promise<void>((fini) => setTimeout(fini, 20)));
+    expect(m[fonction]).toHaveBeenCalledTimes(1);
+    await act(async () => reponse.rejeter(new Error('fin')));
+  });
+});
+
+it.each<[string, object, string | null, string]>([
+  ['an amount with a point between thousands', {}, '1.234,50', "Vérifiez le montant avant d'enregistrer."],
+  ['a negative amount', {}, '-184,90', "Vérifiez le montant avant d'enregistrer."],
+  ['no property offered', { properties: [] }, null, 'Choisissez le bien concerné.'],
+  ['a date read before 2015', { fields: { ...LU.fields, date: '2010-05-04' } }, null, 'Date hors des dates permises'],
+])('refuses %s and sends nothing', async (_cas, changes, montant, message) => {
+  m.scanInvoice.mockResolvedValue({ ...LU, ...changes });
+  renderScreen(<ScanInvoiceScreen file={PHOTO} />, { overlays: true });
+  expect(await screen.findByDisplayValue('184.90')).toBeTruthy();
+  if (montant !== null) fireEvent.changeText(screen.getByLabelText('Montant'), montant);
+  await presser('Enregistrer la dépense');
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(m.confirmScan).not.toHaveBeenCalled();
+});
 
 it('prefills what was read and sends it back with the stored picture’s references', async () => {
   m.scanInvoice.mockResolvedValue(LU);
@@ -38,6 +78,16 @@ it('prefills what was read and sends it back with the stored picture’s referen
     category: 'Travaux', date: '2026-11-30', fileName: 'facture.jpg', propertyId: 103, supplier: 'Plomberie Vidal', tmp: 'scan-1', amount: 184.9,
   });
   expect(pop).toHaveBeenCalledWith(true);
+});
+
+it('closes on a save the service accepted without a readable answer, and says no failure', async () => {
+  m.scanInvoice.mockResolvedValue(LU);
+  m.confirmScan.mockRejectedValue(new ReponseIllisible('corps vide', 201));
+  renderScreen(<ScanInvoiceScreen file={PHOTO} />, { overlays: true });
+  expect(await screen.findByDisplayValue('184.90')).toBeTruthy();
+  await presser('Enregistrer la dépense');
+  expect(pop).toHaveBeenCalledWith(true);
+  expect(screen.queryByText("La dépense n'a pas pu être enregistrée.")).toBeNull();
 });
 
 it('keeps the typed values after a failed save, and says so', async () => {

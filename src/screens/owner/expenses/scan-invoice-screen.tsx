@@ -5,21 +5,20 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/core/api';
-import { formatIsoDay } from '@/core/format';
 import { Haptique } from '@/core/haptique';
 import { pop } from '@/core/navigation';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
-import { ChampDate, ChampTexte, Choix } from '@/ui/form';
+import { useEcriture } from '@/ui/ecriture';
+import { ChampDate, ChampNombre, ChampTexte, Choix } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCard } from '@/ui/kit';
-import { showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
 
 import { Euro } from './expense-form-sheet';
-import { PREMIER_JOUR, consigneAlerte, dernierJour, lireScan, montantSaisi, type Lecture } from './expenses-logic';
+import { PREMIER_JOUR, consigneAlerte, corpsScan, dernierJour, lireScan, type Lecture } from './expenses-logic';
 import { useConfirmerScan, useLireFacture } from './queries';
 import { _apercu } from './scan-preview';
 
@@ -42,9 +41,10 @@ function _consigne({ alerte }: { alerte: boolean }) {
 }
 
 export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
-  const monte = useMonte();
   const lecture = useLireFacture();
   const confirmation = useConfirmerScan();
+  // The reading (on opening, then "Réessayer") and the save: one request each at a time.
+  const { lancer, occupe } = useEcriture<'lire' | 'valider'>();
   const [lu, setLu] = useState<Lecture | null>(null);
   const [echec, setEchec] = useState(false);
   const [montant, setMontant] = useState('');
@@ -52,9 +52,18 @@ export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
   const [bien, setBien] = useState<number | null>(null);
   const [date, setDate] = useState(() => new Date());
 
-  const lancer = () =>
-    lecture.mutate(file, {
-      onSuccess: (reponse) => {
+  const _lire = () =>
+    lancer(
+      async (suite) => {
+        setEchec(false);
+        let reponse;
+        try {
+          reponse = await lecture.mutateAsync(file);
+        } catch {
+          if (suite.monte()) setEchec(true);
+          return;
+        }
+        if (!suite.monte()) return;
         const l = lireScan(reponse);
         setLu(l);
         if (l.montant !== null) setMontant(l.montant);
@@ -62,37 +71,30 @@ export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
         if (l.date !== null) setDate(l.date);
         setBien(l.bien);
       },
-      onError: () => setEchec(true),
-    });
-  const _lire = () => {
-    setEchec(false);
-    lancer();
-  };
+      { cle: 'lire' },
+    );
 
   // One reading on opening; "Réessayer" gives the next.
-  useEffect(() => lancer(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void _lire(), []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const _valider = () => {
-    if (confirmation.isPending || !lu) return;
-    const valeur = montantSaisi(montant);
-    if (valeur === null) return showSnack("Vérifiez le montant avant d'enregistrer.");
-    if (bien === null) return showSnack('Choisissez le bien concerné.');
-    confirmation.mutate(
-      { category: lu.categorie, date: formatIsoDay(date), fileName: lu.nomFichier, propertyId: bien, supplier: fournisseur.trim(), tmp: lu.tmp, amount: valeur },
-      {
-        onSuccess: () => {
-          void Haptique.reussite();
-          if (monte.current) pop(true);
-        },
-        onError: () => {
+  const _valider = (l: Lecture) =>
+    lancer(
+      async (suite) => {
+        const corps = corpsScan({ montant, fournisseur, bien, categorie: l.categorie, date }, l);
+        if (!corps.ok) return suite.dire(corps.message);
+        try {
+          await confirmation.mutateAsync(corps.valeur);
+        } catch {
           void Haptique.erreur();
-          if (monte.current) showSnack("La dépense n'a pas pu être enregistrée.");
-        },
+          return suite.dire("La dépense n'a pas pu être enregistrée.");
+        }
+        void Haptique.reussite();
+        if (suite.monte()) pop(true);
       },
+      { cle: 'valider' },
     );
-  };
 
-  const lit = lecture.isPending || (lu === null && !echec);
+  const lit = occupe('lire') || (lu === null && !echec);
   let corps;
   if (lit) {
     corps = (
@@ -111,7 +113,7 @@ export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
         <Icone name="error_outline" size={54} color={Teintes.danger} />
         <Text style={[ecriture(17, 800, Teintes.texte), styles.texteCentre]}>La facture n&apos;a pas pu être lue.</Text>
         <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>Vous pouvez réessayer, ou saisir la dépense à la main.</Text>
-        <Button label="Réessayer" onPress={_lire} />
+        <Button label="Réessayer" onPress={() => void _lire()} />
       </View>
     );
   } else {
@@ -123,13 +125,13 @@ export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
         <_consigne alerte={consigneAlerte(lu)} />
         <KorvCard>
           <View style={styles.champs}>
-            <ChampTexte label="Montant" keyboardType="decimal-pad" right={<Euro />} value={montant} onChange={setMontant} />
-            <ChampTexte label="Fournisseur" autoCapitalize="sentences" value={fournisseur} onChange={setFournisseur} />
+            <ChampNombre label="Montant" right={<Euro />} value={montant} onChange={setMontant} />
+            <ChampTexte label="Fournisseur" autoCapitalize="sentences" maxLength={Longueurs.nom} value={fournisseur} onChange={setFournisseur} />
             <Choix<number | null> label="Bien" value={bien} options={lu.biens.map((b) => [b.id, b.titre] as const)} onChange={(id) => id !== null && setBien(id)} />
             <ChampDate label="Date" value={date} onChange={setDate} min={PREMIER_JOUR} max={dernierJour()} motif="d MMMM yyyy" />
           </View>
         </KorvCard>
-        <Button label="Enregistrer la dépense" busy={confirmation.isPending} onPress={_valider} />
+        <Button label="Enregistrer la dépense" busy={occupe('valider')} onPress={() => void _valider(lu)} />
         <Text style={[ecriture(12.5, 400, avecOpacite(Teintes.texteSecondaire, 0.8)), styles.texteCentre]}>La photo est conservée comme justificatif.</Text>
       </ScrollView>
     );
