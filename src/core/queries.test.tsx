@@ -1,0 +1,112 @@
+// The two lifetimes, the three cache verbs, and the table of every family's loaded data with the
+// lifetime its screen gives it.
+import { act, waitFor } from '@testing-library/react-native';
+
+import { renderQueryHook } from '@/testing';
+import * as biens from '@/screens/owner/properties/queries';
+import * as baux from '@/screens/owner/leases/queries';
+import * as locataires from '@/screens/owner/tenants/queries';
+import * as depenses from '@/screens/owner/expenses/queries';
+import * as finances from '@/screens/owner/finances/queries';
+import * as previsionnel from '@/screens/owner/forecast/queries';
+import * as echeances from '@/screens/owner/deadlines/queries';
+import * as statistiques from '@/screens/owner/stats/queries';
+import * as etatsDesLieux from '@/screens/owner/inspections/queries';
+
+import { creerQueryClient, dureeDe, invalider, rafraichir, reinitialiser, type Duree } from './queries';
+
+// Every request stays in flight: the table reads the queries' options, not their data.
+jest.mock('@/core/api', () =>
+  new Proxy(
+    {},
+    { get: (_cible, nom) => (nom === '__esModule' ? true : jest.fn(() => new Promise(() => undefined))) },
+  ),
+);
+
+const SESSION: Duree = 'pourLaSession';
+const OUVERTURE: Duree = 'aChaqueOuverture';
+
+const DUREES: [string, () => unknown, Duree][] = [
+  ['biens · la liste', () => biens.useBiens(), SESSION],
+  ['biens · la fiche', () => biens.useBien(101), OUVERTURE],
+  ['biens · les fichiers', () => biens.useFichiersBien(101), OUVERTURE],
+  ['biens · les immeubles du formulaire', () => biens.useChoixImmeubles(), OUVERTURE],
+  ['biens · les sociétés du formulaire', () => biens.useChoixSocietes(), OUVERTURE],
+  ['baux · la liste', () => baux.useBaux(), SESSION],
+  ['baux · un bail par son id', () => baux.useLeaseById(401), OUVERTURE],
+  ['baux · les biens de l’assistant', () => baux.useBiensDuBail(), OUVERTURE],
+  ['locataires · la liste', () => locataires.useLocataires(), SESSION],
+  ['locataires · la fiche', () => locataires.useFicheLocataire(301), OUVERTURE],
+  ['locataires · les pièces', () => locataires.usePiecesLocataire(301), OUVERTURE],
+  ['dépenses · le livre', () => depenses.useLivre(null), OUVERTURE],
+  ['dépenses · les régularisations', () => depenses.useRegularisations(), OUVERTURE],
+  ['finances · le résumé', () => finances.useResumeFinances(), SESSION],
+  ['prévisionnel', () => previsionnel.usePrevisionnel(), OUVERTURE],
+  ['échéances', () => echeances.useEcheances(), OUVERTURE],
+  ['statistiques', () => statistiques.useStatistiquesAdmin(), SESSION],
+  ['états des lieux · un par son id', () => etatsDesLieux.useInspection(8), OUVERTURE],
+];
+
+describe('each family’s loaded data has its lifetime', () => {
+  it.each(DUREES)('%s', (_nom, hook, attendue) => {
+    const { client, unmount } = renderQueryHook(hook);
+    const requetes = client.getQueryCache().getAll();
+    expect(requetes.length).toBeGreaterThan(0);
+    for (const q of requetes) expect(dureeDe(q.options)).toBe(attendue);
+    unmount();
+  });
+});
+
+describe('lifetimes and verbs', () => {
+  const cle = ['essai'];
+
+  /** A query seen by one screen, answered with `n` at its n-th load. */
+  function observer(options: object) {
+    let n = 0;
+    const client = creerQueryClient();
+    const rendu = renderQueryHook(
+      () => {
+        const { useQuery } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
+        return useQuery({ queryKey: cle, queryFn: async () => ++n, ...options });
+      },
+      { client },
+    );
+    return { client, rendu, charges: () => n };
+  }
+
+  it('drops the data of an opening once no screen shows it, and keeps a session’s', async () => {
+    const { aChaqueOuverture, pourLaSession } = jest.requireActual<typeof import('./queries')>('./queries');
+    for (const [options, garde] of [[aChaqueOuverture, false], [pourLaSession, true]] as const) {
+      const { client, rendu } = observer(options);
+      await act(async () => undefined);
+      expect(client.getQueryData(cle)).toBe(1);
+      rendu.unmount();
+      await act(async () => new Promise((ok) => setTimeout(ok, 5)));
+      expect(client.getQueryData(cle)).toBe(garde ? 1 : undefined);
+    }
+  });
+
+  it('refresh keeps the content until the answer, reset drops it, invalidate reaches a query no screen shows', async () => {
+    const { pourLaSession } = jest.requireActual<typeof import('./queries')>('./queries');
+    const { client, rendu, charges } = observer(pourLaSession);
+    await act(async () => undefined);
+    const promesse = rafraichir(client, cle);
+    expect(client.getQueryData(cle)).toBe(1);
+    await act(async () => promesse);
+    expect(client.getQueryData(cle)).toBe(2);
+    const remise = reinitialiser(client, cle);
+    expect(client.getQueryData(cle)).toBeUndefined();
+    await act(async () => remise);
+    expect(client.getQueryData(cle)).toBe(3);
+
+    rendu.unmount();
+    await act(async () => invalider(client, cle));
+    expect(charges()).toBe(3);
+    // Opened again: the invalidated data is asked for, not shown as it was.
+    const { result } = renderQueryHook(
+      () => jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query').useQuery({ queryKey: cle, queryFn: async () => 99, ...pourLaSession }),
+      { client },
+    );
+    await waitFor(() => expect(result.current.data).toBe(99));
+  });
+});
