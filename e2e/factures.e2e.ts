@@ -71,11 +71,17 @@ test('the owner records an invoice by hand, then shares a receipt from the recei
   await page.getByRole('option', { name: 'Garage Vieux-Port' }).click();
   await feuille(page).getByRole('combobox', { name: 'Type' }).click();
   await page.getByRole('option', { name: 'Travaux' }).click();
-  await feuille(page).getByLabel('Montant (€) *').fill('12,5,0');
   await feuille(page).getByRole('button', { name: 'Créer la facture' }).click();
   await expect(page.getByText('Bien et montant requis')).toBeVisible();
-
+  // Refused as typed, never sent as another number or without its date.
+  await feuille(page).getByLabel('Montant (€) *').fill('12,5,0');
+  await feuille(page).getByRole('button', { name: 'Créer la facture' }).click();
+  await expect(page.getByText('Montant invalide')).toBeVisible();
   await feuille(page).getByLabel('Montant (€) *').fill('1250,50');
+  await feuille(page).getByLabel('Échéance').fill('2040-01-05');
+  await feuille(page).getByRole('button', { name: 'Créer la facture' }).click();
+  await expect(page.getByText('Échéance hors des dates permises')).toBeVisible();
+
   const annee = new Date().getFullYear() + 1;
   await feuille(page).getByLabel('Échéance').fill(`${annee}-01-05`);
   await expect(feuille(page).getByText(`5/1/${annee}`)).toBeVisible();

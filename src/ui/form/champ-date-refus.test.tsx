@@ -13,11 +13,11 @@ function Echeance() {
 
 const taper = (texte: string) => fireEvent(screen.getByLabelText('Échéance'), 'change', { currentTarget: { value: texte } });
 
-it('refuses a day outside the range aloud, keeps its day, and clears the refusal on a good one', async () => {
+it('says at once that a day is outside the range, hands it to the form to refuse, and clears on a good one', async () => {
   await render(<Echeance />);
   await taper('2036-02-01');
   expect(screen.getByRole('alert')).toHaveTextContent('Échéance : le 1/2/2036 est hors des dates permises (du 1/1/2020 au 1/1/2035).');
-  expect(screen.getByText('5/1/2025')).toBeTruthy();
+  expect(screen.getByText('1/2/2036')).toBeTruthy();
   await taper('2026-03-29');
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.getByText('29/3/2026')).toBeTruthy();

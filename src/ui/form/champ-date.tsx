@@ -12,7 +12,10 @@ import { cadre } from './cadre';
 export interface ChampDateProps {
   label: string;
   value: Date | null;
-  /** Called with a picked day (local midnight); a dismissed picker changes nothing. */
+  /**
+   * Called with a picked day (local midnight); a dismissed picker changes nothing. A day typed
+   * outside min/max on the web comes too, with a line under the field: the form must refuse it.
+   */
   onChange: (date: Date) => void;
   /** First and last days the picker offers. */
   min?: Date;
@@ -27,7 +30,7 @@ export interface ChampDateProps {
 
 export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy', texteVide = '—', disabled, style }: ChampDateProps) {
   const { input } = useKorvTheme();
-  // A day typed outside the range is not taken: the field says why and keeps its day.
+  // A day typed outside the range (the web lets one be typed) is said at once under the field.
   const [refus, setRefus] = useState<string | null>(null);
   const texte = value ? formatDateFr(value, motif) : texteVide;
   const plage = [min ? `du ${formatDateFr(min, 'd/M/yyyy')}` : null, max ? `au ${formatDateFr(max, 'd/M/yyyy')}` : null].filter(Boolean).join(' ');
@@ -40,7 +43,11 @@ export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy'
         setRefus(null);
         onChange(jour);
       }}
-      onHorsPlage={(jour) => setRefus(`${label} : le ${formatDateFr(jour, 'd/M/yyyy')} est hors des dates permises (${plage}).`)}
+      onHorsPlage={(jour) => {
+        // Handed over too: the form refuses it by the field's name, rather than sending the day before.
+        setRefus(`${label} : le ${formatDateFr(jour, 'd/M/yyyy')} est hors des dates permises (${plage}).`);
+        onChange(jour);
+      }}
       min={min}
       max={max}
       disabled={disabled}

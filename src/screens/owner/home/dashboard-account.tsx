@@ -8,8 +8,7 @@ import { routes } from '@/core/routes';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvAvatar, KorvLigne, KorvListe, KorvPastille } from '@/ui/kit';
-import { showError, showSheet } from '@/ui/overlays';
-
+import { showSheet } from '@/ui/overlays';
 
 type Choix = 'profil' | 'fichiers' | 'deconnexion';
 
@@ -63,7 +62,10 @@ function FeuilleCompte({ user, onChoisir }: { user: AuthUser | null; onChoisir: 
   );
 }
 
-/** Opens the sheet; a choice closes it, then opens its page or signs out (the router then shows the login). */
+/**
+ * Opens the sheet; a choice closes it, then opens its page or signs out (the router then shows the
+ * login). Run as the dashboard's write: a failed sign-out is the caller's to show.
+ */
 export async function _showProfileSheet(): Promise<void> {
   void Haptique.leger();
   const choix = await showSheet<Choix>(
@@ -72,13 +74,7 @@ export async function _showProfileSheet(): Promise<void> {
   );
   if (choix === 'profil') void push(routes.owner.profile);
   else if (choix === 'fichiers') void push(routes.owner.documents);
-  else if (choix === 'deconnexion') {
-    try {
-      await authProvider.getState().signOut();
-    } catch (error) {
-      showError(error);
-    }
-  }
+  else if (choix === 'deconnexion') await authProvider.getState().signOut();
 }
 
 const styles = StyleSheet.create({

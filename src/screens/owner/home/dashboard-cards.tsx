@@ -6,6 +6,7 @@ import type { JsonMap } from '@/core/json';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { EtatRequete } from '@/ui/etat-requete';
 import { Icone } from '@/ui/icone';
 import { KorvCarte, KorvHero, KorvPastille, KorvStat } from '@/ui/kit';
 
@@ -21,6 +22,7 @@ import {
   sousTitreHero,
   tuiles,
   type Barre,
+  type CarteEcheances,
   type Statistiques,
 } from './dashboard-logic';
 import { useEcheancesAccueil } from './queries';
@@ -29,9 +31,20 @@ function Chevron() {
   return <Icone name="chevron_right_rounded" size={22} color={Teintes.texteDiscret} />;
 }
 
-/** `_EcheancesCard`, the deadlines card: its last known value; no space without one, or when the total is 0. */
+/**
+ * `_EcheancesCard`, the deadlines card: no space while they load or when their total is 0; a
+ * failure says so on one line with "Réessayer" rather than passing for no deadline at all.
+ */
 export function EcheancesCard() {
-  const carte = carteEcheances(useEcheancesAccueil().data);
+  const requete = useEcheancesAccueil();
+  return (
+    <EtatRequete requete={requete} chargement={null} erreur="ligne" messageErreur="Impossible de charger les échéances." reessayer>
+      {(liste) => <VueEcheances carte={carteEcheances(liste)} />}
+    </EtatRequete>
+  );
+}
+
+function VueEcheances({ carte }: { carte: CarteEcheances | null }) {
   if (carte === null) return null;
   return (
     <View style={styles.ecartBas12}>

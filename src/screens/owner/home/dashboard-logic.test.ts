@@ -10,6 +10,7 @@ import {
   ligneActivite,
   ligneLoyer,
   ligneSalut,
+  lireStatistiques,
   nonLues,
   puceTendance,
   sousTitreHero,
@@ -95,6 +96,23 @@ describe('deadlines card', () => {
     ],
   ])('%s', (_cas, liste, attendu) => {
     expect(carteEcheances(liste)).toEqual(attendu);
+  });
+});
+
+describe('reading the statistics', () => {
+  it.each([
+    ['no "kpis"', { rent_collection: [{ status: 'paid' }] }, null],
+    ['"kpis" null', { kpis: null }, null],
+    ['"kpis" a text', { kpis: 'indisponible' }, null],
+    ['"kpis" a list', { kpis: [] }, null],
+    ['empty figures and no lists', { kpis: {} }, { kpis: {}, cashflow: [], loyers: [], activites: [] }],
+    [
+      'lists holding other things than objects',
+      { kpis: { monthly_revenue: 5 }, cashflow: 'x', rent_collection: [{ status: 'paid' }, 3, null], recent_activity: {} },
+      { kpis: { monthly_revenue: 5 }, cashflow: [], loyers: [{ status: 'paid' }], activites: [] },
+    ],
+  ])('an answer with %s', (_cas, reponse, attendu) => {
+    expect(lireStatistiques(reponse as JsonMap)).toEqual(attendu);
   });
 });
 

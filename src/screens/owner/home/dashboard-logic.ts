@@ -2,10 +2,9 @@
 // rent rows, activity rows and the cash-flow bars.
 import type { DashboardStatsRecord, DeadlineListRecord, NotificationListRecord } from '@/core/api';
 import { formatEuros, formatIsoFr } from '@/core/format';
-import { asMap, asMaps, asNum, asText, orDash, type JsonMap } from '@/core/json';
+import { asMaps, asNum, asText, estObjetJson, orDash, type JsonMap } from '@/core/json';
 import { Teintes } from '@/core/theme';
 
-/** The colours the dashboard uses beyond the theme's named ones. */
 /** Whole euros in the French form: "1 250 €". */
 export function _eur(valeur: number): string {
   return formatEuros(valeur);
@@ -91,9 +90,14 @@ export interface Statistiques {
   activites: JsonMap[];
 }
 
-export function lireStatistiques(stats: DashboardStatsRecord): Statistiques {
+/**
+ * The statistics as the dashboard reads them; null when the answer holds no "kpis" object, which
+ * the page shows as its failure rather than as figures of 0. The lists default to empty.
+ */
+export function lireStatistiques(stats: DashboardStatsRecord): Statistiques | null {
+  if (!estObjetJson(stats.kpis)) return null;
   return {
-    kpis: asMap(stats.kpis),
+    kpis: stats.kpis,
     cashflow: asMaps(stats.cashflow),
     loyers: asMaps(stats.rent_collection),
     activites: asMaps(stats.recent_activity),

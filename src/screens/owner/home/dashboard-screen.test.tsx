@@ -175,13 +175,46 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(screen.getByText('LOYERS ENCAISSÉS CE MOIS')).toBeTruthy());
   });
 
-  it('leaves out the deadlines card when they fail, and the rest shows', async () => {
-    m.fetchDeadlines.mockRejectedValue(new Error('Échec de la requête (503)'));
+  it('says the deadlines failed on one line, with "Réessayer" that brings the card, and the rest shows', async () => {
+    m.fetchDeadlines.mockRejectedValueOnce(new Error('Échec de la requête (503)'));
     await rendre();
     await waitFor(() => expect(screen.getByText('LOYERS ENCAISSÉS CE MOIS')).toBeTruthy());
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(await screen.findByText('Impossible de charger les échéances.')).toBeTruthy();
     expect(screen.queryByTestId('carte-echeances')).toBeNull();
-    expect(screen.queryByText(/Impossible/)).toBeNull();
+    expect(screen.queryByText('Impossible de charger')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('1 point en retard')).toBeTruthy();
+    expect(screen.queryByText('Impossible de charger les échéances.')).toBeNull();
+  });
+
+  // The service answered, but without the figures: the page says it failed instead of showing zeros.
+  it.each([
+    ['without "kpis"', { cashflow: [], rent_collection: [] }],
+    ['with "kpis" null', { kpis: null }],
+  ])('shows the error view for an answer %s, and "Réessayer" loads it', async (_l, reponse) => {
+    m.fetchOwnerStats.mockResolvedValueOnce(reponse);
+    await rendre();
+    expect(await screen.findByText('Impossible de charger')).toBeTruthy();
+    expect(screen.getByText('Vérifiez la connexion et tirez pour réessayer.')).toBeTruthy();
+    expect(screen.queryByText('LOYERS ENCAISSÉS CE MOIS')).toBeNull();
+    expect(screen.queryByText(eur('0'))).toBeNull();
+    expect(screen.queryByText('Aucun loyer attendu ce mois-ci')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('LOYERS ENCAISSÉS CE MOIS')).toBeTruthy();
+    expect(m.fetchOwnerStats).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens one account sheet for a double tap on the avatar', async () => {
+    await rendre();
+    await waitFor(() => expect(screen.getByText('1 point en retard')).toBeTruthy());
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Ouvrir mon compte'));
+      fireEvent.press(screen.getByLabelText('Ouvrir mon compte'));
+    });
+    expect(await screen.findByTestId('feuille')).toBeTruthy();
+    expect(screen.getAllByTestId('feuille')).toHaveLength(1);
   });
 
   it('keeps the content while a pull reloads the statistics and the deadlines, not the notifications', async () => {
@@ -243,20 +276,29 @@ describe('DashboardScreen', () => {
 });
 
 describe('with the notification list', () => {
-  it('"Tout lire" takes the badge away once the notifications reload', async () => {
-    m.fetchNotifications
-      .mockResolvedValueOnce({ data: [{ title: 'Loyer reçu', read: false }], unread: 3 })
-      .mockResolvedValueOnce({ data: [{ title: 'Loyer reçu', read: true }], unread: 0 });
+  it('"Tout lire" sends one request for a double tap and takes the badge away once the notifications reload', async () => {
+    const accord = differe();
+    m.markAllNotificationsRead.mockReturnValue(accord.promesse);
     await renderScreen(
       <>
         <DashboardScreen />
         <NotificationsScreen />
       </>,
     );
-    await waitFor(() => expect(screen.getByTestId('badge-notifications')).toHaveTextContent('3'));
-    await fireEvent.press(screen.getByLabelText('Tout lire'));
-    await waitFor(() => expect(screen.queryByTestId('badge-notifications')).toBeNull());
-    expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId('badge-notifications')).toHaveTextContent('3'), { timeout: 3000 });
+    // From here on the service holds nothing unread, however many times it is asked.
+    m.fetchNotifications.mockResolvedValue({ data: [{ title: 'Loyer reçu', read: true }], unread: 0 });
+
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Tout lire'));
+      fireEvent.press(screen.getByLabelText('Tout lire'));
+    });
+    await waitFor(() => expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('badge-notifications')).toHaveTextContent('3');
+
+    await act(async () => accord.resoudre());
+    await waitFor(() => expect(screen.queryByTestId('badge-notifications')).toBeNull(), { timeout: 3000 });
     expect(screen.queryByTestId('point-non-lue')).toBeNull();
+    expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import * as api from '@/core/api';
 import { pop } from '@/core/navigation';
 import { Teintes } from '@/core/theme';
 import { differe, renderScreen } from '@/testing';
+import { viderOverlays } from '@/ui/overlays';
 
 import { NotificationsScreen } from './notifications-screen';
 
@@ -30,6 +31,8 @@ beforeEach(() => {
   for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
   m.markAllNotificationsRead.mockResolvedValue(undefined);
 });
+
+afterEach(() => act(() => viderOverlays()));
 
 describe('NotificationsScreen', () => {
   it('shows six placeholder rows while loading, then the cards in the order received', async () => {
@@ -63,12 +66,15 @@ describe('NotificationsScreen', () => {
     expect(bail.getByText('draw')).toBeTruthy();
   });
 
-  it('says "Erreur: " and the error, with nothing to pull', async () => {
-    m.fetchNotifications.mockRejectedValue(new Error('Échec de la requête (500)'));
+  it('says "Erreur: " and the error, never "Aucune notification", and a pull tries again', async () => {
+    m.fetchNotifications.mockRejectedValueOnce(new Error('Échec de la requête (500)')).mockResolvedValue(LISTE);
     await rendre();
     await waitFor(() => expect(screen.getByText('Erreur: Échec de la requête (500)')).toBeTruthy());
-    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    expect(screen.queryByText('Aucune notification')).toBeNull();
     expect(screen.queryAllByTestId(/^notification-/)).toHaveLength(0);
+
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(cartes()).toHaveLength(3));
   });
 
   it.each([
@@ -97,21 +103,24 @@ describe('NotificationsScreen', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('sends one "Tout lire" for a double tap, and a refusal leaves the list as it was, silently', async () => {
+  it('sends one "Tout lire" for a double tap; a refusal leaves the list as it was and says why', async () => {
     const refus = differe();
     m.markAllNotificationsRead.mockReturnValue(refus.promesse);
     m.fetchNotifications.mockResolvedValue(LISTE);
-    await rendre();
+    await renderScreen(<NotificationsScreen />, { overlays: true });
     await waitFor(() => expect(cartes()).toHaveLength(3));
 
-    await fireEvent.press(screen.getByLabelText('Tout lire'));
-    await fireEvent.press(screen.getByLabelText('Tout lire'));
-    expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1);
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Tout lire'));
+      fireEvent.press(screen.getByLabelText('Tout lire'));
+    });
+    await waitFor(() => expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('Tout lire').props.accessibilityState).toMatchObject({ disabled: true });
 
     await act(async () => refus.rejeter(new Error('Échec de la requête (500)')));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(await screen.findByText('Erreur: Échec de la requête (500)', { includeHiddenElements: true })).toBeTruthy();
     expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(/Erreur/)).toBeNull();
+    expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('point-non-lue')).toHaveLength(2);
     expect(screen.getByLabelText('Tout lire').props.accessibilityState).toMatchObject({ disabled: false });
   });

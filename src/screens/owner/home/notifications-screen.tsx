@@ -1,5 +1,6 @@
 // The owner's notifications, as the service keeps them, unread ones marked; "Tout lire" marks them
-// all read. Opened by the dashboard's bell and the "more" menu; the list is the one the bell reads.
+// all read. Opened by the dashboard's bell and the "Plus" menu; the list is the one the bell reads,
+// kept for the run.
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { pop } from '@/core/navigation';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { TextButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
+import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
 import { KorvCard, KorvSquelette } from '@/ui/kit';
@@ -56,21 +58,26 @@ function Vide() {
 export function NotificationsScreen() {
   const insets = useInsets();
   const requete = useNotificationsProvider();
-  const toutLire = useToutLire();
+  const { mutateAsync: marquerToutLu } = useToutLire();
   const recharger = useRafraichirNotifications();
+  const ecriture = useEcriture();
 
   const cartes = useMemo(() => (requete.data === undefined ? undefined : cartesNotifications(requete.data)), [requete.data]);
   // The list's state, read from its cards: failed, loading, empty or the cards.
   const etat = { data: cartes, error: requete.error, isError: requete.isError, refetch: requete.refetch };
 
-  // Only the list of cards can be pulled; the empty page and the failure cannot.
-  const { onRafraichir: rafraichir, rafraichit: tire } = useTirer(recharger, !requete.isError && cartes !== undefined && cartes.length > 0);
+  // The list of cards can be pulled, and the failure, to try again (the list is kept for the run:
+  // nothing else would ask again); the empty page cannot.
+  const { onRafraichir: rafraichir, rafraichit: tire } = useTirer(recharger, requete.isError || (cartes !== undefined && cartes.length > 0));
+
+  // A refusal leaves the list as it was and says why.
+  const toutLire = () => void ecriture.lancer(() => marquerToutLu());
 
   return (
     <Ecran
       titre="Notifications"
       onRetour={() => pop()}
-      actions={<TextButton label="Tout lire" onPress={toutLire.lancer} />}
+      actions={<TextButton label="Tout lire" onPress={toutLire} disabled={ecriture.occupe()} />}
       defilement={false}
       onRafraichir={rafraichir}
       rafraichit={tire}

@@ -38,6 +38,8 @@ beforeEach(() => {
   m.markAllNotificationsRead.mockResolvedValue(undefined);
 });
 
+const lues = (kpis: object) => ({ kpis, cashflow: [], loyers: [], activites: [] });
+
 describe('reads', () => {
   it('ask once each, together, and keep their values after the screens close', async () => {
     const premier = renderQueryHook(useAccueil);
@@ -45,45 +47,68 @@ describe('reads', () => {
     expect(m.fetchDeadlines).toHaveBeenCalledTimes(1);
     expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(premier.result.current.notifications.data).toBeDefined());
+    await waitFor(() => expect(premier.result.current.stats.data).toBeDefined());
     premier.unmount();
     await attendre(5);
 
     const retour = renderQueryHook(useAccueil, { client: premier.client });
-    expect(retour.result.current.stats.data).toEqual({ kpis: { monthly_revenue: 1 } });
+    expect(retour.result.current.stats.data).toEqual(lues({ monthly_revenue: 1 }));
     expect(retour.result.current.echeances.data).toEqual({ total: 1 });
     expect(retour.result.current.notifications.data).toEqual({ data: [], unread: 3 });
     await attendre(5);
     for (const f of ['fetchOwnerStats', 'fetchDeadlines', 'fetchNotifications']) expect(m[f]).toHaveBeenCalledTimes(1);
   });
+
+  it('asks a kept value again at its next opening once it was made out of date', async () => {
+    const premier = renderQueryHook(useAccueil);
+    await waitFor(() => expect(premier.result.current.stats.data).toBeDefined());
+    premier.unmount();
+    await act(() => premier.client.invalidateQueries({ queryKey: clesAccueil.racine }));
+    m.fetchOwnerStats.mockResolvedValue({ kpis: { monthly_revenue: 2 } });
+    const retour = renderQueryHook(useAccueil, { client: premier.client });
+    await waitFor(() => expect(retour.result.current.stats.data).toEqual(lues({ monthly_revenue: 2 })));
+    for (const f of ['fetchOwnerStats', 'fetchDeadlines', 'fetchNotifications']) expect(m[f]).toHaveBeenCalledTimes(2);
+  });
+
+  // An answer without its figures is a failure of the page, not a page of zeros.
+  it.each([
+    ['no "kpis"', { cashflow: [] }],
+    ['"kpis" null', { kpis: null }],
+    ['"kpis" a list', { kpis: [1, 2] }],
+  ])('fails the statistics for an answer with %s', async (_l, reponse) => {
+    m.fetchOwnerStats.mockResolvedValue(reponse);
+    const { result } = renderQueryHook(useStatistiques);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+  });
 });
 
 describe('"Tout lire"', () => {
-  it('sends one request for taps in a row, and reloads the notifications once the service agrees', async () => {
+  it('reloads the notifications once the service agrees, and nothing else', async () => {
     const accord = differe();
     m.markAllNotificationsRead.mockReturnValue(accord.promesse);
     m.fetchNotifications.mockResolvedValueOnce({ data: [], unread: 3 }).mockResolvedValueOnce({ data: [], unread: 0 });
-    const { result } = renderQueryHook(() => ({ notifications: useNotificationsProvider(), toutLire: useToutLire() }));
+    const { result } = renderQueryHook(() => ({ ...useAccueil(), toutLire: useToutLire() }));
     await waitFor(() => expect(result.current.notifications.data?.unread).toBe(3));
+    await waitFor(() => expect(result.current.stats.data).toBeDefined());
 
-    act(() => {
-      result.current.toutLire.lancer();
-      result.current.toutLire.lancer();
-    });
-    await waitFor(() => expect(result.current.toutLire.isPending).toBe(true));
-    expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1);
+    let fini = false;
+    act(() => void result.current.toutLire.mutateAsync().then(() => (fini = true)));
+    await attendre(5);
     expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
-
     await act(async () => accord.resoudre());
     await waitFor(() => expect(result.current.notifications.data?.unread).toBe(0));
+    expect(fini).toBe(true);
     expect(m.fetchNotifications).toHaveBeenCalledTimes(2);
+    expect(m.fetchOwnerStats).toHaveBeenCalledTimes(1);
+    expect(m.fetchDeadlines).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing when refused', async () => {
     m.markAllNotificationsRead.mockRejectedValue(new Error('Échec de la requête (500)'));
     const { result } = renderQueryHook(() => ({ notifications: useNotificationsProvider(), toutLire: useToutLire() }));
     await waitFor(() => expect(result.current.notifications.data?.unread).toBe(3));
-    act(() => result.current.toutLire.lancer());
-    await waitFor(() => expect(result.current.toutLire.isError).toBe(true));
+    await act(async () => expect(result.current.toutLire.mutateAsync()).rejects.toThrow('Échec de la requête (500)'));
     await attendre(5);
     expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
     expect(result.current.notifications.data?.unread).toBe(3);
@@ -105,12 +130,12 @@ describe('the dashboard’s pull', () => {
     });
     await waitFor(() => expect(result.current.echeances.data).toEqual({ total: 2 }));
     expect(m.fetchOwnerStats).toHaveBeenCalledTimes(2);
-    expect(result.current.stats.data).toEqual({ kpis: { monthly_revenue: 1 } });
+    expect(result.current.stats.data).toEqual(lues({ monthly_revenue: 1 }));
     expect(fini).toBe(false);
 
     await act(async () => stats.resoudre({ kpis: { monthly_revenue: 2 } }));
     await waitFor(() => expect(fini).toBe(true));
-    expect(client.getQueryData(clesAccueil.statistiques())).toEqual({ kpis: { monthly_revenue: 2 } });
+    expect(client.getQueryData(clesAccueil.statistiques())).toEqual(lues({ monthly_revenue: 2 }));
     expect(m.fetchNotifications).toHaveBeenCalledTimes(1);
   });
 

@@ -1,62 +1,56 @@
-// Loaded data of the owner's home: the dashboard's statistics and deadlines, and the notifications
-// that the notification list and the dashboard's bell share.
+// Loaded data and writes of the owner's home: the dashboard's statistics and deadlines, and the
+// notifications that the notification list and the dashboard's bell share. All three are kept for
+// the run: leaving the tab and coming back shows them again without a request.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
 
 import { fetchDeadlines, fetchNotifications, fetchOwnerStats, markAllNotificationsRead } from '@/core/api';
+import { ReponseIllisible, accepteeSansReponse } from '@/core/api/erreurs';
+import { invalider, pourLaSession, rafraichir } from '@/core/queries';
+import { Racines } from '@/screens/shared/racines';
 
-/**
- * Query keys of the family, all under 'accueil'. Every value is kept for the whole run (until the
- * account changes): leaving the tab and coming back shows it again without a request.
- */
+import { lireStatistiques } from './dashboard-logic';
+
+/** Query keys of the family, all under its root. */
 export const clesAccueil = {
-  racine: ['accueil'] as const,
+  racine: Racines.accueil,
   /** The dashboard's figures and lists. */
-  statistiques: () => ['accueil', 'statistiques'] as const,
+  statistiques: () => [...Racines.accueil, 'statistiques'] as const,
   /** The dashboard's own copy of the deadlines, for its card. */
-  echeances: () => ['accueil', 'echeances'] as const,
+  echeances: () => [...Racines.accueil, 'echeances'] as const,
   /** `notificationsProvider`: read by the notification list and the dashboard's bell. */
-  notifications: () => ['accueil', 'notifications'] as const,
+  notifications: () => [...Racines.accueil, 'notifications'] as const,
 };
 
+/** `_statsProvider`, read: an answer without its figures is a failure, never a page of zeros. */
 export function useStatistiques() {
-  return useQuery({ queryKey: clesAccueil.statistiques(), queryFn: () => fetchOwnerStats() });
+  return useQuery({
+    queryKey: clesAccueil.statistiques(),
+    queryFn: async () => {
+      const stats = lireStatistiques(await fetchOwnerStats());
+      if (stats === null) throw new ReponseIllisible('dashboard: "kpis" object expected');
+      return stats;
+    },
+    ...pourLaSession,
+  });
 }
 
+/** `_deadlinesProvider`. */
 export function useEcheancesAccueil() {
-  return useQuery({ queryKey: clesAccueil.echeances(), queryFn: () => fetchDeadlines() });
+  return useQuery({ queryKey: clesAccueil.echeances(), queryFn: () => fetchDeadlines(), ...pourLaSession });
 }
 
 /** `notificationsProvider`: the owner's notifications and the unread count. */
 export function useNotificationsProvider() {
-  return useQuery({ queryKey: clesAccueil.notifications(), queryFn: () => fetchNotifications() });
+  return useQuery({ queryKey: clesAccueil.notifications(), queryFn: () => fetchNotifications(), ...pourLaSession });
 }
 
-/**
- * "Tout lire": once the service agrees, the notifications reload (the list and the bell's badge);
- * a refusal changes nothing and says nothing. `lancer` sends one request at a time, however fast
- * the taps come.
- */
+/** "Tout lire": once the service agrees, the notifications reload, the list and the bell's badge. */
 export function useToutLire() {
   const client = useQueryClient();
-  const enCours = useRef(false);
-  const mutation = useMutation({
-    mutationFn: () => markAllNotificationsRead(),
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: clesAccueil.notifications() });
-    },
+  return useMutation({
+    mutationFn: () => accepteeSansReponse(markAllNotificationsRead()),
+    onSuccess: () => void invalider(client, clesAccueil.notifications()),
   });
-  const lancer = () => {
-    if (enCours.current) return;
-    enCours.current = true;
-    mutation
-      .mutateAsync()
-      .catch(() => undefined)
-      .finally(() => {
-        enCours.current = false;
-      });
-  };
-  return { ...mutation, lancer };
 }
 
 /**
@@ -67,13 +61,13 @@ export function useToutLire() {
 export function useRafraichirAccueil() {
   const client = useQueryClient();
   return async () => {
-    void client.invalidateQueries({ queryKey: clesAccueil.echeances() });
-    await client.refetchQueries({ queryKey: clesAccueil.statistiques() });
+    void invalider(client, clesAccueil.echeances());
+    await rafraichir(client, clesAccueil.statistiques());
   };
 }
 
 /** The notification list's pull: settles once the notifications have answered. */
 export function useRafraichirNotifications() {
   const client = useQueryClient();
-  return () => client.refetchQueries({ queryKey: clesAccueil.notifications() });
+  return () => rafraichir(client, clesAccueil.notifications());
 }

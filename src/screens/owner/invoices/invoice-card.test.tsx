@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import * as api from '@/core/api';
 import { push } from '@/core/navigation';
@@ -7,9 +8,14 @@ import { differe, renderScreen } from '@/testing';
 import { showSnack, viderOverlays } from '@/ui/overlays';
 import { showPdfPreview } from '@/widgets/pdf-viewer';
 
-import { _InvoiceCard } from './invoice-card';
+import { InvoicesScreen } from './invoices-screen';
 
-jest.mock('@/core/api', () => ({ markInvoicePaid: jest.fn(), sendInvoiceReminder: jest.fn(), fetchInvoicePdf: jest.fn() }));
+jest.mock('@/core/api', () => ({
+  fetchInvoices: jest.fn(),
+  markInvoicePaid: jest.fn(),
+  sendInvoiceReminder: jest.fn(),
+  fetchInvoicePdf: jest.fn(),
+}));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('@/widgets/pdf-viewer', () => ({ showPdfPreview: jest.fn(async () => undefined) }));
 // Dialogs are the real ones; the snacks are read from this mock.
@@ -19,10 +25,17 @@ const m = api as unknown as Record<string, jest.Mock>;
 
 const LOYER = { id: '31', tenant_id: 301, tenant_name: 'Camille Rousseau', property_title: 'Appartement T3 Tilleuls', amount: 925.5, due_date: '2099-01-05' };
 
-function rendre(facture: Record<string, unknown> = LOYER) {
-  const onPaid = jest.fn();
-  renderScreen(<_InvoiceCard invoice={facture} onPaid={onPaid} />, { overlays: true });
-  return onPaid;
+/** The service's refusal as the client gets it: a status and a JSON body with its reason. */
+function refus(status: number, message: string): AxiosError {
+  const reponse = { status, data: JSON.stringify({ message }), statusText: '', headers: { 'content-type': 'application/json' }, config: {} } as AxiosResponse;
+  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, reponse);
+}
+
+/** The card as the list shows it: the list holds its actions and reloads after a payment. */
+async function rendre(facture: Record<string, unknown> = LOYER) {
+  m.fetchInvoices.mockResolvedValue([facture]);
+  renderScreen(<InvoicesScreen filter="all" propertyId={null} propertyTitle={null} />, { overlays: true });
+  return within(await screen.findByTestId(/^facture-/));
 }
 
 const presser = (label: string) =>
@@ -38,35 +51,44 @@ afterEach(() => {
 
 describe('marking paid', () => {
   it('sends nothing and shows nothing when the confirmation is cancelled', async () => {
-    const onPaid = rendre();
+    await rendre();
     await presser('Payé');
     expect(await screen.findByText('Marquer comme payé ?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Annuler')));
     await waitFor(() => expect(screen.queryByText('Marquer comme payé ?')).toBeNull());
     expect(m.markInvoicePaid).not.toHaveBeenCalled();
     expect(showSnack).not.toHaveBeenCalled();
-    expect(onPaid).not.toHaveBeenCalled();
+    expect(m.fetchInvoices).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Relancer' })).toBeTruthy();
   });
 
-  it('records the payment of the id given as digits, then lets the list reload', async () => {
-    m.markInvoicePaid.mockResolvedValue(undefined);
-    const onPaid = rendre();
+  it('records the payment of the id given as digits, busy until the answer, then the list reloads', async () => {
+    const paiement = differe();
+    m.markInvoicePaid.mockReturnValue(paiement.promesse);
+    const carte = await rendre();
     await presser('Payé');
     await act(async () => fireEvent.press(await screen.findByText('Confirmer')));
-    await waitFor(() => expect(onPaid).toHaveBeenCalledTimes(1));
+    expect(carte.getByTestId('facture-occupee')).toBeTruthy();
+    expect(carte.queryByRole('button', { name: 'Relancer' })).toBeNull();
     expect(m.markInvoicePaid).toHaveBeenCalledWith(31);
+
+    m.fetchInvoices.mockResolvedValue([{ ...LOYER, payment_status: 'paid' }]);
+    await act(async () => paiement.resoudre());
     expect(showSnack).toHaveBeenCalledWith('Marqué comme payé ✓', { tone: 'succes' });
+    await waitFor(() => expect(m.fetchInvoices).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('button', { name: 'Quittance' })).toBeTruthy();
   });
 
-  it('says why a refused payment failed and keeps the card unpaid', async () => {
-    m.markInvoicePaid.mockRejectedValue(new Error('Facture déjà payée'));
-    const onPaid = rendre();
+  it('says the service’s reason for a refused payment and keeps the card unpaid', async () => {
+    m.markInvoicePaid.mockRejectedValue(refus(422, 'Facture déjà payée'));
+    const carte = await rendre();
     await presser('Payé');
     await act(async () => fireEvent.press(await screen.findByText('Confirmer')));
-    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Erreur: Facture déjà payée', { tone: 'danger' }));
-    expect(onPaid).not.toHaveBeenCalled();
-    expect(screen.getByText('Impayé')).toBeTruthy();
+    // showError's red snack, drawn by the overlay host.
+    expect(await screen.findByText('Erreur: Facture déjà payée', { includeHiddenElements: true })).toBeTruthy();
+    expect(m.fetchInvoices).toHaveBeenCalledTimes(1);
+    expect(carte.getByText('Impayé')).toBeTruthy();
+    expect(carte.getByRole('button', { name: 'Payé' })).toBeTruthy();
   });
 });
 
@@ -74,7 +96,7 @@ describe('reminder', () => {
   it('hides the chips while it is sent, offers them again after, and sends again on a second tap', async () => {
     const envoi = differe();
     m.sendInvoiceReminder.mockReturnValueOnce(envoi.promesse).mockResolvedValueOnce(undefined);
-    const onPaid = rendre();
+    await rendre();
     await presser('Relancer');
     expect(screen.getByTestId('facture-occupee')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Relancer' })).toBeNull();
@@ -84,14 +106,17 @@ describe('reminder', () => {
     expect(showSnack).toHaveBeenCalledWith('Relance envoyée ✓', { tone: 'succes' });
     await presser('Relancer');
     await waitFor(() => expect(m.sendInvoiceReminder).toHaveBeenCalledTimes(2));
-    expect(onPaid).not.toHaveBeenCalled();
+    // A reminder reloads nothing.
+    expect(m.fetchInvoices).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a failed reminder with its reason', async () => {
-    m.sendInvoiceReminder.mockRejectedValue(new Error('Service indisponible'));
-    rendre();
+  it('reports a failed reminder with the service’s reason, or the status without one', async () => {
+    m.sendInvoiceReminder.mockRejectedValueOnce(refus(422, 'Facture déjà payée')).mockRejectedValueOnce(refus(500, ''));
+    await rendre();
     await presser('Relancer');
-    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Relance impossible: Service indisponible', { tone: 'danger' }));
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Relance impossible: Facture déjà payée', { tone: 'danger' }));
+    await presser('Relancer');
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Relance impossible: Échec de la requête (500)', { tone: 'danger' }));
     expect(screen.getByRole('button', { name: 'Relancer' })).toBeTruthy();
   });
 });
@@ -100,15 +125,26 @@ describe('documents and links', () => {
   it('opens a paid rent’s receipt in the PDF view under its name', async () => {
     const octets = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
     m.fetchInvoicePdf.mockResolvedValue(octets);
-    rendre({ ...LOYER, id: 31, payment_status: 'paid' });
+    await rendre({ ...LOYER, id: 31, payment_status: 'paid' });
     expect(screen.queryByRole('button', { name: 'Payé' })).toBeNull();
     await presser('Quittance');
+    expect(showSnack).toHaveBeenCalledWith('Génération du document…', undefined);
     await waitFor(() => expect(showPdfPreview).toHaveBeenCalledWith(octets, 'Quittance', 'quittance-31.pdf'));
     expect(m.fetchInvoicePdf).toHaveBeenCalledWith(31, 'receipt');
   });
 
+  it('says why a receipt is not available', async () => {
+    m.fetchInvoicePdf.mockRejectedValue(refus(422, 'Loyer non encaissé : quittance indisponible'));
+    await rendre({ ...LOYER, id: 31, payment_status: 'paid' });
+    await presser('Quittance');
+    await waitFor(() =>
+      expect(showSnack).toHaveBeenCalledWith('Document indisponible: Loyer non encaissé : quittance indisponible', { tone: 'danger' }),
+    );
+    expect(showPdfPreview).not.toHaveBeenCalled();
+  });
+
   it('does nothing without a usable id', async () => {
-    rendre({ ...LOYER, id: 'F-31' });
+    await rendre({ ...LOYER, id: 'F-31' });
     await presser('Relancer');
     await presser('Facture PDF');
     expect(m.sendInvoiceReminder).not.toHaveBeenCalled();
@@ -116,7 +152,7 @@ describe('documents and links', () => {
   });
 
   it('opens the tenant file from the title', async () => {
-    rendre();
+    await rendre();
     await act(async () => fireEvent.press(screen.getByRole('link')));
     expect(push).toHaveBeenCalledWith(routes.owner.tenantDetail, { id: 301 });
   });

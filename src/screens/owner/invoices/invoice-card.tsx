@@ -1,6 +1,6 @@
 // One invoice of the list: who owes what, when it was due, how late it is, and the actions of
-// rent tracking (payment, reminder, the invoice or receipt PDF). A card keeps no copy of the
-// invoice: after a payment the list reloads and the card is drawn again from the new record.
+// rent tracking (payment, reminder, the invoice or receipt PDF), which the list runs. A card keeps
+// no copy of the invoice: after a payment the list reloads and the card is drawn from the new record.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,13 +12,9 @@ import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCard } from '@/ui/kit';
-import { messageErreur, showDialog, showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
-import { showPdfPreview } from '@/widgets/pdf-viewer';
 
-import { useOccupations } from '../properties/use-occupations';
-import { carteFacture, documentFacture, type Badge, type GenreDocument } from './invoices-logic';
-import { octetsDocument, useMarquerPayee, useRelancer } from './queries';
+import type { ActionsFacture } from './invoice-actions';
+import { carteFacture, type Badge, type GenreDocument } from './invoices-logic';
 
 export interface ActionChipProps {
   icon: string;
@@ -55,70 +51,24 @@ function couleursBadge(badge: Badge): { texte: string; fond: string } {
 
 export interface InvoiceCardProps {
   invoice: InvoiceRecord;
-  /** Called once a payment was recorded: the list reloads. */
-  onPaid: () => void;
+  /** The list's actions, which hold each invoice's busy state. */
+  actions: ActionsFacture;
+  /** A payment or a reminder of this invoice is under way: a spinner stands for the chips. */
+  occupee: boolean;
 }
 
-function InvoiceCard({ invoice, onPaid }: InvoiceCardProps) {
-  const monte = useMonte();
-  // 'confirmation' guards the dialog against a second tap; 'action' is the request (spinner).
-  const occupations = useOccupations<'confirmation' | 'action'>();
-  const paiement = useMarquerPayee();
-  const relance = useRelancer();
+function InvoiceCard({ invoice, actions, occupee }: InvoiceCardProps) {
   const carte = carteFacture(invoice, new Date());
   const { id } = carte;
-  const busy = occupations.occupe('action');
-
-  const snack = (texte: string, tone?: 'succes' | 'danger') => {
-    if (monte.current) showSnack(texte, { tone });
-  };
-
+  // Without a usable id every action does nothing.
   const _markPaid = () => {
-    if (id === null) return;
-    void occupations.lancer('confirmation', async () => {
-      const oui = await showDialog({
-        title: 'Marquer comme payé ?',
-        message: 'Un paiement sera enregistré et une quittance envoyée au locataire (loyers).',
-        confirmLabel: 'Confirmer',
-      });
-      if (!oui || !monte.current) return;
-      await occupations.lancer('action', async () => {
-        try {
-          await paiement.mutateAsync(id);
-          snack('Marqué comme payé ✓', 'succes');
-          onPaid();
-        } catch (e) {
-          snack(`Erreur: ${messageErreur(e)}`, 'danger');
-        }
-      });
-    });
+    if (id !== null) actions.payer(id);
   };
-
   const _remind = () => {
-    if (id === null) return;
-    void occupations.lancer('action', async () => {
-      try {
-        await relance.mutateAsync(id);
-        snack('Relance envoyée ✓', 'succes');
-      } catch (e) {
-        snack(`Relance impossible: ${messageErreur(e)}`, 'danger');
-      }
-    });
+    if (id !== null) actions.relancer(id);
   };
-
   const _openPdf = (genre: GenreDocument) => {
-    if (id === null) return;
-    void (async () => {
-      showSnack('Génération du document…');
-      try {
-        const octets = await octetsDocument(id, genre);
-        if (!monte.current) return;
-        const { titre, nom } = documentFacture(genre, id);
-        await showPdfPreview(octets, titre, nom);
-      } catch (e) {
-        snack(`Document indisponible: ${messageErreur(e)}`, 'danger');
-      }
-    })();
+    if (id !== null) actions.ouvrir(id, genre);
   };
 
   const tenantId = carte.tenantId;
@@ -161,7 +111,7 @@ function InvoiceCard({ invoice, onPaid }: InvoiceCardProps) {
             <Text style={ecriture(11, 800, badge.texte)}>{carte.badge}</Text>
           </View>
         </View>
-        {busy ? (
+        {occupee ? (
           <Indicateur testID="facture-occupee" color={Teintes.indigo} style={styles.occupe} />
         ) : (
           <View style={styles.actions}>

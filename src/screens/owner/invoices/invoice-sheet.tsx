@@ -1,17 +1,16 @@
 // "Nouvelle facture": the property (given, or chosen), the type, the amount, an optional due date
-// and an optional label or supplier. Closes once the service has created the invoice.
-import { useState } from 'react';
+// and an optional label or supplier. Opened by the list's "+"; closes once the service has created
+// the invoice (the list reloads through the write itself).
 import { StyleSheet, View } from 'react-native';
 
 import { Espace } from '@/core/theme';
+import { Longueurs } from '@/core/saisie';
 import { Button } from '@/ui/button';
-import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee } from '@/ui/form';
-import { showError, showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
+import { useEcriture } from '@/ui/ecriture';
+import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire } from '@/ui/form';
 
-import { ChampBien, CorpsFeuille } from '../operations/operations-parts';
-import { useOccupations } from '../properties/use-occupations';
-import { DERNIERE_ECHEANCE, PREMIERE_ECHEANCE, TYPES_FACTURE, corpsFacture } from './invoices-logic';
+import { DERNIERE_ECHEANCE, PREMIERE_ECHEANCE, TYPES_FACTURE, corpsFacture, type SaisieFacture } from './invoices-logic';
+import { ChampBien, CorpsFeuille } from './invoices-parts';
 import { useBiensFacture, useCreerFacture } from './queries';
 
 export interface NewInvoiceSheetProps {
@@ -22,30 +21,21 @@ export interface NewInvoiceSheetProps {
 }
 
 function NewInvoiceSheet({ propertyId, propertyTitle, onCree }: NewInvoiceSheetProps) {
-  const monte = useMonte();
   // Loaded at the first opening, even with a given property.
   const biens = useBiensFacture();
-  const creation = useCreerFacture();
-  const occupations = useOccupations<'envoi'>();
-  const [bienChoisi, setBienChoisi] = useState<number | null>(propertyId);
-  const [type, setType] = useState<string>('rent');
-  const [montant, setMontant] = useState('');
-  const [libelle, setLibelle] = useState('');
-  const [echeance, setEcheance] = useState<Date | null>(null);
+  const { mutateAsync: creer } = useCreerFacture();
+  const { lancer, occupe } = useEcriture();
+  const { valeurs, definir, lier } = useFormulaire<SaisieFacture>({ propertyId, type: 'rent', montant: '', libelle: '', echeance: null });
 
   const _save = () =>
-    void occupations.lancer('envoi', async () => {
-      const corps = corpsFacture({ propertyId: bienChoisi, type, montant, libelle, echeance });
-      if (corps === null) {
-        showSnack('Bien et montant requis');
+    void lancer(async (suite) => {
+      const corps = corpsFacture(valeurs);
+      if (!corps.ok) {
+        suite.dire(corps.message);
         return;
       }
-      try {
-        await creation.mutateAsync(corps);
-        if (monte.current) onCree();
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
+      await creer(corps.valeur);
+      if (suite.monte()) onCree();
     });
 
   return (
@@ -54,18 +44,17 @@ function NewInvoiceSheet({ propertyId, propertyTitle, onCree }: NewInvoiceSheetP
         <ChampBien
           biens={biens}
           fixe={propertyId === null ? null : { id: propertyId, titre: propertyTitle }}
-          boiteApresChargement={false}
-          value={bienChoisi}
-          onChange={setBienChoisi}
+          value={valeurs.propertyId}
+          onChange={(id) => definir('propertyId', id)}
         />
-        <Choix<string> label="Type" value={type} options={TYPES_FACTURE} onChange={(v) => setType(v ?? 'rent')} />
+        <Choix<string> label="Type" value={valeurs.type} options={TYPES_FACTURE} onChange={(v) => definir('type', v ?? 'rent')} />
         <Rangee>
-          <ChampNombre label="Montant (€) *" value={montant} onChange={setMontant} style={styles.moitie} />
-          <ChampDate label="Échéance" value={echeance} onChange={setEcheance} min={PREMIERE_ECHEANCE} max={DERNIERE_ECHEANCE} style={styles.moitie} />
+          <ChampNombre label="Montant (€) *" {...lier('montant')} style={styles.moitie} />
+          <ChampDate label="Échéance" value={valeurs.echeance} onChange={(d) => definir('echeance', d)} min={PREMIERE_ECHEANCE} max={DERNIERE_ECHEANCE} style={styles.moitie} />
         </Rangee>
-        <ChampTexte label="Libellé / fournisseur (optionnel)" value={libelle} onChange={setLibelle} />
+        <ChampTexte label="Libellé / fournisseur (optionnel)" {...lier('libelle')} maxLength={Longueurs.nom} />
       </View>
-      <Button label="Créer la facture" busy={occupations.occupe('envoi')} onPress={_save} style={styles.envoyer} />
+      <Button label="Créer la facture" busy={occupe()} onPress={_save} style={styles.envoyer} />
     </CorpsFeuille>
   );
 }

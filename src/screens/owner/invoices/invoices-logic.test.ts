@@ -1,4 +1,4 @@
-import type { InvoiceRecord, ReceiptRecord } from '@/core/api';
+import type { InvoiceRecord, PropertyRecord } from '@/core/api';
 import { argsFactures } from '@/core/route-args';
 
 import {
@@ -11,14 +11,11 @@ import {
   garde,
   indexFiltre,
   joursDeRetard,
-  libelleDelivrables,
   libelleLignes,
-  nomQuittance,
-  quittancesDuBien,
-  quittancesVisibles,
-  sousTitreQuittance,
+  optionsBiens,
   totalEnDanger,
   totalMontants,
+  type SaisieFacture,
 } from './invoices-logic';
 
 // Mid-morning of 10 June 2025, local time.
@@ -178,73 +175,53 @@ describe('card', () => {
 });
 
 describe('new invoice body', () => {
-  const saisie = { propertyId: 4, type: 'rent', montant: '1250,50', libelle: '', echeance: null };
+  const saisie: SaisieFacture = { propertyId: 4, type: 'rent', montant: '1250,50', libelle: '', echeance: null };
+  const corps = (change: Partial<SaisieFacture>) => {
+    const lu = corpsFacture({ ...saisie, ...change });
+    return lu.ok ? lu.valeur : lu.message;
+  };
 
   it('sends the keys in order, supplier and due date only when given', () => {
-    expect(corpsFacture(saisie)).toEqual({ type: 'rent', property_id: 4, amount: 1250.5 });
-    const complet = corpsFacture({ ...saisie, type: 'work', libelle: '  Plomberie Vasquel ', echeance: new Date(2025, 0, 5) });
+    expect(corps({})).toEqual({ type: 'rent', property_id: 4, amount: 1250.5 });
+    const complet = corps({ type: 'work', libelle: '  Plomberie Vasquel ', echeance: new Date(2025, 0, 5) });
     expect(complet).toEqual({ type: 'work', property_id: 4, amount: 1250.5, fournisseur: 'Plomberie Vasquel', due_date: '2025-01-05' });
-    expect(Object.keys(complet ?? {})).toEqual(['type', 'property_id', 'amount', 'fournisseur', 'due_date']);
+    expect(Object.keys(complet)).toEqual(['type', 'property_id', 'amount', 'fournisseur', 'due_date']);
   });
 
   it.each([
     ['a label of spaces only', { libelle: '   ' }, { type: 'rent', property_id: 4, amount: 1250.5 }],
     ['an amount with a point', { montant: '12.5' }, { type: 'rent', property_id: 4, amount: 12.5 }],
+    ['an amount in groups of three', { montant: '1 234,50' }, { type: 'rent', property_id: 4, amount: 1234.5 }],
     ['"Travaux"', { type: 'work' }, { type: 'work', property_id: 4, amount: 1250.5 }],
-  ])('%s', (_l, change, corps) => {
-    expect(corpsFacture({ ...saisie, ...change })).toEqual(corps);
+    ['the first day of the range', { echeance: new Date(2020, 0, 1) }, { type: 'rent', property_id: 4, amount: 1250.5, due_date: '2020-01-01' }],
+    ['the last day of the range', { echeance: new Date(2035, 0, 1) }, { type: 'rent', property_id: 4, amount: 1250.5, due_date: '2035-01-01' }],
+  ])('%s', (_l, change, attendu) => {
+    expect(corps(change)).toEqual(attendu);
   });
 
+  // Refused with a word, never sent as another number or without its date.
   it.each([
-    ['no property', { propertyId: null }],
-    ['an empty amount', { montant: '  ' }],
-    ['"12,5,0"', { montant: '12,5,0' }],
-    ['"1.2.3"', { montant: '1.2.3' }],
-  ])('refuses %s', (_l, change) => {
-    expect(corpsFacture({ ...saisie, ...change })).toBeNull();
+    ['no property', { propertyId: null }, 'Bien et montant requis'],
+    ['an empty amount', { montant: '  ' }, 'Bien et montant requis'],
+    ['"12,5,0"', { montant: '12,5,0' }, 'Montant invalide'],
+    ['"1.2.3"', { montant: '1.2.3' }, 'Montant invalide'],
+    ['"1e12"', { montant: '1e12' }, 'Montant invalide'],
+    ['"-1250"', { montant: '-1250' }, 'Montant invalide'],
+    ['"1.234,50"', { montant: '1.234,50' }, 'Montant invalide'],
+    ['"abc"', { montant: 'abc' }, 'Montant invalide'],
+    ['a day before the range', { echeance: new Date(2019, 11, 31) }, 'Échéance hors des dates permises'],
+    ['a day after the range', { echeance: new Date(2040, 4, 1) }, 'Échéance hors des dates permises'],
+  ])('refuses %s: "%s"', (_l, change, message) => {
+    expect(corps(change)).toBe(message);
   });
 });
 
-describe('receipts', () => {
-  const LIGNES = [
-    { id: 1, receipt_available: true, property_id: 101 },
-    { id: 2, receipt_available: false, property_id: 101 },
-    { id: 3, receipt_available: true, property_id: '103' },
-    { id: 4, receipt_available: 'yes', property_id: 103 },
-    { id: 5, receipt_available: true, property_id: 103 },
-  ] as ReceiptRecord[];
-
-  it.each([
-    [0, '0 quittance délivrable'],
-    [1, '1 quittance délivrable'],
-    [3, '3 quittances délivrables'],
-  ])('%p deliverable: "%s"', (n, texte) => {
-    expect(libelleDelivrables(n)).toBe(texte);
-  });
-
-  it('shows only the deliverable rows with the switch on, every row in order without', () => {
-    expect(quittancesVisibles(LIGNES, true).map((r) => r.id)).toEqual([1, 3, 5]);
-    expect(quittancesVisibles(LIGNES, false).map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
-  });
-
-  it('keeps one property’s rows, its id given as a number or digits', () => {
-    expect(quittancesDuBien(LIGNES, 103).map((r) => r.id)).toEqual([3, 4, 5]);
-    expect(quittancesDuBien(LIGNES, null)).toHaveLength(5);
-  });
-
-  it.each([
-    ['Mars 2025', 'quittance-mars-2025.pdf'],
-    ['Loyer de Mai 2025', 'quittance-loyer-de-mai-2025.pdf'],
-    [undefined, 'quittance-.pdf'],
-  ])('period %p shares "%s"', (period, nom) => {
-    expect(nomQuittance(period)).toBe(nom);
-  });
-
-  it.each([
-    [{ period: 'Mars 2025', property: 'T2 Haussmann' }, 'Mars 2025 · T2 Haussmann'],
-    [{ property: 'T2 Haussmann' }, 'T2 Haussmann'],
-    [{}, ''],
-  ])('subtitle of %p', (ligne, texte) => {
-    expect(sousTitreQuittance(ligne)).toBe(texte);
+describe('the sheet’s properties', () => {
+  it('offers the properties with a usable id, in the order received, untitled ones as "—"', () => {
+    const biens = [{ id: 7, title: 'T2' }, { id: '8' }, { id: 'B-9', title: 'Cave' }, { title: 'Sans id' }] as PropertyRecord[];
+    expect(optionsBiens(biens)).toEqual([
+      [7, 'T2'],
+      [8, '—'],
+    ]);
   });
 });

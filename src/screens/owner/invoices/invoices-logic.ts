@@ -1,8 +1,9 @@
 // Rules of the rent and invoice tracker: the filters, which invoices a list keeps and in what
-// order, what a card shows, the new-invoice body and the receipts desk's counts and file names.
-import type { InvoiceCreateBody, InvoiceRecord, ReceiptRecord } from '@/core/api';
-import { formatIsoDay, formatIsoFr, parseDecimal, parseIsoDate } from '@/core/format';
-import { asInt, asNum, asText } from '@/core/json';
+// order, what a card shows, and the new-invoice body.
+import type { InvoiceCreateBody, InvoiceRecord, PropertyRecord } from '@/core/api';
+import { formatIsoDay, formatIsoFr, parseIsoDate } from '@/core/format';
+import { asInt, asMaps, asNum, asText, orDash } from '@/core/json';
+import { lireJour, lireMontant, type Lecture } from '@/core/saisie';
 
 const JOUR_MS = 24 * 60 * 60 * 1000;
 
@@ -184,6 +185,8 @@ export const TYPES_FACTURE = [
 export const PREMIERE_ECHEANCE = new Date(2020, 0, 1);
 export const DERNIERE_ECHEANCE = new Date(2035, 0, 1);
 
+export const MESSAGE_REQUIS = 'Bien et montant requis';
+
 export interface SaisieFacture {
   propertyId: number | null;
   type: string;
@@ -193,43 +196,33 @@ export interface SaisieFacture {
 }
 
 /**
- * The body sent to the service, keys in order; null when the property is missing or the amount
- * is empty or does not read as a decimal ("," counts as ".", so "12,5,0" is refused).
+ * The body sent to the service, keys in order, or the refusal to show: "Bien et montant requis"
+ * without a property or an amount; "Montant invalide" for what is not a positive French amount
+ * ("12,5,0", "1e12", "-1250"); "Échéance hors des dates permises" for a day outside the picker's range.
  */
-export function corpsFacture({ propertyId, type, montant, libelle, echeance }: SaisieFacture): InvoiceCreateBody | null {
-  if (propertyId === null || montant.trim() === '') return null;
-  const amount = parseDecimal(montant.replace(/,/g, '.'));
-  if (amount === null) return null;
-  const corps: InvoiceCreateBody = { type, property_id: propertyId, amount };
+export function corpsFacture({ propertyId, type, montant, libelle, echeance }: SaisieFacture): Lecture<InvoiceCreateBody> {
+  if (propertyId === null || montant.trim() === '') return { ok: false, message: MESSAGE_REQUIS };
+  const amount = lireMontant(montant, { requis: true });
+  if (!amount.ok) return amount;
+  const jour = lireJour(echeance === null ? null : formatIsoDay(echeance), {
+    libelle: 'Échéance',
+    min: formatIsoDay(PREMIERE_ECHEANCE),
+    max: formatIsoDay(DERNIERE_ECHEANCE),
+  });
+  if (!jour.ok) return jour;
+  const corps: InvoiceCreateBody = { type, property_id: propertyId, amount: amount.valeur ?? 0 };
   if (libelle.trim() !== '') corps.fournisseur = libelle.trim();
-  if (echeance !== null) corps.due_date = formatIsoDay(echeance);
-  return corps;
+  if (jour.valeur !== null) corps.due_date = jour.valeur;
+  return { ok: true, valeur: corps };
 }
 
-// ---- Receipts
-
-export const estDelivrable = (r: ReceiptRecord) => r.receipt_available === true;
-
-/** The rows of one property ("property_id" read as an integer), or all of them. */
-export function quittancesDuBien(lignes: readonly ReceiptRecord[], propertyId: number | null): ReceiptRecord[] {
-  return propertyId === null ? [...lignes] : lignes.filter((r) => asInt(r.property_id) === propertyId);
-}
-
-/** "1 quittance délivrable", "3 quittances délivrables": both words take the plural from 2. */
-export function libelleDelivrables(n: number): string {
-  const s = n >= 2 ? 's' : '';
-  return `${n} quittance${s} délivrable${s}`;
-}
-
-export const quittancesVisibles = (lignes: readonly ReceiptRecord[], seulementDelivrables: boolean) =>
-  seulementDelivrables ? lignes.filter(estDelivrable) : [...lignes];
-
-/** The period and the property that are present, joined by " · ". */
-export function sousTitreQuittance(r: ReceiptRecord): string {
-  return [asText(r.period), asText(r.property)].filter((t): t is string => t !== null && t !== '').join(' · ');
-}
-
-/** "quittance-mars-2025.pdf" for the period "Mars 2025"; "quittance-.pdf" without one. */
-export function nomQuittance(periode: unknown): string {
-  return `quittance-${(asText(periode) ?? '').replace(/ /g, '-').toLowerCase()}.pdf`;
+/** The sheet's property options, in the order received: the id ("7" reads as 7) and the title or "—". */
+export function optionsBiens(biens: readonly PropertyRecord[] | undefined): [number, string][] {
+  const options: [number, string][] = [];
+  for (const bien of asMaps(biens)) {
+    const id = asInt(bien.id);
+    // A property without a usable id cannot be sent: offering it would only fail the save.
+    if (id !== null) options.push([id, orDash(bien.title)]);
+  }
+  return options;
 }

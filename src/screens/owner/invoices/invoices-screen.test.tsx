@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import * as api from '@/core/api';
 import { differe, renderScreen } from '@/testing';
@@ -16,7 +17,11 @@ jest.mock('@/core/api', () => ({
 }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('@/widgets/pdf-viewer', () => ({ showPdfPreview: jest.fn(async () => undefined) }));
-
+// The iOS calendar, as a view whose props the test drives.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} />, DateTimePickerAndroid: { open: jest.fn() } };
+});
 const m = api as unknown as Record<string, jest.Mock>;
 
 const FACTURES = [
@@ -40,6 +45,18 @@ const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
 const laisserApparaitre = () => act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
 const feuille = () => within(screen.getByTestId('feuille'));
 const snack = (texte: string) => screen.findByText(texte, { includeHiddenElements: true });
+
+async function ouvrirFeuille() {
+  await screen.findByTestId('factures-entete');
+  await presser(screen.getByLabelText('Nouvelle facture'));
+  await laisserApparaitre();
+}
+
+async function choisirBien(nom: string) {
+  await presser(await feuille().findByRole('combobox', { name: 'Bien concerné *' }));
+  const listes = screen.getAllByTestId('feuille');
+  await presser(within(listes[listes.length - 1]).getByRole('option', { name: nom }));
+}
 
 beforeEach(() => {
   for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
@@ -65,42 +82,66 @@ describe('InvoicesScreen', () => {
     expect(m.fetchInvoices).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed load as "Erreur: …" while the chips and the plus stay usable', async () => {
-    m.fetchInvoices.mockRejectedValue(new Error('Échec de la requête (500)'));
+  it('shows a failed load as "Erreur: …", never as "Aucune facture", with the chips, the plus and a pull that loads again', async () => {
+    m.fetchInvoices.mockRejectedValueOnce(new Error('Échec de la requête (500)'));
     rendre();
     expect(await screen.findByText('Erreur: Échec de la requête (500)')).toBeTruthy();
+    expect(screen.queryByText('Aucune facture')).toBeNull();
+    expect(screen.queryByTestId('factures-entete')).toBeNull();
     await presser(screen.getByLabelText('Anciens'));
     expect(screen.getByText('Erreur: Échec de la requête (500)')).toBeTruthy();
+
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('1 ligne')).toBeTruthy();
+    await presser(screen.getByLabelText('Tous'));
+    expect(screen.getByText('3 lignes')).toBeTruthy();
+
     await presser(screen.getByLabelText('Nouvelle facture'));
     await laisserApparaitre();
     expect(feuille().getByRole('header', { name: 'Nouvelle facture' })).toBeTruthy();
   });
 
-  it('refuses an amount it cannot read, then creates the invoice and reloads the list', async () => {
+  it('refuses an amount it cannot read, then creates the invoice, closes the sheet and reloads the list', async () => {
     rendre();
-    await screen.findByTestId('factures-entete');
-    await presser(screen.getByLabelText('Nouvelle facture'));
-    await laisserApparaitre();
-    await presser(await feuille().findByRole('combobox', { name: 'Bien concerné *' }));
-    const listes = screen.getAllByTestId('feuille');
-    await presser(within(listes[listes.length - 1]).getByRole('option', { name: 'Chambre de bonne' }));
+    await ouvrirFeuille();
+    await choisirBien('Chambre de bonne');
 
-    await fireEvent.changeText(feuille().getByLabelText('Montant (€) *'), '12,5,0');
     await presser(feuille().getByLabelText('Créer la facture'));
     expect(await snack('Bien et montant requis')).toBeTruthy();
+    await fireEvent.changeText(feuille().getByLabelText('Montant (€) *'), '12,5,0');
+    await presser(feuille().getByLabelText('Créer la facture'));
+    expect(await snack('Montant invalide')).toBeTruthy();
     expect(m.createInvoice).not.toHaveBeenCalled();
 
-    const creation = differe<{ id: number }>();
-    m.createInvoice.mockReturnValue(creation.promesse);
     await fireEvent.changeText(feuille().getByLabelText('Montant (€) *'), '1250,50');
     await presser(feuille().getByLabelText('Créer la facture'));
-    // Busy until the answer: a second tap sends nothing more.
-    await presser(feuille().getByLabelText('Créer la facture'));
-    expect(m.createInvoice).toHaveBeenCalledTimes(1);
     expect(m.createInvoice).toHaveBeenCalledWith({ type: 'rent', property_id: 104, amount: 1250.5 });
-    await act(async () => creation.resoudre({ id: 9 }));
-    await waitFor(() => expect(screen.queryByTestId('feuille') === null).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('feuille')).toBeNull());
     await waitFor(() => expect(m.fetchInvoices).toHaveBeenCalledTimes(2));
+  });
+
+  it('refuses a due day outside the picker’s range, naming the field, and keeps the sheet as typed', async () => {
+    rendre();
+    await ouvrirFeuille();
+    await choisirBien('T2 Haussmann');
+    await fireEvent.changeText(feuille().getByLabelText('Montant (€) *'), '80');
+    await presser(feuille().getByRole('button', { name: 'Échéance' }));
+    await act(async () => screen.getByTestId('selecteur-date').props.onValueChange({}, new Date(2040, 4, 1)));
+    await presser(feuille().getByLabelText('Créer la facture'));
+    expect(await snack('Échéance hors des dates permises')).toBeTruthy();
+    expect(m.createInvoice).not.toHaveBeenCalled();
+    expect(feuille().getByDisplayValue('80')).toBeTruthy();
+  });
+
+  it('keeps the sheet open with what was typed when the service refuses, and says its reason', async () => {
+    m.createInvoice.mockRejectedValue(new Error('Le montant doit être supérieur à 0'));
+    rendre({ propertyId: 103, propertyTitle: 'T2 Haussmann' });
+    await ouvrirFeuille();
+    await fireEvent.changeText(feuille().getByLabelText('Montant (€) *'), '0');
+    await presser(feuille().getByLabelText('Créer la facture'));
+    expect(await snack('Erreur: Le montant doit être supérieur à 0')).toBeTruthy();
+    expect(feuille().getByDisplayValue('0')).toBeTruthy();
+    expect(m.fetchInvoices).toHaveBeenCalledTimes(1);
   });
 
   it('limited to a property, shows only its invoices under its title and a fixed property in the sheet', async () => {
@@ -114,5 +155,55 @@ describe('InvoicesScreen', () => {
     await fireEvent.changeText(feuille().getByLabelText('Montant (€) *'), '80');
     await presser(feuille().getByLabelText('Créer la facture'));
     await waitFor(() => expect(m.createInvoice).toHaveBeenCalledWith({ type: 'rent', property_id: 103, amount: 80 }));
+  });
+});
+
+describe('a double tap sends one request', () => {
+  const carte2 = () => within(screen.getByTestId('facture-2'));
+  const confirmerTout = () => act(async () => screen.queryAllByText('Confirmer').forEach((b) => fireEvent.press(b)));
+
+  it.each([
+    [
+      'Créer la facture',
+      async () => {
+        await ouvrirFeuille();
+        await choisirBien('T2 Haussmann');
+        await fireEvent.changeText(feuille().getByLabelText('Montant (€) *'), '80');
+        return feuille().getByLabelText('Créer la facture');
+      },
+      'createInvoice',
+      null,
+    ],
+    // The confirmation is part of the write: two taps open one dialog, and one payment follows.
+    ['Payé', async () => carte2().getByRole('button', { name: 'Payé' }), 'markInvoicePaid', confirmerTout],
+    ['Relancer', async () => carte2().getByRole('button', { name: 'Relancer' }), 'sendInvoiceReminder', null],
+    ['Facture PDF', async () => carte2().getByRole('button', { name: 'Facture PDF' }), 'fetchInvoicePdf', null],
+  ])('"%s"', async (_l, preparer, appel, ensuite: (() => Promise<void>) | null) => {
+    m[appel].mockReturnValue(differe().promesse);
+    rendre();
+    await screen.findByTestId('factures-entete');
+    const bouton = await preparer();
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await act(async () => new Promise<void>((fini) => setTimeout(fini, 20)));
+    if (ensuite) await ensuite();
+    await waitFor(() => expect(m[appel]).toHaveBeenCalledTimes(1));
+    await act(async () => new Promise<void>((fini) => setTimeout(fini, 20)));
+    expect(m[appel]).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds each invoice apart: one card’s reminder in flight leaves the others free', async () => {
+    const envoi = differe();
+    m.sendInvoiceReminder.mockReturnValueOnce(envoi.promesse).mockResolvedValue(undefined);
+    rendre();
+    await screen.findByTestId('factures-entete');
+    await presser(carte2().getByRole('button', { name: 'Relancer' }));
+    expect(carte2().getByTestId('facture-occupee')).toBeTruthy();
+    await presser(within(screen.getByTestId('facture-3')).getByRole('button', { name: 'Relancer' }));
+    expect(m.sendInvoiceReminder.mock.calls).toEqual([[2], [3]]);
+    await act(async () => envoi.resoudre());
+    expect(await carte2().findByRole('button', { name: 'Relancer' })).toBeTruthy();
   });
 });

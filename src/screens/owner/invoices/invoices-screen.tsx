@@ -1,21 +1,23 @@
 // "Loyers & factures": every invoice of the owner (or of one property) under five filters and a
 // search, with the count and total of what is shown, one card per invoice, and the sheet that
-// records a new one. The list is kept for the whole run: reopening shows it at once.
+// records a new one. Opened from the dashboard, the "Plus" menu, the search and a property's hub.
+// The list is kept for the whole run: reopening shows it at once; the writes reload it.
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { InvoiceRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
-import { asText } from '@/core/json';
+import { asInt, asText } from '@/core/json';
 import { pop } from '@/core/navigation';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
+import { useEcriture } from '@/ui/ecriture';
 import { useInsets } from '@/ui/insets';
 import { KorvFiltres, KorvRecherche, KorvSquelette, KorvVide } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
 import { showSheet } from '@/ui/overlays';
 
-import { BoutonAjouter } from '../operations/operations-parts';
+import { useActionsFacture } from './invoice-actions';
 import { _InvoiceCard } from './invoice-card';
 import { _NewInvoiceSheet } from './invoice-sheet';
 import {
@@ -27,7 +29,8 @@ import {
   totalMontants,
   videDuFiltre,
 } from './invoices-logic';
-import { useFactures, useRafraichirFactures, useRechargerFactures } from './queries';
+import { BoutonAjouter } from './invoices-parts';
+import { useFactures, useRafraichirFactures } from './queries';
 
 export interface InvoicesScreenProps {
   filter: string;
@@ -58,7 +61,8 @@ export function InvoicesScreen({ filter, propertyId, propertyTitle }: InvoicesSc
   const insets = useInsets();
   const requete = useFactures();
   const rafraichirListe = useRafraichirFactures();
-  const recharger = useRechargerFactures();
+  const { actions, envoiEnCours } = useActionsFacture();
+  const feuille = useEcriture();
   const [filtre, setFiltre] = useState(filter);
   const [recherche, setRecherche] = useState('');
 
@@ -70,24 +74,33 @@ export function InvoicesScreen({ filter, propertyId, propertyTitle }: InvoicesSc
   const elements = useMemo<Ligne[]>(() => shown.map((f, i) => ({ cle: `${i}:${asText(f.id) ?? ''}`, facture: f })), [shown]);
   const total = useMemo(() => totalMontants(shown), [shown]);
 
-  const ligne = useCallback((l: Ligne) => <_InvoiceCard invoice={l.facture} onPaid={recharger} />, [recharger]);
+  const ligne = useCallback(
+    (l: Ligne) => {
+      const id = asInt(l.facture.id);
+      return <_InvoiceCard invoice={l.facture} actions={actions} occupee={id !== null && envoiEnCours(id)} />;
+    },
+    [actions, envoiEnCours],
+  );
 
-  const ajouter = async () => {
-    const cree = await showSheet<true>(
-      (fermer) => <_NewInvoiceSheet propertyId={propertyId} propertyTitle={propertyTitle} onCree={() => fermer(true)} />,
-      { background: () => Teintes.fond, radius: 20, label: 'Nouvelle facture' },
+  // One sheet at a time; the creation reloads the list itself.
+  const ajouter = () =>
+    void feuille.lancer(() =>
+      showSheet<true>((fermer) => <_NewInvoiceSheet propertyId={propertyId} propertyTitle={propertyTitle} onCree={() => fermer(true)} />, {
+        background: () => Teintes.fond,
+        radius: 20,
+        label: 'Nouvelle facture',
+      }),
     );
-    if (cree === true) recharger();
-  };
 
-  const { onRafraichir, rafraichit } = useTirer(rafraichirListe, requete.data !== undefined && !requete.isError);
+  // The pull (and the web's "Actualiser") once there is a list or a failure to try again.
+  const { onRafraichir, rafraichit } = useTirer(rafraichirListe, requete.data !== undefined || requete.isError);
   const vide = videDuFiltre(filtre);
 
   return (
     <Ecran
       titre={propertyTitle ?? 'Loyers & factures'}
       onRetour={() => pop()}
-      actions={<BoutonAjouter label="Nouvelle facture" onPress={() => void ajouter()} />}
+      actions={<BoutonAjouter label="Nouvelle facture" onPress={ajouter} />}
       defilement={false}
       onRafraichir={onRafraichir}
       rafraichit={rafraichit}

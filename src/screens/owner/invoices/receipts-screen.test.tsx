@@ -71,11 +71,24 @@ describe('ReceiptsScreen', () => {
     await waitFor(() => expect(bouton).toBeEnabled());
   });
 
+  it('fetches one PDF for a double tap, the second tap landing before the button turns busy', async () => {
+    m.fetchInvoicePdf.mockReturnValue(differe<Uint8Array>().promesse);
+    rendre();
+    const bouton = within(await screen.findByTestId('quittance-1')).getByLabelText('Envoyer la quittance');
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await act(async () => new Promise<void>((fini) => setTimeout(fini, 20)));
+    expect(m.fetchInvoicePdf).toHaveBeenCalledTimes(1);
+    expect(bouton).toBeDisabled();
+  });
+
   it('says a receipt could not be produced, with the error haptic', async () => {
     m.fetchInvoicePdf.mockRejectedValue(new Error('Loyer non encaissé'));
     rendre();
     await act(async () => fireEvent.press(within(await screen.findByTestId('quittance-3')).getByLabelText('Envoyer la quittance')));
-    await waitFor(() => expect(showSnack).toHaveBeenCalledWith("La quittance n'a pas pu être produite."));
+    await waitFor(() => expect(showSnack).toHaveBeenCalledWith("La quittance n'a pas pu être produite.", undefined));
     expect(Haptique.erreur).toHaveBeenCalled();
     expect(partagerPdf).not.toHaveBeenCalled();
   });
@@ -85,6 +98,9 @@ describe('ReceiptsScreen', () => {
     rendre();
     expect(await screen.findByText('Impossible de charger vos quittances.')).toBeTruthy();
     expect(screen.getByText('Tirez vers le bas pour réessayer.')).toBeTruthy();
+    // Never a count of 0 or an empty desk for an answer that did not come.
+    expect(screen.queryByText(/quittances? délivrables?$/)).toBeNull();
+    expect(screen.queryByText('Aucune quittance disponible')).toBeNull();
     await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('2 quittances délivrables')).toBeTruthy();
     expect(m.fetchReceipts).toHaveBeenCalledTimes(2);

@@ -1,6 +1,7 @@
 // "Quittances": one line per rent due (all, or one property's), the count of receipts that can be
 // delivered, a switch hiding the others, and the receipt PDF handed to the share sheet in one tap.
-// Loaded at each opening; nothing is kept once the screen is gone.
+// Opened from the dashboard's shortcut, the "Plus" menu and a property's hub. Loaded at each
+// opening; nothing is kept once the screen is gone.
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,14 +13,13 @@ import { pop } from '@/core/navigation';
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { partagerPdf } from '@/platform/pdf';
 import { Ecran } from '@/ui/ecran';
+import { useEcriture } from '@/ui/ecriture';
 import { LigneInterrupteur } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCard, KorvSquelette } from '@/ui/kit';
-import { showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
 
-import { estDelivrable, libelleDelivrables, nomQuittance, quittancesDuBien, quittancesVisibles, sousTitreQuittance } from './invoices-logic';
+import { estDelivrable, libelleDelivrables, nomQuittance, quittancesDuBien, quittancesVisibles, sousTitreQuittance } from './receipts-logic';
 import { octetsDocument, useQuittances } from './queries';
 
 export interface ReceiptsScreenProps {
@@ -85,37 +85,43 @@ function Ligne({ ligne, partage, onPartager }: { ligne: ReceiptRecord; partage: 
 }
 
 export function ReceiptsScreen({ propertyId }: ReceiptsScreenProps) {
-  const monte = useMonte();
   const requete = useQuittances();
+  const partage = useEcriture<number>();
   const [seulementDelivrables, setSeulementDelivrables] = useState(true);
-  const [enPartage, setEnPartage] = useState<number | null>(null);
 
-  // A reload shows the skeleton again, as the first load does; its failure replaces the rows.
-  const chargement = requete.isFetching;
+  // A reload shows the skeleton again, as the first load does; its failure replaces the rows, and
+  // no row is drawn before an answer holds them.
+  const chargement = requete.isFetching || (requete.data === undefined && !requete.isError);
   const erreur = requete.isError ? 'Impossible de charger vos quittances.' : null;
   const lignes = useMemo(() => quittancesDuBien(asMaps(asList(requete.data?.items)), propertyId), [requete.data, propertyId]);
   const { refetch } = requete;
   const _charger = useCallback(() => refetch(), [refetch]);
 
-  const _partager = async (ligne: ReceiptRecord) => {
+  /** One receipt at a time per row: the PDF, then the share sheet. */
+  const _partager = (ligne: ReceiptRecord) => {
     const id = asInt(ligne.id);
     if (id === null) return;
-    setEnPartage(id);
-    try {
-      const octets = await octetsDocument(id, 'receipt');
-      if (!monte.current) return;
-      void Haptique.reussite();
-      await partagerPdf(octets, nomQuittance(ligne.period));
-    } catch {
-      if (monte.current) {
-        void Haptique.erreur();
-        showSnack("La quittance n'a pas pu être produite.");
-      }
-    } finally {
-      if (monte.current) setEnPartage(null);
-    }
+    void partage.lancer(
+      async (suite) => {
+        const octets = await octetsDocument(id, 'receipt');
+        if (!suite.monte()) return;
+        void Haptique.reussite();
+        await partagerPdf(octets, nomQuittance(ligne.period));
+      },
+      {
+        cle: id,
+        surErreur: (_e, suite) => {
+          void Haptique.erreur();
+          suite.dire("La quittance n'a pas pu être produite.");
+        },
+      },
+    );
   };
 
+  const enPartage = (l: ReceiptRecord) => {
+    const id = asInt(l.id);
+    return id !== null && partage.occupe(id);
+  };
   const visibles = quittancesVisibles(lignes, seulementDelivrables);
   const n = lignes.filter(estDelivrable).length;
 
@@ -142,7 +148,7 @@ export function ReceiptsScreen({ propertyId }: ReceiptsScreenProps) {
         )
       ) : (
         visibles.map((l, i) => (
-          <Ligne key={`${i}:${asText(l.id) ?? ''}`} ligne={l} partage={enPartage !== null && enPartage === asInt(l.id)} onPartager={() => void _partager(l)} />
+          <Ligne key={`${i}:${asText(l.id) ?? ''}`} ligne={l} partage={enPartage(l)} onPartager={() => _partager(l)} />
         ))
       )}
     </>

@@ -115,11 +115,10 @@ export function useCreerBien() {
   return useMutation({
     mutationFn: (corps: PropertyCreateBody) => accepteeSansReponse(createProperty(corps)),
     // Not awaited: the hub replaces the form at once while the list reloads behind it. The
-    // dashboard and the operations' property pickers count the portfolio too.
+    // dashboard, the operations' and the invoices' property pickers count the portfolio too.
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: clesBiens.liste() });
-      void client.invalidateQueries({ queryKey: Racines.accueil });
-      void client.invalidateQueries({ queryKey: Racines.operations });
+      for (const racine of [Racines.accueil, Racines.operations, Racines.factures]) void client.invalidateQueries({ queryKey: racine });
     },
   });
 }
