@@ -12,6 +12,8 @@ import * as previsionnel from '@/screens/owner/forecast/queries';
 import * as echeances from '@/screens/owner/deadlines/queries';
 import * as statistiques from '@/screens/owner/stats/queries';
 import * as etatsDesLieux from '@/screens/owner/inspections/queries';
+import * as factures from '@/screens/owner/invoices/queries';
+import * as accueil from '@/screens/owner/home/queries';
 
 import { creerQueryClient, dureeDe, invalider, rafraichir, reinitialiser, type Duree } from './queries';
 
@@ -40,6 +42,12 @@ const DUREES: [string, () => unknown, Duree][] = [
   ['locataires · les pièces', () => locataires.usePiecesLocataire(301), OUVERTURE],
   ['dépenses · le livre', () => depenses.useLivre(null), OUVERTURE],
   ['dépenses · les régularisations', () => depenses.useRegularisations(), OUVERTURE],
+  ['factures · la liste', () => factures.useFactures(), SESSION],
+  ['factures · les biens de la feuille', () => factures.useBiensFacture(), SESSION],
+  ['factures · les quittances', () => factures.useQuittances(), OUVERTURE],
+  ['accueil · les chiffres', () => accueil.useStatistiques(), SESSION],
+  ['accueil · les échéances', () => accueil.useEcheancesAccueil(), SESSION],
+  ['accueil · les notifications', () => accueil.useNotificationsProvider(), SESSION],
   ['finances · le résumé', () => finances.useResumeFinances(), SESSION],
   ['prévisionnel', () => previsionnel.usePrevisionnel(), OUVERTURE],
   ['échéances', () => echeances.useEcheances(), OUVERTURE],
