@@ -39,7 +39,7 @@ describe('useEcriture', () => {
     await act(async () => reponse.resoudre());
     expect(screen.getByText('libre 1')).toBeTruthy();
     expect(showSnack).toHaveBeenCalledWith('ok 1', undefined);
-    fireEvent.press(screen.getByText('libre 1'));
+    await act(async () => fireEvent.press(screen.getByText('libre 1')));
     expect(tache).toHaveBeenCalledTimes(3);
   });
 

@@ -62,6 +62,7 @@ export function EtatRequete<T>({
     }
     return (
       <KorvVide
+        alerte
         icon="wifi_off_rounded"
         title="Impossible de charger"
         message={message}

@@ -82,11 +82,13 @@ export interface KorvVideProps {
   message?: string;
   buttonLabel?: string;
   onPressed?: () => void;
+  /** A failure rather than an empty answer: screen readers announce the block at once. */
+  alerte?: boolean;
 }
 
-export function KorvVide({ icon, title, message, buttonLabel, onPressed }: KorvVideProps) {
+export function KorvVide({ icon, title, message, buttonLabel, onPressed, alerte = false }: KorvVideProps) {
   return (
-    <View style={styles.vide}>
+    <View style={styles.vide} accessibilityRole={alerte ? 'alert' : undefined}>
       <LinearGradient {...DEGRADE_PALE} style={styles.medaillon}>
         <Icone name={icon} size={42} color={Teintes.indigo} />
       </LinearGradient>
