@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import * as api from '@/core/api';
 import type { ContactRecord } from '@/core/api';
@@ -42,7 +43,7 @@ describe('ContactEditScreen saving', () => {
     renderScreen(<ContactEditScreen contact={null} />);
     fireEvent.changeText(champ('Nom *'), nom);
     await act(async () => fireEvent.press(enregistrer()));
-    expect(showSnack).toHaveBeenCalledWith('Le nom est requis');
+    expect(showSnack).toHaveBeenCalledWith('Le nom est requis', undefined);
     expect(m.createContact).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
   });
@@ -73,6 +74,15 @@ describe('ContactEditScreen saving', () => {
     ]);
   });
 
+  it('stays busy once saved, while the page closes: a later tap sends nothing', async () => {
+    renderScreen(<ContactEditScreen contact={VIDAL} />);
+    await act(async () => fireEvent.press(enregistrer()));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(enregistrer().props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(enregistrer()));
+    expect(m.updateContact).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one request for two taps on "Enregistrer", and stays busy until the answer', async () => {
     const envoi = differe<unknown>();
     m.createContact.mockReturnValue(envoi.promesse);
@@ -93,6 +103,29 @@ describe('ContactEditScreen saving', () => {
     await act(async () => fireEvent.press(enregistrer()));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     expect(showSnack).not.toHaveBeenCalled();
+  });
+
+  it('shows the service’s own reason for a refused save', async () => {
+    m.createContact.mockRejectedValue(
+      new AxiosError('Request failed with status code 422', 'ERR_BAD_REQUEST', undefined, undefined, { status: 422, data: { message: 'Nom trop long' } } as AxiosResponse),
+    );
+    renderScreen(<ContactEditScreen contact={null} />, { overlays: true });
+    fireEvent.changeText(champ('Nom *'), 'Maître Aubry');
+    await act(async () => fireEvent.press(enregistrer()));
+    expect(await screen.findByText('Erreur: Nom trop long')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Nom *', 120],
+    ['Société / enseigne', 120],
+    ['Téléphone', 30],
+    ['Email', 254],
+    ['Adresse', 500],
+    ['Notes', 5000],
+  ])('holds "%s" to the service’s %p characters', (label, limite) => {
+    renderScreen(<ContactEditScreen contact={null} />);
+    expect(champ(label).props.maxLength).toBe(limite);
   });
 
   it('on a failed save says why, keeps what was typed and lets the owner try again', async () => {
@@ -144,6 +177,46 @@ describe('ContactEditScreen deleting', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(enregistrer().props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.getByRole('button', { name: 'Supprimer' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
+
+describe('ContactEditScreen: two taps in one frame', () => {
+  /** The dialog's "Supprimer", once the bar's one has opened it. */
+  async function confirmer(): Promise<void> {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Supprimer' })));
+    await screen.findByText('Supprimer ce contact ?');
+  }
+  const dernierSupprimer = () => screen.getAllByRole('button', { name: 'Supprimer' }).at(-1)!;
+
+  it.each<[string, ContactRecord | null, () => Promise<unknown>, () => ReturnType<typeof screen.getByRole>, string]>([
+    ['Enregistrer (new contact)', null, async () => fireEvent.changeText(champ('Nom *'), 'Maître Aubry'), enregistrer, 'createContact'],
+    ['Enregistrer (editing)', VIDAL, async () => undefined, enregistrer, 'updateContact'],
+    ['Supprimer (confirmed)', VIDAL, confirmer, dernierSupprimer, 'deleteContact'],
+  ])('%s sends one request', async (_cas, contact, preparer, bouton, appel) => {
+    m[appel].mockReturnValue(differe<never>().promesse);
+    renderScreen(<ContactEditScreen contact={contact} />, { overlays: true });
+    await preparer();
+    const b = bouton();
+    act(() => {
+      fireEvent.press(b);
+      fireEvent.press(b);
+    });
+    await act(async () => undefined);
+    expect(m[appel]).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one dialog for two taps on the delete action', async () => {
+    renderScreen(<ContactEditScreen contact={VIDAL} />, { overlays: true });
+    const b = screen.getByRole('button', { name: 'Supprimer' });
+    act(() => {
+      fireEvent.press(b);
+      fireEvent.press(b);
+    });
+    // The dialog's entrance runs to its end.
+    await act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
+    expect(screen.getAllByText('Supprimer ce contact ?')).toHaveLength(1);
+    // Behind the modal dialog: hidden to assistive technologies, yet busy too.
+    expect(screen.getByLabelText('Enregistrer', { includeHiddenElements: true }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
 

@@ -1,17 +1,19 @@
 // "Nouveau contact" / "Modifier le contact": the contact form, full page, opened by the contact
 // book with the tapped contact or with nothing. It pops with true once the contact is saved or
 // deleted; the back button returns nothing.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ContactRecord } from '@/core/api';
 import { pop } from '@/core/navigation';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes } from '@/core/theme';
 import { AppBarAction } from '@/ui/app-bar';
 import { Button } from '@/ui/button';
+import { useEcriture } from '@/ui/ecriture';
 import { Ecran } from '@/ui/ecran';
 import { ChampTexte, Choix, useFormulaire, type ClesTexte } from '@/ui/form';
-import { showDialog, showError, showSnack } from '@/ui/overlays';
+import { showDialog } from '@/ui/overlays';
 
 import { contactCategories, corpsContact, idContact, preremplirContact, type ValeursContact } from './contacts-logic';
 import { useEnregistrerContact, useSupprimerContact } from './queries';
@@ -36,51 +38,45 @@ function FormulaireContact({ contact }: ContactEditScreenProps) {
   const enregistrement = useEnregistrerContact(_id);
   const suppression = useSupprimerContact(_id);
 
-  // Busy from the tap to the answer, shared by saving and deleting; read from a ref, so a second
-  // tap before the next render is refused too. Still busy once done: the page is closing.
-  const verrou = useRef(false);
-  const [occupe, setOccupe] = useState(false);
-  const commencer = () => {
-    if (verrou.current) return false;
-    verrou.current = true;
-    setOccupe(true);
-    return true;
-  };
-  const liberer = () => {
-    verrou.current = false;
-    setOccupe(false);
-  };
-  const echec = (e: unknown) => {
-    liberer();
-    showError(e);
+  // One write at a time, shared by saving and deleting, busy from the tap (the deletion's dialog
+  // included) to the answer; a failure says "Erreur: …" and leaves the form as typed. Once done the
+  // page is closing: it stays busy.
+  const { lancer, occupe } = useEcriture();
+  const [ferme, setFerme] = useState(false);
+  const busy = occupe() || ferme;
+  const fermer = () => {
+    setFerme(true);
+    pop(true);
   };
 
-  const _save = () => {
-    if (verrou.current) return;
-    if (valeurs.name.trim() === '') {
-      showSnack('Le nom est requis');
-      return;
-    }
-    commencer();
-    enregistrement.mutate(corpsContact(valeurs), { onSuccess: () => pop(true), onError: echec });
-  };
-
-  // The dialog is modal: busy starts with the confirmed deletion.
-  const _delete = async () => {
-    if (_id === null || verrou.current) return;
-    const oui = await showDialog({
-      title: 'Supprimer ce contact ?',
-      message: 'Cette action est définitive.',
-      confirmLabel: 'Supprimer',
-      destructive: true,
+  const _save = () =>
+    void lancer(async (suite) => {
+      if (ferme) return;
+      if (valeurs.name.trim() === '') {
+        suite.dire('Le nom est requis');
+        return;
+      }
+      await enregistrement.mutateAsync(corpsContact(valeurs));
+      if (suite.monte()) fermer();
     });
-    if (!oui || !commencer()) return;
-    suppression.mutate(undefined, { onSuccess: () => pop(true), onError: echec });
-  };
+
+  const _delete = () =>
+    void lancer(async (suite) => {
+      if (_id === null || ferme) return;
+      const oui = await showDialog({
+        title: 'Supprimer ce contact ?',
+        message: 'Cette action est définitive.',
+        confirmLabel: 'Supprimer',
+        destructive: true,
+      });
+      if (!oui) return;
+      await suppression.mutateAsync();
+      if (suite.monte()) fermer();
+    });
 
   /** One labelled field; several lines use the multi-line keyboard. */
-  const _f = (cle: ClesTexte<ValeursContact>, label: string, clavier?: Clavier, lignes = 1) => (
-    <ChampTexte label={label} {...lier(cle)} keyboardType={clavier ?? 'default'} lines={lignes} />
+  const _f = (cle: ClesTexte<ValeursContact>, label: string, maxLength: number, clavier?: Clavier, lignes = 1) => (
+    <ChampTexte label={label} {...lier(cle)} keyboardType={clavier ?? 'default'} lines={lignes} maxLength={maxLength} />
   );
 
   return (
@@ -89,20 +85,20 @@ function FormulaireContact({ contact }: ContactEditScreenProps) {
       onRetour={() => pop()}
       actions={
         _id !== null ? (
-          <AppBarAction icon="delete_outline_rounded" label="Supprimer" color={Teintes.danger} disabled={occupe} onPress={() => void _delete()} />
+          <AppBarAction icon="delete_outline_rounded" label="Supprimer" color={Teintes.danger} disabled={busy} onPress={_delete} />
         ) : null
       }
       clavier
       contenuStyle={styles.contenu}
     >
-      {_f('name', 'Nom *')}
-      {_f('company', 'Société / enseigne')}
+      {_f('name', 'Nom *', Longueurs.nom)}
+      {_f('company', 'Société / enseigne', Longueurs.nom)}
       <Choix label="Catégorie" value={valeurs.category} options={contactCategories} onChange={(code) => definir('category', code)} />
-      {_f('phone', 'Téléphone', 'phone-pad')}
-      {_f('email', 'Email', 'email-address')}
-      {_f('address', 'Adresse')}
-      {_f('notes', 'Notes', undefined, 4)}
-      <Button size="medium" label="Enregistrer" busy={occupe} onPress={_save} style={styles.bouton} />
+      {_f('phone', 'Téléphone', Longueurs.telephone, 'phone-pad')}
+      {_f('email', 'Email', Longueurs.email, 'email-address')}
+      {_f('address', 'Adresse', Longueurs.ligne)}
+      {_f('notes', 'Notes', Longueurs.note, undefined, 4)}
+      <Button size="medium" label="Enregistrer" busy={busy} onPress={_save} style={styles.bouton} />
     </Ecran>
   );
 }

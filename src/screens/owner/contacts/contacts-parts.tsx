@@ -85,7 +85,7 @@ export const _ContactTile = memo(function _ContactTile({ contact, onOuvrir }: Ca
   );
 });
 
-/** No contact, or a load that failed: the same block. */
+/** An answer that holds no contact. */
 export function _Vide() {
   return (
     <View style={styles.vide}>

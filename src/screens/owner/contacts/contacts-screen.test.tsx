@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Linking from 'expo-linking';
 
 import * as api from '@/core/api';
-import { push } from '@/core/navigation';
+import { pop, push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { differe, renderScreen } from '@/testing';
 
+import { ContactEditScreen } from './contact-edit-screen';
 import { ContactsScreen } from './contacts-screen';
 
-jest.mock('@/core/api', () => ({ fetchContacts: jest.fn() }));
+jest.mock('@/core/api', () => ({ fetchContacts: jest.fn(), updateContact: jest.fn(async () => undefined), deleteContact: jest.fn(async () => undefined) }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
 
@@ -93,15 +94,20 @@ describe('ContactsScreen requests', () => {
     expect(await screen.findByText('Plomberie Vidal')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed load', () => m.fetchContacts.mockRejectedValue(new Error('Request failed with status code 500'))],
-    ['no contact', () => m.fetchContacts.mockResolvedValue([])],
-  ])('shows the empty state after %s, with nothing reported', async (_cas, preparer) => {
-    preparer();
+  it('says "Aucun contact" for an answer without contacts', async () => {
+    m.fetchContacts.mockResolvedValue([]);
     await renderScreen(<ContactsScreen />);
     expect(await screen.findByText('Aucun contact')).toBeTruthy();
     expect(screen.getByText('Ajoutez vos artisans, syndic, assurance, notaire…')).toBeTruthy();
-    expect(screen.queryByText(/500/)).toBeNull();
+  });
+
+  it('shows a failed load as an error, not as an empty book, until the next keystroke loads again', async () => {
+    m.fetchContacts.mockRejectedValueOnce(new Error('Échec de la requête (500)'));
+    await renderScreen(<ContactsScreen />);
+    expect(await screen.findByText('Échec de la requête (500)')).toBeTruthy();
+    expect(screen.queryByText('Aucun contact')).toBeNull();
+    fireEvent.changeText(recherche(), 'v');
+    expect(await screen.findByText('Plomberie Vidal')).toBeTruthy();
   });
 });
 
@@ -120,22 +126,43 @@ describe('ContactsScreen cards and the form', () => {
     expect(pousser).not.toHaveBeenCalled();
   });
 
-  it('opens the form with the tapped contact; a true result reloads with the chosen category and search', async () => {
-    pousser.mockResolvedValueOnce(true);
+  it('opens the form with the tapped contact', async () => {
     await renderScreen(<ContactsScreen />);
+    const aubry = await screen.findByRole('button', { name: 'Maître Aubry' });
+    await act(async () => fireEvent.press(aubry));
+    expect(pousser).toHaveBeenCalledWith(routes.owner.contactEdit, AUBRY);
+  });
+
+  it.each([
+    ['saved', () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }))],
+    ['deleted', async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
+      await screen.findByText('Supprimer ce contact ?');
+      const actions = screen.getAllByRole('button', { name: 'Supprimer' });
+      fireEvent.press(actions[actions.length - 1]);
+    }],
+  ])('a contact %s in the form above reloads the book with its category and search, before the form closes', async (_cas, ecrire) => {
+    // The book stays mounted under the form, as in the app's stack.
+    const Pile = ({ formulaire }: { formulaire: boolean }) => (
+      <>
+        <ContactsScreen />
+        {formulaire ? <ContactEditScreen contact={AUBRY} /> : null}
+      </>
+    );
+    const { rerender } = renderScreen(<Pile formulaire={false} />, { overlays: true });
     await screen.findByText('Plomberie Vidal');
     fireEvent.press(puce('Notaire'));
     fireEvent.changeText(recherche(), 'aub');
     await waitFor(() => expect(m.fetchContacts).toHaveBeenCalledTimes(3));
-    const aubry = await screen.findByRole('button', { name: 'Maître Aubry' });
-    await act(async () => fireEvent.press(aubry));
-    expect(pousser).toHaveBeenCalledWith(routes.owner.contactEdit, AUBRY);
-    await waitFor(() => expect(m.fetchContacts).toHaveBeenCalledTimes(4));
-    expect(requetes()[3]).toEqual(['notaire', 'aub']);
-    expect(await screen.findByText('Maître Aubry')).toBeTruthy();
+    m.fetchContacts.mockResolvedValue([{ ...AUBRY, name: 'Maître Hortense Aubry' }]);
+    rerender(<Pile formulaire />);
+    await ecrire();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(requetes().slice(3)).toEqual([['notaire', 'aub']]);
+    expect(screen.getByText('Maître Hortense Aubry')).toBeTruthy();
   });
 
-  it.each([[undefined], [false]])('the floating button opens an empty form; a result of %p reloads nothing', async (resultat) => {
+  it.each([[undefined], [false], [true]])('the floating button opens an empty form; a result of %p reloads nothing by itself', async (resultat) => {
     pousser.mockResolvedValueOnce(resultat);
     await renderScreen(<ContactsScreen />);
     await screen.findByText('Plomberie Vidal');

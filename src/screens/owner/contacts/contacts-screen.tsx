@@ -1,6 +1,7 @@
 // "Contacts": the owner's address book (tradesmen, building managers, insurers, notaries…), searched
 // by text and filtered by category; a card opens the contact form, its phone button calls. Opened
-// from the "Contacts" entry of the "Plus" menu.
+// from the "Contacts" entry of the "Plus" menu. A contact saved or deleted in the form reloads the
+// book from the write itself.
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,6 @@ import { Ecran } from '@/ui/ecran';
 import { useInsets } from '@/ui/insets';
 import { KorvBoutonFlottant, KorvRecherche } from '@/ui/kit';
 import { ListeVirtuelle } from '@/ui/liste';
-import { useMonte } from '@/ui/use-monte';
 
 import { _ContactTile, _Puces, _Vide } from './contacts-parts';
 import { useContacts, type DemandeContacts } from './queries';
@@ -24,7 +24,6 @@ const cle = (c: ContactRecord, i?: number) => `${asText(c.id) ?? ''}:${i ?? ''}`
 const SOUS_LE_BOUTON = 96;
 
 export function ContactsScreen() {
-  const monte = useMonte();
   const insets = useInsets();
   const [demande, setDemande] = useState<DemandeContacts>({ numero: 0, categorie: null, recherche: '' });
   const requete = useContacts(demande);
@@ -34,17 +33,8 @@ export function ContactsScreen() {
     setDemande((d) => ({ ...d, ...changes, numero: d.numero + 1 }));
   }, []);
 
-  const _openEdit = useCallback(
-    async (contact?: ContactRecord) => {
-      const resultat = await push(routes.owner.contactEdit, contact);
-      if (resultat === true && monte.current) _reload();
-    },
-    [monte, _reload],
-  );
-  const carte = useCallback((c: ContactRecord) => <_ContactTile contact={c} onOuvrir={(x) => void _openEdit(x)} />, [_openEdit]);
-
-  // A failed load is not reported: the book shows its empty state until the next reload.
-  const vue = requete.isError ? { ...requete, data: [] as ContactRecord[], isError: false, error: null } : requete;
+  const _openEdit = useCallback((contact?: ContactRecord) => void push(routes.owner.contactEdit, contact), []);
+  const carte = useCallback((c: ContactRecord) => <_ContactTile contact={c} onOuvrir={_openEdit} />, [_openEdit]);
 
   return (
     <Ecran titre="Contacts" onRetour={() => pop()} defilement={false}>
@@ -55,10 +45,11 @@ export function ContactsScreen() {
         <_Puces choisie={demande.categorie} onChoix={(categorie) => _reload({ categorie })} />
       </View>
       <View style={styles.plein}>
+        {/* A failed load shows its error until the next keystroke or chip: the book has no pull. */}
         <ListeVirtuelle
-          requete={vue}
+          requete={requete}
           vide={{ si: (liste) => liste.length === 0, vue: <_Vide /> }}
-          elements={vue.data ?? []}
+          elements={requete.data ?? []}
           renderItem={carte}
           keyExtractor={cle}
           margeBas={SOUS_LE_BOUTON + insets.bottom}
@@ -66,7 +57,7 @@ export function ContactsScreen() {
           testID="liste-contacts"
         />
       </View>
-      <KorvBoutonFlottant icone="add_rounded" label="Contact" tailleIcone={22} graisse={700} onPress={() => void _openEdit()} bas={Espace.base + insets.bottom} />
+      <KorvBoutonFlottant icone="add_rounded" label="Contact" tailleIcone={22} graisse={700} onPress={() => _openEdit()} bas={Espace.base + insets.bottom} />
     </Ecran>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import * as api from '@/core/api';
 import { push } from '@/core/navigation';
@@ -65,6 +66,7 @@ describe('MessagesScreen', () => {
     expect(m.fetchOwnerConversations).toHaveBeenCalledTimes(1);
     await act(async () => retour.resoudre(undefined));
     await waitFor(() => expect(m.fetchOwnerConversations).toHaveBeenCalledTimes(2));
+    expect(await screen.findByLabelText('Julien Marchand')).toBeTruthy();
   });
 
   it('shows the spinner in place of the list on every load', async () => {
@@ -81,14 +83,32 @@ describe('MessagesScreen', () => {
     expect(screen.queryByTestId('messagerie-chargement')).toBeNull();
   });
 
-  it.each([
-    ['a failure: "Erreur: " and its text, no retry', () => m.fetchOwnerConversations.mockRejectedValue(new Error('Échec de la requête (500)')), /^Erreur: .*500/],
-    ['no tenant: the empty state', () => m.fetchOwnerConversations.mockResolvedValue([]), /^Aucun locataire$/],
-  ])('%s', async (_l, preparer, texte) => {
-    preparer();
+  it('shows a failed load as an error with "Réessayer", not as "Aucun locataire"', async () => {
+    m.fetchOwnerConversations.mockRejectedValueOnce(new Error('Échec de la requête (500)')).mockResolvedValue(LIGNES);
     renderScreen(<MessagesScreen />);
-    expect(await screen.findByText(texte)).toBeTruthy();
+    expect(await screen.findByText('Échec de la requête (500)')).toBeTruthy();
+    expect(screen.queryByText('Aucun locataire')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
+    expect(await screen.findByLabelText('Julien Marchand')).toBeTruthy();
+  });
+
+  it('says "Aucun locataire" for an answer without conversations', async () => {
+    m.fetchOwnerConversations.mockResolvedValue([]);
+    renderScreen(<MessagesScreen />);
+    expect(await screen.findByText('Aucun locataire')).toBeTruthy();
     expect(screen.queryByText('Réessayer')).toBeNull();
+  });
+
+  it('a pull shows the spinner in place of the list, then the new answer', async () => {
+    const suivante = differe<unknown[]>();
+    m.fetchOwnerConversations.mockResolvedValueOnce(LIGNES).mockReturnValueOnce(suivante.promesse);
+    renderScreen(<MessagesScreen />);
+    await screen.findByLabelText('Julien Marchand');
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('messagerie-chargement')).toBeTruthy();
+    await act(async () => suivante.resoudre([LIGNES[0]]));
+    expect(await screen.findByLabelText('Camille Rousseau, 2 non lus')).toBeTruthy();
+    expect(screen.queryByLabelText('Julien Marchand')).toBeNull();
   });
 });
 
@@ -106,6 +126,45 @@ describe('ConversationScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Votre message'), 'Bonjour');
     await act(async () => fireEvent.press(screen.getByLabelText('Envoyer')));
     expect(m.sendOwnerMessage).toHaveBeenCalledWith(id, 'Bonjour', null);
+  });
+
+  it('shows a failed thread as an error with "Réessayer", the composer off, instead of "Aucun message"', async () => {
+    m.fetchOwnerThread.mockRejectedValueOnce(new Error('Échec de la requête (500)')).mockResolvedValue({ data: [], tenant: null });
+    renderScreen(<ConversationScreen conversation={{ tenant_id: 301, name: 'Camille Rousseau' }} />);
+    expect(await screen.findByText('Échec de la requête (500)')).toBeTruthy();
+    expect(screen.queryByText('Aucun message')).toBeNull();
+    expect(screen.getByLabelText('Envoyer')).toBeDisabled();
+    expect(screen.getByLabelText('Votre message').props.editable).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
+    expect(await screen.findByText('Aucun message')).toBeTruthy();
+    expect(screen.getByLabelText('Envoyer')).toBeEnabled();
+  });
+
+  it.each([['Envoyer', 'Bonjour']])('"%s" pressed twice in one frame sends one message', async (label, texte) => {
+    m.fetchOwnerThread.mockResolvedValue({ data: [], tenant: null });
+    m.sendOwnerMessage.mockReturnValue(differe<never>().promesse);
+    renderScreen(<ConversationScreen conversation={{ tenant_id: 301, name: 'Camille Rousseau' }} />);
+    await screen.findByText('Aucun message');
+    fireEvent.changeText(screen.getByLabelText('Votre message'), texte);
+    const bouton = screen.getByLabelText(label);
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await act(async () => undefined);
+    expect(m.sendOwnerMessage.mock.calls).toEqual([[301, texte, null]]);
+  });
+
+  it('after a send, loads the thread again and shows the message', async () => {
+    m.fetchOwnerThread.mockResolvedValueOnce({ data: [], tenant: null }).mockResolvedValue({ data: [{ id: 9, mine: true, body: 'Bonjour' }], tenant: null });
+    m.sendOwnerMessage.mockResolvedValue(undefined);
+    renderScreen(<ConversationScreen conversation={{ tenant_id: 301, name: 'Camille Rousseau' }} />);
+    await screen.findByText('Aucun message');
+    fireEvent.changeText(screen.getByLabelText('Votre message'), 'Bonjour');
+    await act(async () => fireEvent.press(screen.getByLabelText('Envoyer')));
+    expect(await screen.findByTestId('bulle-mienne')).toHaveTextContent('Bonjour');
+    expect(m.fetchOwnerThread.mock.calls).toEqual([[301], [301]]);
+    expect(m.fetchOwnerConversations).not.toHaveBeenCalled();
   });
 
   it('loads only the thread of the argument that settles, not the one before it', async () => {

@@ -14,7 +14,7 @@ import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 
 import { _tile } from './messages-tile';
-import { useConversations } from './queries';
+import { useConversations, useReinitialiserConversations } from './queries';
 
 const cle = (c: ConversationRecord, i: number) => `${String(c.tenant_id ?? '')}:${i}`;
 
@@ -32,46 +32,46 @@ function _empty() {
 
 export function MessagesScreen() {
   const requete = useConversations();
-  const { refetch } = requete;
-  const _reload = useCallback(() => refetch(), [refetch]);
+  // Every reload, a pull included, shows the spinner in place of the list.
+  const _reload = useReinitialiserConversations();
 
   const ouvrir = useCallback(
     (c: ConversationRecord, nom: string) => {
+      // Whatever the conversation returns, its closing reloads the unread counts and previews.
       void push(routes.owner.conversation, { tenant_id: c.tenant_id, name: nom }).then(() => _reload());
     },
     [_reload],
   );
   const ligne = useCallback(({ item }: { item: ConversationRecord }) => <_tile conversation={item} onTap={ouvrir} />, [ouvrir]);
 
-  // Every load, pull-to-refresh included, shows the spinner in place of the list.
-  const enCours = requete.isFetching;
-  const avecLignes = !enCours && !requete.isError && (requete.data ?? []).length > 0;
+  const avecLignes = !requete.isError && (requete.data ?? []).length > 0;
   const web = Platform.OS === 'web';
-
-  const corps = enCours ? (
-    <View style={styles.centre}>
-      <Indicateur testID="messagerie-chargement" color={Teintes.indigo} />
-    </View>
-  ) : (
-    <EtatRequete requete={requete} erreur="texte" tonErreur="danger" vide={{ si: (l) => l.length === 0, vue: _empty() }}>
-      {(lignes) => (
-        <FlatList
-          data={lignes}
-          renderItem={ligne}
-          keyExtractor={cle}
-          contentContainerStyle={styles.liste}
-          ItemSeparatorComponent={Espacement}
-          refreshControl={
-            web ? undefined : <RefreshControl refreshing={false} onRefresh={() => void _reload()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />
-          }
-        />
-      )}
-    </EtatRequete>
-  );
 
   return (
     <Ecran titre="Messagerie" onRetour={() => pop()} defilement={false} onRafraichir={avecLignes ? _reload : undefined}>
-      {corps}
+      <EtatRequete
+        requete={requete}
+        reessayer
+        chargement={
+          <View style={styles.centre}>
+            <Indicateur testID="messagerie-chargement" color={Teintes.indigo} />
+          </View>
+        }
+        vide={{ si: (l) => l.length === 0, vue: _empty() }}
+      >
+        {(lignes) => (
+          <FlatList
+            data={lignes}
+            renderItem={ligne}
+            keyExtractor={cle}
+            contentContainerStyle={styles.liste}
+            ItemSeparatorComponent={Espacement}
+            refreshControl={
+              web ? undefined : <RefreshControl refreshing={false} onRefresh={() => void _reload()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />
+            }
+          />
+        )}
+      </EtatRequete>
     </Ecran>
   );
 }

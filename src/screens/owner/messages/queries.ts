@@ -1,34 +1,53 @@
 // Loaded data and writes of the owner's inbox and conversations.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { fetchOwnerConversations, fetchOwnerThread, sendOwnerMessage, type PickedFile } from '@/core/api';
 import { accepteeSansReponse } from '@/core/api/erreurs';
+import { aChaqueOuverture, invalider, reinitialiser } from '@/core/queries';
+import { Racines } from '@/screens/shared/racines';
 
-/** Query keys of the family, all under 'messagerie'. */
+/** Query keys of the family, all under its root. */
 export const clesMessagerie = {
-  racine: ['messagerie'] as const,
-  /** The inbox: loaded at each opening of the screen, dropped when it closes. */
-  conversations: () => ['messagerie', 'conversations'] as const,
+  racine: Racines.messagerie,
+  conversations: () => [...Racines.messagerie, 'conversations'] as const,
+  /** The thread with one tenant. */
+  fil: (tenantId: number) => [...Racines.messagerie, 'fil', tenantId] as const,
 };
 
+/** The inbox: loaded at each opening of the screen, dropped when it closes. */
 export function useConversations() {
-  return useQuery({ queryKey: clesMessagerie.conversations(), queryFn: () => fetchOwnerConversations(), gcTime: 0 });
+  return useQuery({ queryKey: clesMessagerie.conversations(), queryFn: () => fetchOwnerConversations(), ...aChaqueOuverture });
 }
 
-/** The chat view's loader: the thread with one tenant, fetched anew at each call. */
-export function useChargeurFil(tenantId: number) {
-  return useCallback(() => fetchOwnerThread(tenantId), [tenantId]);
+/** The inbox's reload (a pull, a conversation closed): the spinner in place of the list, then the new answer. */
+export function useReinitialiserConversations() {
+  const client = useQueryClient();
+  return useCallback(() => reinitialiser(client, clesMessagerie.conversations()), [client]);
 }
 
 /**
- * The chat view's sender: one message to the tenant. A 2xx answer that cannot be read is a
- * success (the thread reload shows the message).
+ * The thread with one tenant, loaded when the conversation opens (once `actif`), after each send
+ * and on a pull; no polling.
  */
-export function useEnvoiMessage(tenantId: number) {
-  const { mutateAsync } = useMutation({
-    mutationFn: ({ texte, fichier }: { texte: string; fichier: PickedFile | null }) =>
-      accepteeSansReponse(sendOwnerMessage(tenantId, texte, fichier)),
+export function useFil(tenantId: number, actif: boolean) {
+  return useQuery({ queryKey: clesMessagerie.fil(tenantId), queryFn: () => fetchOwnerThread(tenantId), enabled: actif, ...aChaqueOuverture });
+}
+
+export interface Message {
+  texte: string;
+  fichier: PickedFile | null;
+}
+
+/**
+ * One message to the tenant; settles once the thread has been loaded again, so the view shows it.
+ * A 2xx answer that cannot be read is a success. The inbox is left alone: it reloads when the
+ * conversation closes.
+ */
+export function useEnvoyerMessage(tenantId: number) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ texte, fichier }: Message) => accepteeSansReponse(sendOwnerMessage(tenantId, texte, fichier)),
+    onSuccess: () => invalider(client, clesMessagerie.fil(tenantId)),
   });
-  return useCallback((texte: string, fichier: PickedFile | null) => mutateAsync({ texte, fichier }), [mutateAsync]);
 }

@@ -103,20 +103,32 @@ describe('corpsSinistre', () => {
 
   it('sends the eight keys in order, status "open", texts trimmed, "1500,50" as 1500.5', () => {
     const corps = corpsSinistre(7, 'fire', saisie);
-    expect(Object.keys(corps)).toEqual(['property_id', 'type', 'status', 'severity', 'incident_date', 'description', 'estimated_damage', 'insurer_name']);
+    expect(corps.ok && Object.keys(corps.valeur)).toEqual(['property_id', 'type', 'status', 'severity', 'incident_date', 'description', 'estimated_damage', 'insurer_name']);
     expect(corps).toEqual({
-      property_id: 7, type: 'fire', status: 'open', severity: 'major', incident_date: '2026-05-02', description: 'Cuisine', estimated_damage: 1500.5, insurer_name: null,
+      ok: true,
+      valeur: {
+        property_id: 7, type: 'fire', status: 'open', severity: 'major', incident_date: '2026-05-02', description: 'Cuisine', estimated_damage: 1500.5, insurer_name: null,
+      },
     });
   });
 
   it.each([
     ['', null],
     ['850', 850],
+    ['1 500,5', 1500.5],
   ])('damage typed %p is sent as %p', (degats, attendu) => {
-    expect(corpsSinistre(7, 'fire', { ...saisie, degats }).estimated_damage).toBe(attendu);
+    expect(corpsSinistre(7, 'fire', { ...saisie, degats })).toMatchObject({ ok: true, valeur: { estimated_damage: attendu } });
   });
 
-  it('refuses a damage that is not one number', () => {
-    expect(() => corpsSinistre(7, 'fire', { ...saisie, degats: '1.500,50' })).toThrow('Dégâts estimés illisible');
+  it.each(['1.500,50', 'abc', '-1250', '1e12', '1500,50 €', '12,345'])('refuses the damage %p with "Dégâts estimés invalides"', (degats) => {
+    expect(corpsSinistre(7, 'fire', { ...saisie, degats })).toEqual({ ok: false, message: 'Dégâts estimés invalides' });
+  });
+
+  it.each([
+    [new Date(2017, 11, 31, 23, 0), { ok: false, message: 'Date du sinistre hors des dates permises' }],
+    [new Date(2035, 0, 2), { ok: false, message: 'Date du sinistre hors des dates permises' }],
+    [new Date(2018, 0, 1), expect.objectContaining({ ok: true })],
+  ])('an incident date of %p reads %p', (date, attendu) => {
+    expect(corpsSinistre(7, 'fire', { ...saisie, date })).toEqual(attendu);
   });
 });

@@ -1,11 +1,14 @@
 // The claims' rules: the status colour and the details of a card, the type and severity lists of
 // the declaration sheet, and its body.
 import type { ClaimCreateBody, ClaimRecord } from '@/core/api';
-import { formatIsoDay } from '@/core/format';
 import { asNum, asText, estObjetJson, orDash } from '@/core/json';
+import { lireMontant, type Lecture } from '@/core/saisie';
 import { Teintes } from '@/core/theme';
 
-import { dateCourte, detail, lireMontant, texteOuNull } from './operations-logic';
+import { dateCourte, detail, jourPermis, texteOuNull } from './operations-logic';
+
+/** The refusal of a damage that does not read as a positive amount. */
+export const DEGATS_INVALIDES = 'Dégâts estimés invalides';
 
 /** Offered when the service sends no types, in this order. */
 export const TYPES_SINISTRE: readonly (readonly [string, string])[] = [
@@ -96,16 +99,26 @@ export function saisieSinistre(types: readonly (readonly [string, string])[], ma
   return { type: types[0]?.[0] ?? 'water_damage', gravite: GRAVITE_PAR_DEFAUT, date: maintenant, degats: '', description: '', assureur: '' };
 }
 
-/** The declaration body, its eight keys in order; a damage that does not read as a number throws. */
-export function corpsSinistre(propertyId: number, type: string, saisie: SaisieSinistre): ClaimCreateBody {
+/**
+ * The declaration body, its eight keys in order; refused with the field's name when the damage is
+ * not a positive amount or the incident date is outside the picker's range.
+ */
+export function corpsSinistre(propertyId: number, type: string, saisie: SaisieSinistre): Lecture<ClaimCreateBody> {
+  const degats = lireMontant(saisie.degats, { message: DEGATS_INVALIDES });
+  if (!degats.ok) return degats;
+  const jour = jourPermis(saisie.date, 'Date du sinistre');
+  if (!jour.ok) return jour;
   return {
-    property_id: propertyId,
-    type,
-    status: 'open',
-    severity: saisie.gravite,
-    incident_date: formatIsoDay(saisie.date),
-    description: texteOuNull(saisie.description),
-    estimated_damage: lireMontant(saisie.degats, 'Dégâts estimés'),
-    insurer_name: texteOuNull(saisie.assureur),
+    ok: true,
+    valeur: {
+      property_id: propertyId,
+      type,
+      status: 'open',
+      severity: saisie.gravite,
+      incident_date: jour.valeur,
+      description: texteOuNull(saisie.description),
+      estimated_damage: degats.valeur,
+      insurer_name: texteOuNull(saisie.assureur),
+    },
   };
 }

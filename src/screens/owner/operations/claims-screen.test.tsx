@@ -45,12 +45,13 @@ const snack = (texte: string) => screen.findByText(texte, { includeHiddenElement
 
 /** Opens the sheet once the list has answered, so that the sheet takes its labels. */
 async function ouvrirFeuille() {
-  await waitFor(() => expect(screen.queryAllByTestId('carte-sinistre').length > 0 || screen.queryByText(/^Erreur: /) !== null).toBe(true));
+  await waitFor(() => expect(erreurOuCartes()).toBe(true));
   await presser(screen.getByLabelText('Déclarer un sinistre'));
   await act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
   return feuille();
 }
 
+const erreurOuCartes = () => screen.queryAllByTestId('carte-sinistre').length > 0 || screen.queryByText('Réessayer') !== null;
 const valeur = (label: string) => feuille().getByRole('combobox', { name: label }).props.accessibilityValue.text;
 const declarer = () => presser(feuille().getByLabelText('Déclarer le sinistre'));
 
@@ -85,14 +86,28 @@ describe('ClaimsScreen: the list', () => {
     expect(within(cartes[2]).getByText('Feu de cuisine')).toBeTruthy();
   });
 
-  it('shows a failed load as "Erreur: …" without a way to pull, and a sheet then offers the built-in lists', async () => {
+  it('shows a failed load as an error with "Réessayer", not as "Aucun sinistre déclaré"; a sheet then offers the built-in lists', async () => {
     m.fetchClaims.mockRejectedValue(new Error('Échec de la requête (503)'));
     rendre();
-    expect(await screen.findByText('Erreur: Échec de la requête (503)')).toBeTruthy();
+    expect(await screen.findByText('Échec de la requête (503)')).toBeTruthy();
+    expect(screen.getByText('Réessayer')).toBeTruthy();
+    expect(screen.queryByText('Aucun sinistre déclaré')).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     await ouvrirFeuille();
     expect(valeur('Type de sinistre')).toBe('Dégât des eaux');
     expect(valeur('Gravité')).toBe('Moyen');
+  });
+
+  it('keeps its failure for the run until "Réessayer" asks again', async () => {
+    m.fetchClaims.mockRejectedValueOnce(new Error('Échec de la requête (503)'));
+    const { client, unmount } = rendre();
+    expect(await screen.findByText('Échec de la requête (503)')).toBeTruthy();
+    unmount();
+    renderScreen(<ClaimsScreen propertyId={null} propertyTitle={null} />, { client, overlays: true });
+    expect(screen.getByText('Échec de la requête (503)')).toBeTruthy();
+    expect(m.fetchClaims).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
+    expect(await screen.findAllByTestId('carte-sinistre')).toHaveLength(3);
   });
 
   it('says when there is no claim, and a pull asks again', async () => {
@@ -105,6 +120,24 @@ describe('ClaimsScreen: the list', () => {
   });
 });
 
+describe('ClaimsScreen: two taps in one frame', () => {
+  it.each([
+    ['Déclarer un sinistre', () => screen.findAllByTestId('carte-sinistre'), () => screen.queryAllByTestId('feuille').length],
+    ['Déclarer le sinistre', ouvrirFeuille, () => m.createClaim.mock.calls.length],
+  ])('"%s" pressed twice runs once', async (label, preparer, compte) => {
+    m.createClaim.mockReturnValue(differe<never>().promesse);
+    rendre({ propertyId: 7, propertyTitle: 'T2 Lyon' });
+    await preparer();
+    const bouton = screen.getByLabelText(label);
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
+    expect(compte()).toBe(1);
+  });
+});
+
 describe('ClaimsScreen: the declaration sheet', () => {
   it('offers the service’s types with the first one chosen, and sends "medium" when its severities lack it', async () => {
     rendre();
@@ -114,7 +147,7 @@ describe('ClaimsScreen: the declaration sheet', () => {
     // "medium" is not among the service's severities: nothing shows as chosen.
     expect(valeur('Gravité')).toBe('');
     await choisir('Bien concerné *', 'T2 Lyon');
-    await fireEvent.changeText(feuille().getByLabelText('Dégâts estimés (€)'), '1500,50 €');
+    await fireEvent.changeText(feuille().getByLabelText('Dégâts estimés (€)'), '1500,50');
     await fireEvent.changeText(feuille().getByLabelText('Assureur'), ' MAAF ');
     await declarer();
     await feuilleFermee();
@@ -160,14 +193,15 @@ describe('ClaimsScreen: the declaration sheet', () => {
     expect(m.createClaim).not.toHaveBeenCalled();
   });
 
-  it('refuses a damage of "1.500,50" with "Erreur: …", sends nothing and keeps the sheet', async () => {
+  it.each(['1.500,50', 'abc', '1500,50 €'])('refuses a damage of %p with "Erreur: Dégâts estimés invalides", sends nothing and keeps the sheet', async (degats) => {
     rendre({ propertyId: 7 });
     const f = await ouvrirFeuille();
-    await fireEvent.changeText(f.getByLabelText('Dégâts estimés (€)'), '1.500,50');
+    await fireEvent.changeText(f.getByLabelText('Dégâts estimés (€)'), degats);
     await declarer();
-    expect(await snack('Erreur: Dégâts estimés illisible : « 1.500,50 »')).toBeTruthy();
+    expect(await snack('Erreur: Dégâts estimés invalides')).toBeTruthy();
     expect(m.createClaim).not.toHaveBeenCalled();
     expect(screen.getByTestId('feuille')).toBeTruthy();
+    expect(f.getByLabelText('Dégâts estimés (€)').props.value).toBe(degats);
   });
 
   it('is busy from the tap to the answer, and a refusal keeps what was typed', async () => {

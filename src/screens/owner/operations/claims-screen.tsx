@@ -6,13 +6,14 @@ import { useMemo } from 'react';
 import type { ClaimListRecord, ClaimRecord } from '@/core/api';
 import { asMaps, asText } from '@/core/json';
 import { Teintes } from '@/core/theme';
+import { useEcriture } from '@/ui/ecriture';
 import { showSheet } from '@/ui/overlays';
 
 import { CarteClaim } from './claims-card';
 import { carteSinistre, type CarteSinistre } from './claims-logic';
 import { _NewClaimSheet } from './claims-sheet';
 import { PageOperations } from './operations-liste';
-import { useRafraichirSinistres, useRechargerSinistres, useSinistres } from './queries';
+import { clesOperations, useRafraichir, useSinistres } from './queries';
 
 export interface ClaimsScreenProps {
   propertyId: number | null;
@@ -27,39 +28,40 @@ const estVide = (reponse: ClaimListRecord) => sinistres(reponse).length === 0;
 
 export function ClaimsScreen({ propertyId, propertyTitle }: ClaimsScreenProps) {
   const requete = useSinistres();
-  const rafraichir = useRafraichirSinistres();
-  const recharger = useRechargerSinistres();
+  const rafraichir = useRafraichir();
+  const { lancer } = useEcriture();
 
   const lignes = useMemo(
     () => (requete.data === undefined ? [] : sinistres(requete.data).map((s, i) => ({ cle: `${i}:${asText(s.id) ?? ''}`, carte: carteSinistre(s) }))),
     [requete.data],
   );
 
-  const declarer = async () => {
-    // The labels of the last loaded answer; none yet (or a failed first load): the built-in ones.
-    const derniere = requete.data;
-    const issue = await showSheet<true>(
-      (fermer) => (
-        <_NewClaimSheet
-          types={derniere?.types}
-          severities={derniere?.severities}
-          propertyId={propertyId}
-          propertyTitle={propertyTitle}
-          onFini={() => fermer(true)}
-        />
-      ),
-      { background: () => Teintes.fond, radius: 20, label: 'Déclarer un sinistre' },
-    );
-    if (issue === true) recharger();
-  };
+  // One sheet at a time, from the tap until it closes; the declaration itself reloads the list.
+  const declarer = () =>
+    void lancer(() => {
+      // The labels of the last loaded answer; none yet (or a failed first load): the built-in ones.
+      const derniere = requete.data;
+      return showSheet<true>(
+        (fermer) => (
+          <_NewClaimSheet
+            types={derniere?.types}
+            severities={derniere?.severities}
+            propertyId={propertyId}
+            propertyTitle={propertyTitle}
+            onFini={() => fermer(true)}
+          />
+        ),
+        { background: () => Teintes.fond, radius: 20, label: 'Déclarer un sinistre' },
+      );
+    });
 
   return (
     <PageOperations
       titre="Sinistres"
       ajout="Déclarer un sinistre"
-      onAjouter={() => void declarer()}
+      onAjouter={declarer}
       requete={requete}
-      rafraichir={rafraichir}
+      rafraichir={() => rafraichir(clesOperations.sinistres())}
       lignes={lignes}
       renderCarte={carte}
       vide={{ si: estVide, haut: 100, icone: 'shield_outlined', titre: 'Aucun sinistre déclaré', indice: 'Appuyez sur + pour en déclarer un' }}

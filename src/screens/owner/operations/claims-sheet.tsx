@@ -4,13 +4,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Longueurs } from '@/core/saisie';
 import { Espace } from '@/core/theme';
 import { Button } from '@/ui/button';
+import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire } from '@/ui/form';
-import { showError, showSnack } from '@/ui/overlays';
 
-import { useMonte } from '@/ui/use-monte';
-import { useOccupations } from '../properties/use-occupations';
 import { GRAVITES_SINISTRE, GRAVITE_PAR_DEFAUT, TYPES_SINISTRE, corpsSinistre, libelles, saisieSinistre } from './claims-logic';
 import { DERNIER_JOUR, PREMIER_JOUR } from './operations-logic';
 import { ChampBien, CorpsFeuille } from './operations-parts';
@@ -27,28 +26,30 @@ export interface NewClaimSheetProps {
 }
 
 function NewClaimSheet({ types, severities, propertyId, propertyTitle, onFini }: NewClaimSheetProps) {
-  const monte = useMonte();
   const biens = useBiensSinistre();
   const declaration = useDeclarerSinistre();
-  const occupations = useOccupations<'envoi'>();
+  const { lancer, occupe } = useEcriture();
   const optionsTypes = useMemo(() => libelles(types, TYPES_SINISTRE), [types]);
   const optionsGravites = useMemo(() => libelles(severities, GRAVITES_SINISTRE), [severities]);
   const { valeurs, definir, lier } = useFormulaire(() => saisieSinistre(optionsTypes, new Date()));
   const [bienChoisi, setBienChoisi] = useState<number | null>(propertyId);
 
+  // A refused declaration or a network failure is said by useEcriture: "Erreur: …" in red, the
+  // sheet kept with what was typed.
   const _save = () =>
-    void occupations.lancer('envoi', async () => {
+    void lancer(async (suite) => {
       const type = valeurs.type;
       if (bienChoisi === null || type === null) {
-        showSnack('Bien et type requis');
+        suite.dire('Bien et type requis');
         return;
       }
-      try {
-        await declaration.mutateAsync(corpsSinistre(bienChoisi, type, valeurs));
-        if (monte.current) onFini();
-      } catch (e) {
-        if (monte.current) showError(e);
+      const corps = corpsSinistre(bienChoisi, type, valeurs);
+      if (!corps.ok) {
+        suite.dire(`Erreur: ${corps.message}`, { tone: 'danger' });
+        return;
       }
+      await declaration.mutateAsync(corps.valeur);
+      if (suite.monte()) onFini();
     });
 
   return (
@@ -81,9 +82,9 @@ function NewClaimSheet({ types, severities, propertyId, propertyTitle, onFini }:
           <ChampNombre label="Dégâts estimés (€)" {...lier('degats')} style={styles.moitie} />
         </Rangee>
         <ChampTexte label="Description" lines={2} {...lier('description')} />
-        <ChampTexte label="Assureur" {...lier('assureur')} />
+        <ChampTexte label="Assureur" maxLength={Longueurs.nom} {...lier('assureur')} />
       </View>
-      <Button label="Déclarer le sinistre" busy={occupations.occupe('envoi')} onPress={_save} style={styles.envoyer} />
+      <Button label="Déclarer le sinistre" busy={occupe()} onPress={_save} style={styles.envoyer} />
     </CorpsFeuille>
   );
 }

@@ -1,5 +1,11 @@
 import { _dateStr, _eur, carteIntervention, corpsIntervention, idIntervention, SAISIE_INTERVENTION } from './maintenance-logic';
 
+/** The body a reading gave; fails the test on a refusal. */
+const lu = <T>(l: { ok: true; valeur: T } | { ok: false; message: string }): T => {
+  if (!l.ok) throw new Error(`refusé : ${l.message}`);
+  return l.valeur;
+};
+
 describe('_eur', () => {
   it.each([
     [null, '—'],
@@ -54,9 +60,10 @@ describe('carteIntervention', () => {
 
 describe('corpsIntervention', () => {
   const date = new Date(2025, 2, 7, 16, 30);
+  const avecCout = (cout: string, jour = date) => corpsIntervention(7, { ...SAISIE_INTERVENTION, titre: 'x', cout }, jour);
 
   it('sends the seven keys in order, texts trimmed, empty ones as null, "12,5" as 12.5', () => {
-    const corps = corpsIntervention(7, { titre: '  Fuite évier ', description: ' ', cout: '12,5', prestataire: ' Plomberie Martin ', telephone: '' }, date);
+    const corps = lu(corpsIntervention(7, { titre: '  Fuite évier ', description: ' ', cout: '12,5', prestataire: ' Plomberie Martin ', telephone: '' }, date));
     expect(Object.keys(corps)).toEqual(['property_id', 'title', 'description', 'cost', 'contractor_name', 'contractor_phone', 'date']);
     expect(corps).toEqual({
       property_id: 7, title: 'Fuite évier', description: null, cost: 12.5, contractor_name: 'Plomberie Martin', contractor_phone: null, date: '2025-03-07',
@@ -66,12 +73,23 @@ describe('corpsIntervention', () => {
   it.each([
     ['', null],
     ['89.50', 89.5],
+    ['1 234,50', 1234.5],
+    ['0', 0],
   ])('a cost typed %p is sent as %p', (cout, attendu) => {
-    expect(corpsIntervention(7, { ...SAISIE_INTERVENTION, titre: 'x', cout }, date).cost).toBe(attendu);
+    expect(lu(avecCout(cout)).cost).toBe(attendu);
   });
 
-  it('refuses a cost that is not one number', () => {
-    expect(() => corpsIntervention(7, { ...SAISIE_INTERVENTION, titre: 'x', cout: '1.234,50' }, date)).toThrow('Coût illisible');
+  // Each would have been sent as another number (or as none) had the text been rewritten.
+  it.each(['abc', '-1250', '1e12', '1.234,50', '12,5 €', '12,555', '12,5,0'])('refuses the cost %p with "Coût invalide"', (cout) => {
+    expect(avecCout(cout)).toEqual({ ok: false, message: 'Coût invalide' });
+  });
+
+  it.each([
+    [new Date(2017, 11, 31), { ok: false, message: 'Date hors des dates permises' }],
+    [new Date(2035, 0, 2), { ok: false, message: 'Date hors des dates permises' }],
+    [new Date(2035, 0, 1, 18, 0), expect.objectContaining({ ok: true })],
+  ])('a date of %p reads %p', (jour, attendu) => {
+    expect(avecCout('', jour)).toEqual(attendu);
   });
 });
 

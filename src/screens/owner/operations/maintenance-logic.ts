@@ -3,8 +3,12 @@
 import type { MaintenanceCreateBody, MaintenanceRecord } from '@/core/api';
 import { formatIsoDay } from '@/core/format';
 import { asInt, asNum, asText, orDash } from '@/core/json';
+import { lireMontant, type Lecture } from '@/core/saisie';
 
-import { dateCourte, detail, lireMontant, texteOuNull } from './operations-logic';
+import { dateCourte, detail, jourPermis, texteOuNull } from './operations-logic';
+
+/** The refusal of a cost that does not read as a positive amount. */
+export const COUT_INVALIDE = 'Coût invalide';
 
 /** The extensions an invoice may have. */
 export const EXTENSIONS_FACTURE = ['pdf', 'jpg', 'jpeg', 'png'] as const;
@@ -68,16 +72,26 @@ export function interventionComplete(propertyId: number | null, saisie: SaisieIn
   return propertyId !== null && saisie.titre.trim() !== '';
 }
 
-/** The creation body, its seven keys in order; a cost that does not read as a number throws. */
-export function corpsIntervention(propertyId: number, saisie: SaisieIntervention, date: Date): MaintenanceCreateBody {
+/**
+ * The creation body, its seven keys in order; refused with the field's name when the cost is not
+ * a positive amount ("abc", "-1250", "1.234,50") or the date is outside the picker's range.
+ */
+export function corpsIntervention(propertyId: number, saisie: SaisieIntervention, date: Date): Lecture<MaintenanceCreateBody> {
+  const cout = lireMontant(saisie.cout, { message: COUT_INVALIDE });
+  if (!cout.ok) return cout;
+  const jour = jourPermis(date, 'Date');
+  if (!jour.ok) return jour;
   return {
-    property_id: propertyId,
-    title: saisie.titre.trim(),
-    description: texteOuNull(saisie.description),
-    cost: lireMontant(saisie.cout, 'Coût'),
-    contractor_name: texteOuNull(saisie.prestataire),
-    contractor_phone: texteOuNull(saisie.telephone),
-    date: _dateStr(date),
+    ok: true,
+    valeur: {
+      property_id: propertyId,
+      title: saisie.titre.trim(),
+      description: texteOuNull(saisie.description),
+      cost: cout.valeur,
+      contractor_name: texteOuNull(saisie.prestataire),
+      contractor_phone: texteOuNull(saisie.telephone),
+      date: jour.valeur,
+    },
   };
 }
 

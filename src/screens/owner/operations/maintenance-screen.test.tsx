@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { RefreshControl } from 'react-native';
 
 import * as api from '@/core/api';
@@ -20,6 +21,10 @@ jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), po
 jest.mock('@/platform/pickers', () => ({ choisirDocument: jest.fn() }));
 
 const m = api as unknown as Record<string, jest.Mock>;
+
+/** A refusal as the HTTP client gives it, with the service's reason in its JSON body. */
+const refus = (status: number, message: string) =>
+  new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, { status, data: { message } } as AxiosResponse);
 const FACTURE = { uri: 'file:///cache/facture.pdf', name: 'facture.pdf', mimeType: 'application/pdf' };
 
 const INTERVENTIONS = [
@@ -97,12 +102,24 @@ describe('MaintenanceScreen: the list', () => {
     expect(screen.getByRole('header', { name: 'Maintenance' })).toBeTruthy();
   });
 
-  it('shows a failed load as "Erreur: …" without a way to pull', async () => {
-    m.fetchMaintenances.mockRejectedValue(new Error('Échec de la requête (500)'));
+  it('shows a failed load as an error with "Réessayer", not as an empty log, and no pull', async () => {
+    m.fetchMaintenances.mockRejectedValueOnce(new Error('Échec de la requête (500)'));
     rendre();
-    expect(await screen.findByText('Erreur: Échec de la requête (500)')).toBeTruthy();
+    expect(await screen.findByText('Échec de la requête (500)')).toBeTruthy();
+    expect(screen.queryByText('Aucune intervention')).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
-    expect(screen.queryByText('Réessayer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
+    expect(await screen.findByText('Peinture du couloir')).toBeTruthy();
+    expect(m.fetchMaintenances).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the list for the run: reopened, it shows the kept cards without a request', async () => {
+    const { client, unmount } = rendre();
+    await screen.findByText('Peinture du couloir');
+    unmount();
+    renderScreen(<MaintenanceScreen propertyId={null} propertyTitle={null} />, { client });
+    expect(screen.getByText('Peinture du couloir')).toBeTruthy();
+    expect(m.fetchMaintenances).toHaveBeenCalledTimes(1);
   });
 
   it('says when there is no intervention, and a pull asks again while the list stays', async () => {
@@ -145,7 +162,7 @@ describe('MaintenanceScreen: the new-intervention sheet', () => {
     const f = await ouvrirFeuille();
     await choisirBien('T2 Lyon');
     await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Fuite évier');
-    await fireEvent.changeText(f.getByLabelText('Coût (€) — optionnel'), '12,5 €');
+    await fireEvent.changeText(f.getByLabelText('Coût (€) — optionnel'), '12,5');
     await fireEvent.changeText(f.getByLabelText('Prestataire / artisan'), 'Plomberie Martin');
     await fireEvent.changeText(f.getByLabelText("Téléphone de l'intervenant"), ' 06 12 34 56 78 ');
     await ajouter();
@@ -173,15 +190,25 @@ describe('MaintenanceScreen: the new-intervention sheet', () => {
     expect(m.createMaintenance).not.toHaveBeenCalled();
   });
 
-  it('refuses a cost of "1.234,50" with "Erreur: …", sends nothing and keeps the sheet', async () => {
+  it.each(['1.234,50', 'abc', '-1250'])('refuses a cost of %p with "Erreur: Coût invalide", sends nothing and keeps the sheet', async (cout) => {
     rendre({ propertyId: 7 });
     const f = await ouvrirFeuille();
     await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Fuite');
-    await fireEvent.changeText(f.getByLabelText('Coût (€) — optionnel'), '1.234,50');
+    await fireEvent.changeText(f.getByLabelText('Coût (€) — optionnel'), cout);
     await ajouter();
-    expect(await snack('Erreur: Coût illisible : « 1.234,50 »')).toBeTruthy();
+    expect(await snack('Erreur: Coût invalide')).toBeTruthy();
     expect(m.createMaintenance).not.toHaveBeenCalled();
-    expect(feuille().getByLabelText('Coût (€) — optionnel').props.value).toBe('1.234,50');
+    expect(feuille().getByLabelText('Coût (€) — optionnel').props.value).toBe(cout);
+  });
+
+  it('shows the service’s reason for a refused creation', async () => {
+    m.createMaintenance.mockRejectedValue(refus(422, 'Intitulé trop long'));
+    rendre({ propertyId: 7 });
+    const f = await ouvrirFeuille();
+    await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Fuite');
+    await ajouter();
+    expect(await snack('Erreur: Intitulé trop long')).toBeTruthy();
+    expect(screen.getByTestId('feuille')).toBeTruthy();
   });
 
   it('is busy from the tap to the answer: a second tap sends nothing more', async () => {
@@ -201,11 +228,36 @@ describe('MaintenanceScreen: the new-intervention sheet', () => {
   it('a dismissed sheet sends nothing and leaves the list as it was', async () => {
     rendre();
     await ouvrirFeuille();
-    await fireEvent.press(screen.getByTestId('overlay-fond'));
+    await presser(screen.getByTestId('overlay-fond'));
     expect(screen.queryByTestId('feuille')).toBeNull();
-    await act(async () => {});
+    await laisserApparaitre();
     expect(m.fetchMaintenances).toHaveBeenCalledTimes(1);
     expect(m.createMaintenance).not.toHaveBeenCalled();
+  });
+});
+
+describe('MaintenanceScreen: two taps in one frame', () => {
+  it.each([
+    ['Nouvelle intervention', async () => screen.findByText('Remplacement du chauffe-eau'), () => screen.queryAllByTestId('feuille').length, 1],
+    ['Joindre une facture', ouvrirFeuille, () => jest.mocked(choisirDocument).mock.calls.length, 1],
+    ["Ajouter l'intervention", async () => {
+      const f = await ouvrirFeuille();
+      await fireEvent.changeText(f.getByLabelText('Intitulé *'), 'Fuite');
+    }, () => m.createMaintenance.mock.calls.length, 1],
+  ])('"%s" pressed twice runs once', async (label, preparer, compte, attendu) => {
+    const enVol = differe<never>();
+    m.createMaintenance.mockReturnValue(enVol.promesse);
+    jest.mocked(choisirDocument).mockReturnValue(enVol.promesse);
+    rendre({ propertyId: 7 });
+    await preparer();
+    const boutons = screen.getAllByLabelText(label);
+    const bouton = boutons[boutons.length - 1];
+    act(() => {
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
+    await laisserApparaitre();
+    expect(compte()).toBe(attendu);
   });
 });
 
@@ -246,15 +298,17 @@ describe('MaintenanceScreen: the invoice', () => {
     await waitFor(() => expect(m.fetchMaintenances).toHaveBeenCalledTimes(2));
   });
 
-  it('after a failed upload, closing the sheet still reloads the list', async () => {
+  it('reloads the list once the intervention exists, even when its invoice then fails; closing reloads nothing more', async () => {
     m.uploadMaintenanceInvoice.mockRejectedValue(new Error('Échec de la requête (500)'));
     rendre({ propertyId: 7 });
     await remplirAvecFacture();
     await ajouter();
     expect(await snack('Erreur: Échec de la requête (500)')).toBeTruthy();
-    expect(m.fetchMaintenances).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('overlay-fond'));
-    await waitFor(() => expect(m.fetchMaintenances).toHaveBeenCalledTimes(2));
+    expect(m.fetchMaintenances).toHaveBeenCalledTimes(2);
+    await presser(screen.getByTestId('overlay-fond'));
+    await feuilleFermee();
+    await laisserApparaitre();
+    expect(m.fetchMaintenances).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -6,13 +6,14 @@ import { useMemo } from 'react';
 import type { MaintenanceRecord } from '@/core/api';
 import { asText } from '@/core/json';
 import { Teintes } from '@/core/theme';
+import { useEcriture } from '@/ui/ecriture';
 import { showSheet } from '@/ui/overlays';
 
 import { CarteMaintenance } from './maintenance-card';
 import { carteIntervention, type CarteIntervention } from './maintenance-logic';
 import { _NewMaintenanceSheet } from './maintenance-sheet';
 import { type LigneOperation, PageOperations } from './operations-liste';
-import { useInterventions, useRafraichirInterventions, useRechargerInterventions } from './queries';
+import { clesOperations, useInterventions, useRafraichir } from './queries';
 
 export interface MaintenanceScreenProps {
   propertyId: number | null;
@@ -28,39 +29,27 @@ const lignesDe = (liste: MaintenanceRecord[]): LigneOperation<CarteIntervention>
 
 export function MaintenanceScreen({ propertyId, propertyTitle }: MaintenanceScreenProps) {
   const requete = useInterventions();
-  const rafraichir = useRafraichirInterventions();
-  const recharger = useRechargerInterventions();
+  const rafraichir = useRafraichir();
+  const { lancer } = useEcriture();
 
   const lignes = useMemo(() => (requete.data === undefined ? [] : lignesDe(requete.data)), [requete.data]);
 
-  const ajouter = async () => {
-    // Set once the sheet's intervention exists, so a sheet closed after that still reloads the list.
-    const suivi = { cree: false, fermee: false };
-    const issue = await showSheet<true>(
-      (fermer) => (
-        <_NewMaintenanceSheet
-          propertyId={propertyId}
-          propertyTitle={propertyTitle}
-          onCree={() => {
-            suivi.cree = true;
-            if (suivi.fermee) recharger();
-          }}
-          onFini={() => fermer(true)}
-        />
+  // One sheet at a time, from the tap until it closes; the creation itself reloads the list.
+  const ajouter = () =>
+    void lancer(() =>
+      showSheet<true>(
+        (fermer) => <_NewMaintenanceSheet propertyId={propertyId} propertyTitle={propertyTitle} onFini={() => fermer(true)} />,
+        { background: () => Teintes.fond, radius: 20, label: 'Nouvelle intervention' },
       ),
-      { background: () => Teintes.fond, radius: 20, label: 'Nouvelle intervention' },
     );
-    suivi.fermee = true;
-    if (issue === true || suivi.cree) recharger();
-  };
 
   return (
     <PageOperations
       titre="Maintenance"
       ajout="Nouvelle intervention"
-      onAjouter={() => void ajouter()}
+      onAjouter={ajouter}
       requete={requete}
-      rafraichir={rafraichir}
+      rafraichir={() => rafraichir(clesOperations.interventions())}
       lignes={lignes}
       renderCarte={carte}
       vide={{ si: estVide, haut: 80, icone: 'build_outlined', titre: 'Aucune intervention', indice: 'Appuyez sur + pour en ajouter une' }}

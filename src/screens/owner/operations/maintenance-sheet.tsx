@@ -6,15 +6,14 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/core/api';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
 import { Button } from '@/ui/button';
+import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Rangee, useFormulaire } from '@/ui/form';
 import { Icone } from '@/ui/icone';
-import { showError, showSnack } from '@/ui/overlays';
 
-import { useMonte } from '@/ui/use-monte';
-import { useOccupations } from '../properties/use-occupations';
 import { EXTENSIONS_FACTURE, SAISIE_INTERVENTION, corpsIntervention, idIntervention, interventionComplete } from './maintenance-logic';
 import { DERNIER_JOUR, PREMIER_JOUR } from './operations-logic';
 import { ChampBien, CorpsFeuille } from './operations-parts';
@@ -25,8 +24,6 @@ export const FACTURE_NON_JOINTE = "Intervention ajoutée, mais la facture n'a pa
 export interface NewMaintenanceSheetProps {
   propertyId: number | null;
   propertyTitle: string | null;
-  /** The intervention exists on the service (the list must reload, however the sheet closes). */
-  onCree: () => void;
   /** Closes the sheet after a successful save. */
   onFini: () => void;
 }
@@ -46,13 +43,12 @@ function BoutonFacture({ fichier, onPress }: { fichier: PickedFile | null; onPre
   );
 }
 
-function NewMaintenanceSheet({ propertyId, propertyTitle, onCree, onFini }: NewMaintenanceSheetProps) {
-  const monte = useMonte();
+function NewMaintenanceSheet({ propertyId, propertyTitle, onFini }: NewMaintenanceSheetProps) {
   // Loaded the first time a sheet opens, even with a preset property.
   const biens = useBiensIntervention();
   const creation = useCreerIntervention();
   const envoiFacture = useJoindreFacture();
-  const occupations = useOccupations<'envoi' | 'fichier'>();
+  const { lancer, occupe } = useEcriture<'envoi' | 'fichier'>();
   const { valeurs, lier } = useFormulaire(SAISIE_INTERVENTION);
   const [bienChoisi, setBienChoisi] = useState<number | null>(propertyId);
   const [date, setDate] = useState(() => new Date());
@@ -61,28 +57,36 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onCree, onFini }: NewM
   const sansFacture = useRef<number | null>(null);
 
   const choisirFacture = () =>
-    void occupations.lancer('fichier', async () => {
-      const choisi = await choisirDocument(EXTENSIONS_FACTURE);
-      if (choisi && monte.current) setFichier(choisi);
-    });
+    void lancer(
+      async (suite) => {
+        const choisi = await choisirDocument(EXTENSIONS_FACTURE);
+        if (choisi && suite.monte()) setFichier(choisi);
+      },
+      { cle: 'fichier' },
+    );
 
+  // A failure (refused creation or upload, network) is said by useEcriture: "Erreur: …" in red,
+  // the sheet kept with what was typed.
   const _save = () =>
-    void occupations.lancer('envoi', async () => {
-      if (!interventionComplete(bienChoisi, valeurs)) {
-        showSnack('Bien et intitulé requis');
-        return;
-      }
-      try {
+    void lancer(
+      async (suite) => {
+        if (!interventionComplete(bienChoisi, valeurs)) {
+          suite.dire('Bien et intitulé requis');
+          return;
+        }
         let id = sansFacture.current;
         if (id === null) {
-          const reponse = await creation.mutateAsync(corpsIntervention(bienChoisi, valeurs, date));
-          onCree();
-          id = idIntervention(reponse);
+          const corps = corpsIntervention(bienChoisi, valeurs, date);
+          if (!corps.ok) {
+            suite.dire(`Erreur: ${corps.message}`, { tone: 'danger' });
+            return;
+          }
+          id = idIntervention(await creation.mutateAsync(corps.valeur));
           if (fichier !== null && id === null) {
             // Created, but there is no id to send the invoice to: say so rather than drop it.
-            if (!monte.current) return;
+            if (!suite.monte()) return;
+            suite.dire(FACTURE_NON_JOINTE, { tone: 'danger' });
             onFini();
-            showSnack(FACTURE_NON_JOINTE, { tone: 'danger' });
             return;
           }
           if (fichier !== null) sansFacture.current = id;
@@ -91,11 +95,10 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onCree, onFini }: NewM
           await envoiFacture.mutateAsync({ id, fichier });
           sansFacture.current = null;
         }
-        if (monte.current) onFini();
-      } catch (e) {
-        if (monte.current) showError(e);
-      }
-    });
+        if (suite.monte()) onFini();
+      },
+      { cle: 'envoi' },
+    );
 
   return (
     <CorpsFeuille titre="Nouvelle intervention">
@@ -107,22 +110,23 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onCree, onFini }: NewM
           value={bienChoisi}
           onChange={setBienChoisi}
         />
-        <ChampTexte label="Intitulé *" hint="Réparation chaudière" {...lier('titre')} />
+        <ChampTexte label="Intitulé *" hint="Réparation chaudière" maxLength={Longueurs.titre} {...lier('titre')} />
         <ChampTexte label="Description" lines={2} {...lier('description')} />
         <Rangee>
           <ChampNombre label="Coût (€) — optionnel" {...lier('cout')} style={styles.moitie} />
           <ChampDate label="Date" value={date} onChange={setDate} min={PREMIER_JOUR} max={DERNIER_JOUR} motif="d MMM yyyy" style={styles.moitie} />
         </Rangee>
-        <ChampTexte label="Prestataire / artisan" {...lier('prestataire')} />
+        <ChampTexte label="Prestataire / artisan" maxLength={Longueurs.nom} {...lier('prestataire')} />
         <ChampTexte
           label="Téléphone de l'intervenant"
           keyboardType="phone-pad"
+          maxLength={Longueurs.telephone}
           left={<Icone name="phone_outlined" size={20} color={Teintes.texteDiscret} />}
           {...lier('telephone')}
         />
         <BoutonFacture fichier={fichier} onPress={choisirFacture} />
       </View>
-      <Button label="Ajouter l'intervention" busy={occupations.occupe('envoi')} onPress={_save} style={styles.envoyer} />
+      <Button label="Ajouter l'intervention" busy={occupe('envoi')} onPress={_save} style={styles.envoyer} />
     </CorpsFeuille>
   );
 }

@@ -1,5 +1,5 @@
 // The page the maintenance log and the claims share: the bar with its "+", the list (skeleton,
-// "Erreur: …", empty view, cards) pulled only once loaded, and the card frame.
+// the failure with "Réessayer", empty view, cards) pulled only once loaded, and the card frame.
 import type { UseQueryResult } from '@tanstack/react-query';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -34,7 +34,7 @@ export interface PageOperationsProps<T, C> {
 
 export function PageOperations<T, C>({ titre, ajout, onAjouter, requete, rafraichir, lignes, renderCarte, vide }: PageOperationsProps<T, C>) {
   const insets = useInsets();
-  // Only a loaded list can be pulled; a failure stays until a creation reloads it.
+  // Only a loaded list can be pulled; a failure offers "Réessayer" instead.
   const { onRafraichir, rafraichit } = useTirer(rafraichir, requete.data !== undefined && !requete.isError);
   return (
     <Ecran
@@ -47,7 +47,7 @@ export function PageOperations<T, C>({ titre, ajout, onAjouter, requete, rafraic
     >
       <ListeVirtuelle
         requete={requete}
-        erreur="texte"
+        reessayer
         chargement={KorvSquelette.liste(6)}
         vide={{ si: vide.si, vue: <ListeVide haut={vide.haut} icone={vide.icone} titre={vide.titre} indice={vide.indice} /> }}
         elements={lignes}

@@ -1,6 +1,6 @@
 import { _fmtClaimDate } from './claims-logic';
 import { _fmtDate } from './maintenance-logic';
-import { detail, lireMontant, optionsBiens } from './operations-logic';
+import { detail, optionsBiens } from './operations-logic';
 
 describe.each([
   ['_fmtDate', _fmtDate],
@@ -18,22 +18,6 @@ describe.each([
     ['2025-02-30', '2025-02-30'],
   ])('%p reads %p', (texte, attendu) => {
     expect(format(texte)).toBe(attendu);
-  });
-});
-
-describe('lireMontant', () => {
-  it.each([
-    ['12,5', 12.5],
-    ['12.5', 12.5],
-    ['1250', 1250],
-    ['', null],
-    ['   ', null],
-  ])('%p is sent as %p', (texte, attendu) => {
-    expect(lireMontant(texte, 'Coût')).toBe(attendu);
-  });
-
-  it.each(['1.234,50', '12,5,0', '.', ','])('refuses %p, naming the field', (texte) => {
-    expect(() => lireMontant(texte, 'Coût')).toThrow(`Coût illisible : « ${texte} »`);
   });
 });
 

@@ -1,12 +1,22 @@
-// Rules shared by the maintenance log and the claims: short French dates, typed amounts, texts of
-// the request bodies and the property picker's options.
+// Rules shared by the maintenance log and the claims: short French dates, texts of the request
+// bodies, the days a sheet accepts and the property picker's options.
 import type { PropertyRecord } from '@/core/api';
-import { formatIsoFr, parseDecimal } from '@/core/format';
+import { formatIsoDay, formatIsoFr } from '@/core/format';
 import { asInt, asMaps, asText, orDash } from '@/core/json';
+import { lireJour, type Lecture } from '@/core/saisie';
 
 /** First and last days the date pickers of the two sheets offer. */
 export const PREMIER_JOUR = new Date(2018, 0, 1);
 export const DERNIER_JOUR = new Date(2035, 0, 1);
+
+/**
+ * A sheet's day as sent, "yyyy-MM-dd", refused (naming the field) outside the picker's range: the
+ * day a sheet starts on is today's, which the picker does not bound.
+ */
+export function jourPermis(date: Date, libelle: string): Lecture<string> {
+  const lu = lireJour(formatIsoDay(date), { libelle, min: formatIsoDay(PREMIER_JOUR), max: formatIsoDay(DERNIER_JOUR), requis: true });
+  return lu.ok ? { ok: true, valeur: lu.valeur ?? '' } : lu;
+}
 
 /**
  * A date text of the service as "7 mars 2025": missing or empty gives "—", a text that does not
@@ -27,17 +37,6 @@ export function detail(valeur: unknown): string | null {
 export function texteOuNull(texte: string): string | null {
   const t = texte.trim();
   return t === '' ? null : t;
-}
-
-/**
- * A typed amount: null when the field is empty, else its text with every "," read as "." as a
- * decimal number. Anything else is refused with an error naming the field.
- */
-export function lireMontant(texte: string, champ: string): number | null {
-  if (texte.trim() === '') return null;
-  const valeur = parseDecimal(texte.replace(/,/g, '.'));
-  if (valeur === null) throw new Error(`${champ} illisible : « ${texte} »`);
-  return valeur;
 }
 
 /** The property picker's options, in the order received: the id ("7" reads as 7) and the title. */

@@ -1,6 +1,6 @@
 // Loaded data and writes of the maintenance log and the claims: the two lists, the properties each
 // sheet offers, the creations and the invoice upload.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import {
   createClaim,
@@ -14,74 +14,70 @@ import {
   type PickedFile,
 } from '@/core/api';
 import { accepteeSansReponse } from '@/core/api/erreurs';
+import { invalider, pourLaSession, rafraichir } from '@/core/queries';
+import { Racines } from '@/screens/shared/racines';
 
 /**
- * Query keys of the family, all under 'operations'. Every value is kept for the whole run (until
- * the account changes). Each sheet has its own property list, loaded the first time a sheet of its
- * kind opens and never reloaded by these screens: the portfolio's own list is not touched.
+ * Query keys of the family, all under its root. Each sheet has its own property list, loaded the
+ * first time a sheet of its kind opens and never reloaded by these screens: the portfolio's own
+ * list is not touched.
  */
 export const clesOperations = {
-  racine: ['operations'] as const,
+  racine: Racines.operations,
   /** The owner's interventions, every property's. */
-  interventions: () => ['operations', 'interventions'] as const,
+  interventions: () => [...Racines.operations, 'interventions'] as const,
   /** The properties the new-intervention sheet offers. */
-  biensIntervention: () => ['operations', 'biens-intervention'] as const,
+  biensIntervention: () => [...Racines.operations, 'biens-intervention'] as const,
   /** The claims with the service's type and severity labels. */
-  sinistres: () => ['operations', 'sinistres'] as const,
+  sinistres: () => [...Racines.operations, 'sinistres'] as const,
   /** The properties the declaration sheet offers. */
-  biensSinistre: () => ['operations', 'biens-sinistre'] as const,
+  biensSinistre: () => [...Racines.operations, 'biens-sinistre'] as const,
 };
 
-// ---- Queries
+// ---- Queries: every one is kept for the run, its failure included; leaving and reopening a
+// screen shows what was kept, without a request.
 
+/** `_maintProvider`: a pull or a creation asks again. */
 export function useInterventions() {
-  return useQuery({ queryKey: clesOperations.interventions(), queryFn: () => fetchMaintenances() });
+  return useQuery({ queryKey: clesOperations.interventions(), queryFn: () => fetchMaintenances(), ...pourLaSession });
 }
 
+/** `_propsForMaint`: asked the first time a sheet opens (a preset property included), then kept. */
 export function useBiensIntervention() {
-  return useQuery({ queryKey: clesOperations.biensIntervention(), queryFn: () => fetchProperties() });
+  return useQuery({ queryKey: clesOperations.biensIntervention(), queryFn: () => fetchProperties(), ...pourLaSession });
 }
 
+/** `_claimsProvider`: a pull or a declaration asks again. */
 export function useSinistres() {
-  return useQuery({ queryKey: clesOperations.sinistres(), queryFn: () => fetchClaims() });
+  return useQuery({ queryKey: clesOperations.sinistres(), queryFn: () => fetchClaims(), ...pourLaSession });
 }
 
+/** `_propsForClaim`: asked the first time a declaration sheet opens, then kept. */
 export function useBiensSinistre() {
-  return useQuery({ queryKey: clesOperations.biensSinistre(), queryFn: () => fetchProperties() });
+  return useQuery({ queryKey: clesOperations.biensSinistre(), queryFn: () => fetchProperties(), ...pourLaSession });
 }
 
-/** The list's pull: settles once the interventions have answered (the shown ones stay meanwhile). */
-export function useRafraichirInterventions() {
+/** A list's pull: settles once its answer is in; the cards shown stay meanwhile. */
+export function useRafraichir() {
   const client = useQueryClient();
-  return () => client.refetchQueries({ queryKey: clesOperations.interventions() });
-}
-
-/** After a sheet that created an intervention has closed: the list is fetched again. */
-export function useRechargerInterventions() {
-  const client = useQueryClient();
-  return () => void client.invalidateQueries({ queryKey: clesOperations.interventions() });
-}
-
-export function useRafraichirSinistres() {
-  const client = useQueryClient();
-  return () => client.refetchQueries({ queryKey: clesOperations.sinistres() });
-}
-
-export function useRechargerSinistres() {
-  const client = useQueryClient();
-  return () => void client.invalidateQueries({ queryKey: clesOperations.sinistres() });
+  return (cle: QueryKey) => rafraichir(client, cle);
 }
 
 // ---- Writes
 //
 // A write the service accepted (2xx) whose answer cannot be read is a success: each hook runs its
-// request through `accepteeSansReponse` and gives null where it would have given the answer. The
-// lists are reloaded by the screens once their sheet has closed, not here: the sheet may still
-// have an invoice to send.
+// request through `accepteeSansReponse` and gives null where it would have given the answer.
 
-/** The created intervention, or null when it was created but its answer could not be read. */
+/**
+ * The created intervention, or null when it was created but its answer could not be read. The
+ * list reloads as soon as the intervention exists, whether its invoice then goes through or not.
+ */
 export function useCreerIntervention() {
-  return useMutation({ mutationFn: (corps: MaintenanceCreateBody) => accepteeSansReponse(createMaintenance(corps)) });
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (corps: MaintenanceCreateBody) => accepteeSansReponse(createMaintenance(corps)),
+    onSuccess: () => invalider(client, clesOperations.interventions()),
+  });
 }
 
 export interface Facture {
@@ -89,10 +85,15 @@ export interface Facture {
   fichier: PickedFile;
 }
 
+/** The list shows nothing of an invoice: the upload reloads nothing. */
 export function useJoindreFacture() {
   return useMutation({ mutationFn: ({ id, fichier }: Facture) => accepteeSansReponse(uploadMaintenanceInvoice(id, fichier)) });
 }
 
 export function useDeclarerSinistre() {
-  return useMutation({ mutationFn: (corps: ClaimCreateBody) => accepteeSansReponse(createClaim(corps)) });
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (corps: ClaimCreateBody) => accepteeSansReponse(createClaim(corps)),
+    onSuccess: () => invalider(client, clesOperations.sinistres()),
+  });
 }

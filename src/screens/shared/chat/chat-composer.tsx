@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PickedFile } from '@/core/api';
+import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { choisirDocument, choisirImage, prendrePhoto } from '@/platform/pickers';
 import { Icone } from '@/ui/icone';
@@ -35,14 +36,20 @@ export function choisirPiece(source: SourcePiece): Promise<PickedFile | null> {
 export interface ComposerProps {
   texte: string;
   onTexte: (texte: string) => void;
+  /** Off until the thread is loaded (and after a failed load). */
+  actif: boolean;
+  /** A message is on its way: the disc shows a spinner. */
   envoi: boolean;
+  /** A send or an attachment is under way: the paperclip and the disc ignore taps. */
+  occupe: boolean;
   onJoindre: () => void;
   onEnvoyer: () => void;
 }
 
 /** The composer (`_composer`): on `surface` under a `separateur` line, clear of the bottom inset. */
-export function Composer({ texte, onTexte, envoi, onJoindre, onEnvoyer }: ComposerProps) {
+export function Composer({ texte, onTexte, actif, envoi, occupe, onJoindre, onEnvoyer }: ComposerProps) {
   const insets = useInsets();
+  const inerte = !actif || occupe;
   return (
     <View
       style={[
@@ -53,11 +60,11 @@ export function Composer({ texte, onTexte, envoi, onJoindre, onEnvoyer }: Compos
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Joindre"
-        accessibilityState={{ disabled: envoi }}
-        disabled={envoi}
+        accessibilityState={{ disabled: inerte }}
+        disabled={inerte}
         onPress={onJoindre}
         hitSlop={6}
-        style={[styles.joindre, envoi && styles.inactif]}
+        style={[styles.joindre, inerte && styles.inactif]}
       >
         <Icone name="attach_file" size={24} color={Teintes.texteSecondaire} />
       </Pressable>
@@ -65,6 +72,8 @@ export function Composer({ texte, onTexte, envoi, onJoindre, onEnvoyer }: Compos
         accessibilityLabel="Votre message"
         value={texte}
         onChangeText={onTexte}
+        editable={actif}
+        maxLength={Longueurs.message}
         placeholder="Votre message…"
         placeholderTextColor={Teintes.texteDiscret}
         autoCapitalize="sentences"
@@ -76,9 +85,10 @@ export function Composer({ texte, onTexte, envoi, onJoindre, onEnvoyer }: Compos
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Envoyer"
-        accessibilityState={{ busy: envoi }}
-        onPress={envoi ? undefined : onEnvoyer}
-        style={[styles.envoyer, { backgroundColor: Teintes.indigo }]}
+        accessibilityState={{ busy: envoi, disabled: inerte }}
+        disabled={inerte}
+        onPress={onEnvoyer}
+        style={[styles.envoyer, { backgroundColor: Teintes.indigo }, !actif && styles.inactif]}
       >
         {envoi ? <Indicateur testID="chat-envoi" size="small" color={Teintes.blanc} /> : <Icone name="send" size={20} color={Teintes.blanc} />}
       </Pressable>

@@ -36,14 +36,12 @@ describe('lireFil', () => {
 
 describe('texteAEnvoyer', () => {
   it.each([
-    ['spaces only, no file: nothing', '   \n ', false, false, null],
-    ['empty with a file: the file alone', '', true, false, ''],
-    ['text with a file: trimmed', '  Voici le bail \n', true, false, 'Voici le bail'],
-    ['text alone: trimmed', ' Bonjour ', false, false, 'Bonjour'],
-    ['a send under way: nothing, even with text', 'Bonjour', false, true, null],
-    ['a send under way: nothing, even with a file', '', true, true, null],
-  ])('%s', (_l, texte, fichier, enCours, attendu) => {
-    expect(texteAEnvoyer(texte, fichier, enCours)).toBe(attendu);
+    ['spaces only, no file: nothing', '   \n ', false, null],
+    ['empty with a file: the file alone', '', true, ''],
+    ['text with a file: trimmed', '  Voici le bail \n', true, 'Voici le bail'],
+    ['text alone: trimmed', ' Bonjour ', false, 'Bonjour'],
+  ])('%s', (_l, texte, fichier, attendu) => {
+    expect(texteAEnvoyer(texte, fichier)).toBe(attendu);
   });
 });
 

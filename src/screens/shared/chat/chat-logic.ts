@@ -21,10 +21,10 @@ export function lireFil(fil: unknown, telephonePrecedent: string | null): FilLu 
   return { messages: asMaps(corps.data) as MessageRecord[], telephone: telephone ?? telephonePrecedent };
 }
 
-/** The text to send, trimmed; null when there is nothing to send or a send is under way. */
-export function texteAEnvoyer(texte: string, avecFichier: boolean, envoiEnCours: boolean): string | null {
+/** The text to send, trimmed; null when there is nothing to send (no text, no file). */
+export function texteAEnvoyer(texte: string, avecFichier: boolean): string | null {
   const propre = texte.trim();
-  if (envoiEnCours || (propre === '' && !avecFichier)) return null;
+  if (propre === '' && !avecFichier) return null;
   return propre;
 }
 

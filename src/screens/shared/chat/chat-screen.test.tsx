@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { AxiosError, type AxiosResponse } from 'axios';
 import * as Linking from 'expo-linking';
 import { RefreshControl } from 'react-native';
 
 import * as api from '@/core/api';
+import type { PickedFile } from '@/core/api';
+import { aChaqueOuverture } from '@/core/queries';
 import { ouvrirOctets } from '@/platform/files';
 import { choisirDocument, choisirImage, prendrePhoto } from '@/platform/pickers';
 import { differe, renderScreen } from '@/testing';
@@ -27,8 +31,19 @@ const msg = (id: number, mine: boolean, body: string | null, attachment: unknown
   id, mine, body, created_at: '2025-03-05T08:07:00Z', attachment,
 });
 
+/** The view as a page builds it: the thread's query, and a sender that loads the thread again. */
+function Page({ loader, sender }: { loader: () => Promise<unknown>; sender: jest.Mock }) {
+  const client = useQueryClient();
+  const fil = useQuery({ queryKey: ['fil'], queryFn: () => loader(), ...aChaqueOuverture });
+  const envoyer = async (texte: string, fichier: PickedFile | null) => {
+    await sender(texte, fichier);
+    await client.invalidateQueries({ queryKey: ['fil'] });
+  };
+  return <ChatScreen title="Camille Rousseau" subtitle="Locataire" fil={fil} sender={envoyer} />;
+}
+
 function monter(loader: jest.Mock, sender: jest.Mock = jest.fn(async () => undefined)) {
-  renderScreen(<ChatScreen title="Camille Rousseau" subtitle="Locataire" loader={loader} sender={sender} />, { overlays: true });
+  renderScreen(<Page loader={loader} sender={sender} />, { overlays: true });
   return sender;
 }
 
@@ -51,6 +66,7 @@ describe('ChatScreen loading', () => {
     expect(screen.getByTestId('chat-chargement')).toBeTruthy();
     await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
     await act(async () => premier.resoudre(fil([msg(1, true, 'Bonjour'), msg(2, false, 'Merci')])));
+    expect(await screen.findByTestId('bulle-mienne')).toBeTruthy();
     expect(screen.queryByTestId('chat-chargement')).toBeNull();
     expect(screen.getByTestId('bulle-mienne')).toHaveTextContent('Bonjour5/3 21:07');
     expect(screen.getByTestId('bulle-autre')).toHaveTextContent('Merci5/3 21:07');
@@ -66,13 +82,41 @@ describe('ChatScreen loading', () => {
     expect(screen.getByText('Encore')).toBeTruthy();
   });
 
-  it('shows the empty state after an empty thread, and after a failed first load, with no message', async () => {
-    monter(jest.fn().mockRejectedValue(new Error('Échec de la requête (500)')));
+  it('shows the empty state, without a pull, for a thread without messages', async () => {
+    monter(jest.fn().mockResolvedValue(fil([], null)));
     expect(await screen.findByText('Aucun message')).toBeTruthy();
     expect(screen.getByText('Écrivez ou envoyez une pièce jointe ci-dessous.')).toBeTruthy();
-    expect(showSnack).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Appeler')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('shows a failed load as an error with "Réessayer", not as an empty thread, and keeps the composer off until loaded', async () => {
+    const loader = jest.fn().mockRejectedValueOnce(new Error('Échec de la requête (500)')).mockResolvedValue(fil([msg(1, false, 'Bonjour')]));
+    const sender = monter(loader);
+    expect(await screen.findByText('Échec de la requête (500)')).toBeTruthy();
+    expect(screen.queryByText('Aucun message')).toBeNull();
+    expect(champ().props.editable).toBe(false);
+    expect(screen.getByLabelText('Envoyer')).toBeDisabled();
+    expect(screen.getByLabelText('Joindre')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Envoyer'));
+    expect(sender).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
+    expect(await screen.findByText('Bonjour')).toBeTruthy();
+    expect(champ().props.editable).toBe(true);
+    expect(screen.getByLabelText('Envoyer')).toBeEnabled();
+  });
+
+  it('keeps the composer off while the first load runs', async () => {
+    const premier = differe<unknown>();
+    const sender = monter(jest.fn().mockReturnValue(premier.promesse));
+    expect(screen.getByTestId('chat-chargement')).toBeTruthy();
+    fireEvent.changeText(champ(), 'Bonjour');
+    fireEvent.press(screen.getByLabelText('Envoyer'));
+    expect(champ().props.editable).toBe(false);
+    expect(sender).not.toHaveBeenCalled();
+    await act(async () => premier.resoudre(fil([])));
+    await waitFor(() => expect(champ().props.editable).toBe(true));
   });
 
   it('calls the thread phone through the dialler with dialable characters only, and keeps it when a later thread has none', async () => {
@@ -113,17 +157,54 @@ describe('ChatScreen sending', () => {
     expect(screen.queryByTestId('chat-envoi')).toBeNull();
   });
 
-  it('keeps the text and says why when the send fails', async () => {
+  it.each([
+    ['a network failure', new Error('Échec de la requête (500)'), 'Envoi impossible: Échec de la requête (500)'],
+    [
+      'the service’s reason',
+      new AxiosError('Request failed with status code 422', 'ERR_BAD_REQUEST', undefined, undefined, { status: 422, data: { message: 'Message vide' } } as AxiosResponse),
+      'Envoi impossible: Message vide',
+    ],
+  ])('keeps the text and says why when the send fails: %s', async (_cas, erreur, texte) => {
     const loader = jest.fn().mockResolvedValue(fil([]));
-    const sender = monter(loader, jest.fn().mockRejectedValue(new Error('Échec de la requête (500)')));
+    const sender = monter(loader, jest.fn().mockRejectedValue(erreur));
     await screen.findByText('Aucun message');
     fireEvent.changeText(champ(), 'Le loyer est parti');
     await act(async () => fireEvent.press(screen.getByLabelText('Envoyer')));
     expect(sender).toHaveBeenCalledTimes(1);
-    expect(showSnack).toHaveBeenCalledWith(expect.stringMatching(/^Envoi impossible: .*500/), { tone: 'danger' });
+    expect(showSnack).toHaveBeenCalledWith(texte, { tone: 'danger' });
     expect(champ().props.value).toBe('Le loyer est parti');
     expect(loader).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Envoyer')).toBeEnabled();
+  });
+
+  /** The attachment's source sheet, opened once, answered with a document. */
+  async function choisirDocumentUneFois(): Promise<void> {
+    const entrees = await screen.findAllByText('Document (PDF, etc.)');
+    expect(entrees).toHaveLength(1);
+    await act(async () => fireEvent.press(entrees[0]));
+  }
+
+  it.each<[string, () => Promise<unknown>, () => Promise<void>]>([
+    ['Envoyer', async () => fireEvent.changeText(champ(), 'Bonjour'), async () => undefined],
+    ['Joindre', async () => (choisirDocument as jest.Mock).mockResolvedValue({ uri: 'file:///cache/x.pdf', name: 'x.pdf' }), choisirDocumentUneFois],
+  ])('"%s" pressed twice in one frame sends one message', async (label, preparer, puis) => {
+    const sender = monter(jest.fn().mockResolvedValue(fil([])), jest.fn(() => differe().promesse));
+    await screen.findByText('Aucun message');
+    await preparer();
+    const b = screen.getByLabelText(label);
+    act(() => {
+      fireEvent.press(b);
+      fireEvent.press(b);
+    });
+    await puis();
+    await waitFor(() => expect(sender).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('chat-envoi')).toBeTruthy();
+  });
+
+  it('holds the composer to the service’s 5000 characters', async () => {
+    monter(jest.fn().mockResolvedValue(fil([])));
+    await screen.findByText('Aucun message');
+    expect(champ().props.maxLength).toBe(5000);
   });
 
   it.each([
@@ -137,7 +218,8 @@ describe('ChatScreen sending', () => {
     await screen.findByText('Aucun message');
     fireEvent.changeText(champ(), ' La voici ');
     fireEvent.press(screen.getByLabelText('Joindre'));
-    await act(async () => fireEvent.press(await screen.findByText(entree)));
+    const choix = await screen.findByText(entree);
+    await act(async () => fireEvent.press(choix));
     await waitFor(() => expect(screen.queryByText(entree)).toBeNull());
     expect(picker).toHaveBeenCalledWith(...args);
     expect(sender).toHaveBeenCalledWith('La voici', fichier);
@@ -150,7 +232,8 @@ describe('ChatScreen sending', () => {
     (choisirImage as jest.Mock).mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('Accès refusé'));
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByLabelText('Joindre'));
-      await act(async () => fireEvent.press(await screen.findByText('Photo de la galerie')));
+      const choix = await screen.findByText('Photo de la galerie');
+      await act(async () => fireEvent.press(choix));
       await waitFor(() => expect(screen.queryByText('Photo de la galerie')).toBeNull());
     }
     expect(sender).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
 // The conversation view shared by the owner's conversation and the tenant's messages: bubbles
 // above a composer that sends text, photos and documents. It knows nothing of either side: the
-// page that builds it gives the title, the loader of the thread and the sender of one message.
-// The thread loads when the view opens, after each send and on pull-to-refresh; no polling.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// page that builds it gives the title, the thread's query and the sender of one message. The page
+// loads the thread when the view opens and after each send; a pull asks again; no polling.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { downloadMessageAttachment, type MessageAttachmentRecord, type MessageRecord, type PickedFile } from '@/core/api';
@@ -11,12 +11,13 @@ import { pop } from '@/core/navigation';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { ouvrirOctets } from '@/platform/files';
 import { appeler } from '@/platform/links';
+import { useEcriture, type Suite } from '@/ui/ecriture';
 import { Ecran } from '@/ui/ecran';
+import { EtatRequete, type EtatRequeteProps } from '@/ui/etat-requete';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { useTirer } from '@/ui/liste';
-import { messageErreur, showSnack } from '@/ui/overlays';
-import { useMonte } from '@/ui/use-monte';
+import { messageErreur } from '@/ui/overlays';
 
 import { Bulle, type OctetsDe } from './chat-bubble';
 import { Composer, choisirPiece, demanderSource } from './chat-composer';
@@ -28,79 +29,60 @@ export interface ChatScreenProps {
   subtitle: string;
   /** The number behind the call button until a thread gives one. */
   phone?: string | null;
-  loader: () => Promise<unknown>;
-  /** Posts one message: the trimmed text and, when one was picked, the file. */
+  /** The thread (`MessageThreadRecord`), as the page's query holds it. */
+  fil: EtatRequeteProps<unknown>['requete'];
+  /** Posts one message (the trimmed text and, when one was picked, the file); settles once the thread is loaded again. */
   sender: (text: string, file: PickedFile | null) => Promise<unknown>;
 }
 
 const cleMessage = (m: MessageRecord, i: number) => `${String(m.id ?? '')}:${i}`;
 
-export function ChatScreen({ title, subtitle, phone = null, loader, sender }: ChatScreenProps) {
-  const monte = useMonte();
+/** Says why in red, after the given start ("Envoi impossible: "). */
+const enRouge = (debut: string) => (e: unknown, suite: Suite) => suite.dire(`${debut}${messageErreur(e)}`, { tone: 'danger' });
+
+export function ChatScreen({ title, subtitle, phone = null, fil, sender }: ChatScreenProps) {
   const liste = useRef<FlatList<MessageRecord>>(null);
   // Picture bytes by message id: never cleared while the view is open, so each downloads once.
   const cache = useRef(new Map<number | string, Promise<Uint8Array>>());
-  const envoiEnCours = useRef(false);
-  const [messages, setMessages] = useState<MessageRecord[]>([]);
-  const [chargement, setChargement] = useState(true);
-  const [envoi, setEnvoi] = useState(false);
-  const [telephone, setTelephone] = useState<string | null>(phone);
+  const { lancer, occupe } = useEcriture<string>();
   const [texte, setTexte] = useState('');
+  // The phone learnt from the last thread that gave one, kept when a later one gives none.
+  const [appel, setAppel] = useState<{ fil: unknown; telephone: string | null }>({ fil: undefined, telephone: phone });
+  if (fil.data !== undefined && fil.data !== appel.fil) setAppel({ fil: fil.data, telephone: lireFil(fil.data, appel.telephone).telephone });
 
-  const _scrollToBottom = () => {
-    requestAnimationFrame(() => liste.current?.scrollToEnd({ animated: true }));
-  };
+  const messages = useMemo(() => (fil.data === undefined ? [] : lireFil(fil.data, null).messages), [fil.data]);
+  // Writing needs the thread: nothing is sent under a spinner or a failure.
+  const pret = fil.data !== undefined && !fil.isError;
+  const envoi = occupe('envoi');
 
-  const appliquer = (fil: unknown) => {
-    if (!monte.current) return;
-    setMessages(lireFil(fil, null).messages);
-    setTelephone((avant) => lireFil(fil, avant).telephone);
-    setChargement(false);
-    _scrollToBottom();
-  };
-  // A failed load is silent: what was shown stays.
-  const echec = () => {
-    if (monte.current) setChargement(false);
-  };
-  const _reload = () => loader().then(appliquer, echec);
-
-  // Loaded once when the view opens; later loads follow a send or a pull. The first load waits
-  // for the page's argument to settle: a view replaced meanwhile (another thread) sends nothing.
+  // Each thread shown scrolls to its last message.
   useEffect(() => {
-    const minuteur = setTimeout(() => void loader().then(appliquer, echec), 0);
-    return () => clearTimeout(minuteur);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    if (fil.data !== undefined) requestAnimationFrame(() => liste.current?.scrollToEnd({ animated: true }));
+  }, [fil.data]);
 
+  /** `_send`: the composer's text, with the picked file if any; the text stays when it fails. */
   const _send = async (fichier: PickedFile | null = null) => {
-    const propre = texteAEnvoyer(texte, fichier !== null, envoiEnCours.current);
-    if (propre === null) return;
-    envoiEnCours.current = true;
-    setEnvoi(true);
-    try {
-      await sender(propre, fichier);
-      if (!monte.current) return;
-      setTexte('');
-      await _reload();
-    } catch (e) {
-      if (monte.current) showSnack(`Envoi impossible: ${messageErreur(e)}`, { tone: 'danger' });
-    } finally {
-      envoiEnCours.current = false;
-      if (monte.current) setEnvoi(false);
-    }
+    if (!pret || texteAEnvoyer(texte, fichier !== null) === null) return;
+    await lancer(
+      async (suite) => {
+        await sender(texteAEnvoyer(texte, fichier !== null) ?? '', fichier);
+        if (suite.monte()) setTexte('');
+      },
+      { cle: 'envoi', surErreur: enRouge('Envoi impossible: ') },
+    );
   };
 
-  const _attach = async () => {
-    const source = await demanderSource();
-    if (source === undefined || !monte.current) return;
-    let fichier: PickedFile | null;
-    try {
-      fichier = await choisirPiece(source);
-    } catch (e) {
-      if (monte.current) showSnack(`Pièce jointe impossible: ${messageErreur(e)}`, { tone: 'danger' });
-      return;
-    }
-    if (fichier !== null && monte.current) await _send(fichier);
-  };
+  /** `_attach`: the source sheet, the picker, then the send, busy from the tap. */
+  const _attach = () =>
+    void lancer(
+      async (suite) => {
+        const source = await demanderSource();
+        if (source === undefined || !suite.monte()) return;
+        const fichier = await choisirPiece(source);
+        if (fichier !== null && suite.monte()) await _send(fichier);
+      },
+      { cle: 'piece', surErreur: enRouge('Pièce jointe impossible: ') },
+    );
 
   const octetsDe = useCallback<OctetsDe>((message, url) => {
     const cle = asInt(message.id) ?? `url:${url}`;
@@ -113,22 +95,23 @@ export function ChatScreen({ title, subtitle, phone = null, loader, sender }: Ch
     return octets;
   }, []);
 
-  const _openAttachment = async (piece: MessageAttachmentRecord) => {
-    try {
-      const octets = await downloadMessageAttachment(asText(piece.url) ?? '');
-      await ouvrirOctets(nomPieceJointe(piece.name), octets);
-    } catch (e) {
-      if (monte.current) showSnack(`Ouverture impossible: ${messageErreur(e)}`, { tone: 'danger' });
-    }
+  const _openAttachment = (piece: MessageAttachmentRecord) => {
+    const url = asText(piece.url) ?? '';
+    void lancer(
+      async () => {
+        const octets = await downloadMessageAttachment(url);
+        await ouvrirOctets(nomPieceJointe(piece.name), octets);
+      },
+      { cle: `ouvrir:${url}`, surErreur: enRouge('Ouverture impossible: ') },
+    );
   };
 
-  const rendreMessage = ({ item }: { item: MessageRecord }) => (
-    <Bulle message={item} octetsDe={octetsDe} onOuvrir={(p) => void _openAttachment(p)} />
-  );
+  const rendreMessage = ({ item }: { item: MessageRecord }) => <Bulle message={item} octetsDe={octetsDe} onOuvrir={_openAttachment} />;
 
-  // Pull-to-refresh only over messages; the empty state has none.
-  const { onRafraichir, rafraichit } = useTirer(_reload, !chargement && messages.length > 0);
+  // Pull-to-refresh only over messages; the empty state has none. What is shown stays meanwhile.
+  const { onRafraichir, rafraichit } = useTirer(() => fil.refetch(), pret && messages.length > 0);
   const web = Platform.OS === 'web';
+  const telephone = appel.telephone;
 
   return (
     <Ecran barre={false} defilement={false} clavier>
@@ -141,29 +124,45 @@ export function ChatScreen({ title, subtitle, phone = null, loader, sender }: Ch
         rafraichit={rafraichit}
       />
       <View style={styles.corps}>
-        {chargement ? (
-          <View style={styles.centre}>
-            <Indicateur testID="chat-chargement" color={Teintes.indigo} />
-          </View>
-        ) : messages.length === 0 ? (
-          <FlatList data={[]} renderItem={null} ListEmptyComponent={_empty} contentContainerStyle={styles.videConteneur} />
-        ) : (
-          <FlatList
-            ref={liste}
-            data={messages}
-            renderItem={rendreMessage}
-            keyExtractor={cleMessage}
-            contentContainerStyle={styles.liste}
-            keyboardShouldPersistTaps="handled"
-            refreshControl={
-              onRafraichir && !web ? (
-                <RefreshControl refreshing={rafraichit} onRefresh={() => void onRafraichir()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />
-              ) : undefined
-            }
-          />
-        )}
+        <EtatRequete
+          requete={fil}
+          reessayer
+          chargement={
+            <View style={styles.centre}>
+              <Indicateur testID="chat-chargement" color={Teintes.indigo} />
+            </View>
+          }
+        >
+          {() =>
+            messages.length === 0 ? (
+              <FlatList data={[]} renderItem={null} ListEmptyComponent={_empty} contentContainerStyle={styles.videConteneur} />
+            ) : (
+              <FlatList
+                ref={liste}
+                data={messages}
+                renderItem={rendreMessage}
+                keyExtractor={cleMessage}
+                contentContainerStyle={styles.liste}
+                keyboardShouldPersistTaps="handled"
+                refreshControl={
+                  onRafraichir && !web ? (
+                    <RefreshControl refreshing={rafraichit} onRefresh={() => void onRafraichir()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />
+                  ) : undefined
+                }
+              />
+            )
+          }
+        </EtatRequete>
       </View>
-      <Composer texte={texte} onTexte={setTexte} envoi={envoi} onJoindre={() => void _attach()} onEnvoyer={() => void _send()} />
+      <Composer
+        texte={texte}
+        onTexte={setTexte}
+        actif={pret}
+        envoi={envoi}
+        occupe={envoi || occupe('piece')}
+        onJoindre={_attach}
+        onEnvoyer={() => void _send()}
+      />
     </Ecran>
   );
 }
