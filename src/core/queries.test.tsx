@@ -14,6 +14,9 @@ import * as statistiques from '@/screens/owner/stats/queries';
 import * as etatsDesLieux from '@/screens/owner/inspections/queries';
 import * as factures from '@/screens/owner/invoices/queries';
 import * as accueil from '@/screens/owner/home/queries';
+import * as operations from '@/screens/owner/operations/queries';
+import * as contacts from '@/screens/owner/contacts/queries';
+import * as messagerie from '@/screens/owner/messages/queries';
 
 import { creerQueryClient, dureeDe, invalider, rafraichir, reinitialiser, type Duree } from './queries';
 
@@ -48,6 +51,13 @@ const DUREES: [string, () => unknown, Duree][] = [
   ['accueil · les chiffres', () => accueil.useStatistiques(), SESSION],
   ['accueil · les échéances', () => accueil.useEcheancesAccueil(), SESSION],
   ['accueil · les notifications', () => accueil.useNotificationsProvider(), SESSION],
+  ['opérations · les interventions', () => operations.useInterventions(), SESSION],
+  ['opérations · les biens des interventions', () => operations.useBiensIntervention(), SESSION],
+  ['opérations · les sinistres', () => operations.useSinistres(), SESSION],
+  ['opérations · les biens des sinistres', () => operations.useBiensSinistre(), SESSION],
+  ['contacts · le carnet', () => contacts.useContacts({ numero: 1, categorie: null, recherche: '' }), OUVERTURE],
+  ['messagerie · les conversations', () => messagerie.useConversations(), OUVERTURE],
+  ['messagerie · un fil', () => messagerie.useFil(301, true), OUVERTURE],
   ['finances · le résumé', () => finances.useResumeFinances(), SESSION],
   ['prévisionnel', () => previsionnel.usePrevisionnel(), OUVERTURE],
   ['échéances', () => echeances.useEcheances(), OUVERTURE],
