@@ -42,7 +42,7 @@ function Coque({ label, onPress, busy, icon, style, testID, inactif, cadre, avan
       style={({ pressed }) => [cadre, pressed && styles.enfonce, style]}
     >
       {busy ? (
-        <ActivityIndicator color={avant} />
+        <ActivityIndicator color={avant} accessibilityLabel={`${label} : en cours`} />
       ) : (
         <View style={styles.contenu}>
           {icon ? <Icone name={icon} size={tailleIcone} color={avant} /> : null}

@@ -92,7 +92,6 @@ export const GLYPHES = {
   'mail': 57688,
   'mail-outline': 57569,
   'manage-accounts': 61486,
-  'more': 58905,
   'more-horiz': 58835,
   'navigation': 58717,
   'notes': 57964,

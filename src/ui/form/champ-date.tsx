@@ -51,7 +51,6 @@ export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy'
       min={min}
       max={max}
       disabled={disabled}
-      style={style}
       teintes={{ fond: Teintes.surface, accent: Teintes.primaire, sombre: modeSombreActif }}
     >
       <View
@@ -71,15 +70,16 @@ export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy'
       </View>
     </SelecteurDate>
   );
+  // One box holds the field and its refusal, so a row of two fields keeps its columns.
   return (
-    <>
+    <View style={style}>
       {champ}
       {refus !== null ? (
         <Text accessibilityRole="alert" style={[police(500), styles.refus, { color: Teintes.texteDanger }]}>
           {refus}
         </Text>
       ) : null}
-    </>
+    </View>
   );
 }
 

@@ -11,3 +11,4 @@ export type { DemanderTexteOptions } from './demander-texte';
 export { Rangee } from './rangee';
 export { useFormulaire } from './use-formulaire';
 export type { ClesTexte, Formulaire } from './use-formulaire';
+export { CorpsFeuille } from './corps-feuille';

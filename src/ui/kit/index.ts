@@ -29,3 +29,4 @@ export { KorvNavFlottante } from './nav-bar';
 export type { KorvNavFlottanteProps, KorvNavItem } from './nav-bar';
 export { KorvSquelette } from './skeleton';
 export { Apparition } from './apparition';
+export { BoutonAjouter } from './bouton-ajouter';

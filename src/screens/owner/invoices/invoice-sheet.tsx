@@ -7,10 +7,10 @@ import { Espace } from '@/core/theme';
 import { Longueurs } from '@/core/saisie';
 import { Button } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
-import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire } from '@/ui/form';
+import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire, CorpsFeuille } from '@/ui/form';
+import { ChampBien } from '@/screens/shared/champ-bien';
 
 import { DERNIERE_ECHEANCE, PREMIERE_ECHEANCE, TYPES_FACTURE, corpsFacture, type SaisieFacture } from './invoices-logic';
-import { ChampBien, CorpsFeuille } from './invoices-parts';
 import { useBiensFacture, useCreerFacture } from './queries';
 
 export interface NewInvoiceSheetProps {

@@ -1,4 +1,4 @@
-import type { InvoiceRecord, PropertyRecord } from '@/core/api';
+import type { InvoiceRecord } from '@/core/api';
 import { argsFactures } from '@/core/route-args';
 
 import {
@@ -12,7 +12,6 @@ import {
   indexFiltre,
   joursDeRetard,
   libelleLignes,
-  optionsBiens,
   totalEnDanger,
   totalMontants,
   type SaisieFacture,
@@ -216,12 +215,3 @@ describe('new invoice body', () => {
   });
 });
 
-describe('the sheet’s properties', () => {
-  it('offers the properties with a usable id, in the order received, untitled ones as "—"', () => {
-    const biens = [{ id: 7, title: 'T2' }, { id: '8' }, { id: 'B-9', title: 'Cave' }, { title: 'Sans id' }] as PropertyRecord[];
-    expect(optionsBiens(biens)).toEqual([
-      [7, 'T2'],
-      [8, '—'],
-    ]);
-  });
-});

@@ -1,8 +1,8 @@
 // Rules of the rent and invoice tracker: the filters, which invoices a list keeps and in what
 // order, what a card shows, and the new-invoice body.
-import type { InvoiceCreateBody, InvoiceRecord, PropertyRecord } from '@/core/api';
+import type { InvoiceCreateBody, InvoiceRecord } from '@/core/api';
 import { formatIsoDay, formatIsoFr, parseIsoDate } from '@/core/format';
-import { asInt, asMaps, asNum, asText, orDash } from '@/core/json';
+import { asInt, asNum, asText } from '@/core/json';
 import { lireJour, lireMontant, type Lecture } from '@/core/saisie';
 
 const JOUR_MS = 24 * 60 * 60 * 1000;
@@ -216,13 +216,3 @@ export function corpsFacture({ propertyId, type, montant, libelle, echeance }: S
   return { ok: true, valeur: corps };
 }
 
-/** The sheet's property options, in the order received: the id ("7" reads as 7) and the title or "—". */
-export function optionsBiens(biens: readonly PropertyRecord[] | undefined): [number, string][] {
-  const options: [number, string][] = [];
-  for (const bien of asMaps(biens)) {
-    const id = asInt(bien.id);
-    // A property without a usable id cannot be sent: offering it would only fail the save.
-    if (id !== null) options.push([id, orDash(bien.title)]);
-  }
-  return options;
-}

@@ -13,7 +13,7 @@ import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { useInsets } from '@/ui/insets';
-import { KorvFiltres, KorvRecherche, KorvSquelette, KorvVide } from '@/ui/kit';
+import { KorvFiltres, KorvRecherche, KorvSquelette, KorvVide, BoutonAjouter } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
 import { showSheet } from '@/ui/overlays';
 
@@ -29,7 +29,6 @@ import {
   totalMontants,
   videDuFiltre,
 } from './invoices-logic';
-import { BoutonAjouter } from './invoices-parts';
 import { useFactures, useRafraichirFactures } from './queries';
 
 export interface InvoicesScreenProps {

@@ -1,4 +1,4 @@
-import { SAISIE_BAIL_VIDE, _save, _suggestDeposit, optionsBiens, plageDates, type SaisieBail } from './create-logic';
+import { SAISIE_BAIL_VIDE, _save, _suggestDeposit, plageDates, type SaisieBail } from './create-logic';
 
 const COMPLET: SaisieBail = {
   ...SAISIE_BAIL_VIDE,
@@ -136,13 +136,6 @@ describe('_suggestDeposit', () => {
   });
 });
 
-it('offers the properties whose id reads as an integer, by title', () => {
-  expect(optionsBiens([{ id: 3, title: 'Maison' }, { id: '4' }, { id: 'x', title: 'Sans id' }, 'pas un objet'])).toEqual([
-    [3, 'Maison'],
-    [4, '—'],
-  ]);
-  expect(optionsBiens(undefined)).toEqual([]);
-});
 
 it('dates run from 1 January two years back to 1 January ten years on', () => {
   const { min, max } = plageDates(new Date(2025, 5, 15));

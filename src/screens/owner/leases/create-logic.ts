@@ -2,7 +2,6 @@
 // and the fifteen-key body.
 import type { LeaseCreateBody } from '@/core/api';
 import { formatIsoDay } from '@/core/format';
-import { asInt, asMaps, asText } from '@/core/json';
 import { lireJour, lireMontant } from '@/core/saisie';
 
 export const ETAPES_CREATION = ['Bien', 'Locataire', 'Conditions'] as const;
@@ -48,16 +47,6 @@ export const SAISIE_BAIL_VIDE: SaisieBail = {
   fin: null,
   statut: 'active',
 };
-
-/** The properties the picker offers: those whose id reads as an integer, by title ("—" without one). */
-export function optionsBiens(biens: unknown): [number, string][] {
-  const options: [number, string][] = [];
-  for (const b of asMaps(biens)) {
-    const id = asInt(b.id);
-    if (id !== null) options.push([id, asText(b.title) ?? '—']);
-  }
-  return options;
-}
 
 /**
  * The deposit the furnished switch suggests: the rent times 2 (furnished) or 1, rounded, when the

@@ -13,8 +13,9 @@ import { useEcriture } from '@/ui/ecriture';
 import { EtatRequete } from '@/ui/etat-requete';
 import { useFormulaire } from '@/ui/form';
 import { Indicateur } from '@/ui/indicateur';
+import { optionsBiens } from '@/screens/shared/champ-bien';
 
-import { SAISIE_BAIL_VIDE, _save, _suggestDeposit, optionsBiens } from './create-logic';
+import { SAISIE_BAIL_VIDE, _save, _suggestDeposit } from './create-logic';
 import { EtapeBien, EtapeConditions, EtapeLocataire, Etapes } from './lease-create-steps';
 import { useBiensDuBail, useCreerBail } from './queries';
 

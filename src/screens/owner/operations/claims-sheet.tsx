@@ -8,11 +8,11 @@ import { Longueurs } from '@/core/saisie';
 import { Espace } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
-import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire } from '@/ui/form';
+import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire, CorpsFeuille } from '@/ui/form';
+import { ChampBien } from '@/screens/shared/champ-bien';
 
 import { GRAVITES_SINISTRE, GRAVITE_PAR_DEFAUT, TYPES_SINISTRE, corpsSinistre, libelles, saisieSinistre } from './claims-logic';
 import { DERNIER_JOUR, PREMIER_JOUR } from './operations-logic';
-import { ChampBien, CorpsFeuille } from './operations-parts';
 import { useBiensSinistre, useDeclarerSinistre } from './queries';
 
 export interface NewClaimSheetProps {

@@ -74,7 +74,7 @@ export function interventionComplete(propertyId: number | null, saisie: SaisieIn
 
 /**
  * The creation body, its seven keys in order; refused with the field's name when the cost is not
- * a positive amount ("abc", "-1250", "1.234,50") or the date is outside the picker's range.
+ * a positive amount (« abc », « -1250 », « 1.234,50 ») or the date is outside the picker's range.
  */
 export function corpsIntervention(propertyId: number, saisie: SaisieIntervention, date: Date): Lecture<MaintenanceCreateBody> {
   const cout = lireMontant(saisie.cout, { message: COUT_INVALIDE });

@@ -11,12 +11,12 @@ import { Espace, Teintes, ecriture } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
 import { Button } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
-import { ChampDate, ChampNombre, ChampTexte, Rangee, useFormulaire } from '@/ui/form';
+import { ChampDate, ChampNombre, ChampTexte, Rangee, useFormulaire, CorpsFeuille } from '@/ui/form';
 import { Icone } from '@/ui/icone';
+import { ChampBien } from '@/screens/shared/champ-bien';
 
 import { EXTENSIONS_FACTURE, SAISIE_INTERVENTION, corpsIntervention, idIntervention, interventionComplete } from './maintenance-logic';
 import { DERNIER_JOUR, PREMIER_JOUR } from './operations-logic';
-import { ChampBien, CorpsFeuille } from './operations-parts';
 import { useBiensIntervention, useCreerIntervention, useJoindreFacture } from './queries';
 
 export const FACTURE_NON_JOINTE = "Intervention ajoutée, mais la facture n'a pas pu être jointe.";

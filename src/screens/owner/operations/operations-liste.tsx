@@ -8,10 +8,10 @@ import { pop } from '@/core/navigation';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { useInsets } from '@/ui/insets';
-import { KorvCard, KorvSquelette } from '@/ui/kit';
+import { KorvCard, KorvSquelette, BoutonAjouter } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
 
-import { BoutonAjouter, Detail, Details, ListeVide } from './operations-parts';
+import { Detail, Details, ListeVide } from './operations-parts';
 
 /** One card of the list, keyed by position and id: the service promises neither unique ids nor ids. */
 export interface LigneOperation<C> {

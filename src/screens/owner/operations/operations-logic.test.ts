@@ -1,6 +1,6 @@
 import { _fmtClaimDate } from './claims-logic';
 import { _fmtDate } from './maintenance-logic';
-import { detail, optionsBiens } from './operations-logic';
+import { detail } from './operations-logic';
 
 describe.each([
   ['_fmtDate', _fmtDate],
@@ -34,17 +34,3 @@ describe('detail', () => {
   });
 });
 
-describe('optionsBiens', () => {
-  it('offers each property in the order received, "7" read as 7, without the ones that have no usable id', () => {
-    const biens = [{ id: 12, title: 'Maison de Nîmes' }, { id: '7', title: 'T2 Lyon' }, { id: 'x', title: 'Sans id' }, { id: 3 }, 'pas un bien'];
-    expect(optionsBiens(biens as never)).toEqual([
-      [12, 'Maison de Nîmes'],
-      [7, 'T2 Lyon'],
-      [3, '—'],
-    ]);
-  });
-
-  it('offers nothing before the list has loaded', () => {
-    expect(optionsBiens(undefined)).toEqual([]);
-  });
-});

@@ -1,8 +1,7 @@
 // Rules shared by the maintenance log and the claims: short French dates, texts of the request
 // bodies, the days a sheet accepts and the property picker's options.
-import type { PropertyRecord } from '@/core/api';
 import { formatIsoDay, formatIsoFr } from '@/core/format';
-import { asInt, asMaps, asText, orDash } from '@/core/json';
+import { asText } from '@/core/json';
 import { lireJour, type Lecture } from '@/core/saisie';
 
 /** First and last days the date pickers of the two sheets offer. */
@@ -39,13 +38,3 @@ export function texteOuNull(texte: string): string | null {
   return t === '' ? null : t;
 }
 
-/** The property picker's options, in the order received: the id ("7" reads as 7) and the title. */
-export function optionsBiens(biens: readonly PropertyRecord[] | undefined): [number, string][] {
-  const options: [number, string][] = [];
-  for (const bien of asMaps(biens)) {
-    const id = asInt(bien.id);
-    // A property without a usable id cannot be sent; offering it would only fail the save.
-    if (id !== null) options.push([id, orDash(bien.title)]);
-  }
-  return options;
-}
