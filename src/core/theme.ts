@@ -165,6 +165,28 @@ export const Typo = {
   detail: (couleur: string) => ecriture(13, 500, couleur),
   /** 12 medium: captions. */
   legende: (couleur: string) => ecriture(12, 500, couleur),
+  /** 15 black: card and row headlines. */
+  enTete: (couleur: string) => ecriture(15, 900, couleur),
+  /** 14 bold: labels that stand out in a row, chips' text. */
+  libelle: (couleur: string) => ecriture(14, 700, couleur),
+  /** 13 regular: secondary lines. */
+  secondaire: (couleur: string) => ecriture(13, 400, couleur),
+  /** 13 semi-bold: small labels, error lines. */
+  detailFort: (couleur: string) => ecriture(13, 600, couleur),
+  /** 13 bold: small values and chips. */
+  valeurPetite: (couleur: string) => ecriture(13, 700, couleur),
+  /** 11 extra-bold: overlines and badges. */
+  surtitre: (couleur: string) => ecriture(11, 800, couleur),
+} as const;
+
+/** The corner radius scale, in points. */
+export const Rayon = {
+  petit: 8,
+  moyen: 12,
+  carte: 16,
+  grand: 20,
+  feuille: 28,
+  rond: 999,
 } as const;
 
 /** The spacing scale, in points. */

@@ -16,6 +16,7 @@ import { Teintes } from '@/core/theme';
 
 import { AppBar, AppBarAction } from './app-bar';
 import { useInsets } from './insets';
+import { RafraichissementEcran } from './rafraichissement';
 
 export interface EcranProps {
   /** App bar title. */
@@ -91,7 +92,10 @@ export function Ecran({
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.plein, contenuStyle]}>{children}</View>
+    // Children that scroll themselves (a list) take the frame's refresh from here.
+    <RafraichissementEcran.Provider value={{ onRafraichir, rafraichit }}>
+      <View style={[styles.plein, contenuStyle]}>{children}</View>
+    </RafraichissementEcran.Provider>
   );
 
   return (

@@ -11,14 +11,17 @@ import { KorvVide } from './kit';
 import { messageErreur } from './overlays';
 
 export interface EtatRequeteProps<T> {
-  requete: { data: T | undefined; error: unknown; isError: boolean; refetch: () => Promise<unknown> };
+  requete: { data: T | undefined; error: unknown; isError: boolean; isFetching?: boolean; refetch: () => Promise<unknown> };
   /** Shown while there is no data; a centred small spinner by default. */
   chargement?: ReactNode;
+  /** The loading view on every fetch, a refetch included (a pull keeps the data shown otherwise). */
+  chargementAChaqueFois?: boolean;
   /**
    * 'page' (default): the empty-state block with the message; 'ligne': one red line; 'texte':
-   * "Erreur: " and the message, centred.
+   * "Erreur: " and the message, centred; a function: the screen's own view of the failure, given
+   * the error and the retry.
    */
-  erreur?: 'page' | 'ligne' | 'texte';
+  erreur?: 'page' | 'ligne' | 'texte' | ((error: unknown, relancer: () => void) => ReactNode);
   /** The colour of the 'texte' form: the body text's (default) or red (`texteDanger`). */
   tonErreur?: 'neutre' | 'danger';
   /** A fixed text in place of the failure's own message (the page form). */
@@ -36,11 +39,14 @@ export function EtatRequete<T>({
   tonErreur = 'neutre',
   messageErreur: messageFixe,
   reessayer = false,
+  chargementAChaqueFois = false,
   vide,
   children,
 }: EtatRequeteProps<T>) {
   const relancer = () => void requete.refetch();
-  if (requete.isError) {
+  const enChargement = requete.data === undefined || (chargementAChaqueFois && requete.isFetching === true);
+  if (requete.isError && !(chargementAChaqueFois && requete.isFetching === true)) {
+    if (typeof erreur === 'function') return <>{erreur(requete.error, relancer)}</>;
     const message = messageFixe ?? messageErreur(requete.error);
     if (erreur === 'texte') {
       return (
@@ -71,7 +77,7 @@ export function EtatRequete<T>({
       />
     );
   }
-  if (requete.data === undefined) {
+  if (enChargement) {
     return chargement !== undefined ? (
       <>{chargement}</>
     ) : (
@@ -80,8 +86,9 @@ export function EtatRequete<T>({
       </View>
     );
   }
-  if (vide && vide.si(requete.data)) return <>{vide.vue}</>;
-  return <>{children(requete.data)}</>;
+  const data = requete.data as T;
+  if (vide && vide.si(data)) return <>{vide.vue}</>;
+  return <>{children(data)}</>;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { Teintes, Typo } from '@/core/theme';
 
 import { showCustomDialog } from '../overlays';
-import { TextField } from '../text-field';
+import { TextField, type TextFieldProps } from '../text-field';
 
 export interface DemanderTexteOptions {
   title: string;
@@ -14,6 +14,11 @@ export interface DemanderTexteOptions {
   confirmLabel: string;
   /** The service's limit for this text (`Longueurs`); a line's by default. */
   maxLength?: number;
+  /** The text the field starts with (an address already known). */
+  initial?: string;
+  keyboardType?: TextFieldProps['keyboardType'];
+  /** Words capitalised by default (a name); 'none' for an address. */
+  autoCapitalize?: TextFieldProps['autoCapitalize'];
 }
 
 export async function demanderTexte(options: DemanderTexteOptions): Promise<string | null> {
@@ -21,8 +26,8 @@ export async function demanderTexte(options: DemanderTexteOptions): Promise<stri
   return texte ?? null;
 }
 
-function DialogueTexte({ title, label, hint, confirmLabel, maxLength, fermer }: DemanderTexteOptions & { fermer: (texte?: string) => void }) {
-  const [texte, setTexte] = useState('');
+function DialogueTexte({ title, label, hint, confirmLabel, maxLength, initial = '', keyboardType, autoCapitalize = 'words', fermer }: DemanderTexteOptions & { fermer: (texte?: string) => void }) {
+  const [texte, setTexte] = useState(initial);
   const champ = useRef<TextInput>(null);
   useEffect(() => {
     const minuteur = setTimeout(() => champ.current?.focus(), 50);
@@ -33,7 +38,7 @@ function DialogueTexte({ title, label, hint, confirmLabel, maxLength, fermer }: 
       <Text accessibilityRole="header" style={[Typo.titreDialogue(Teintes.texte), styles.titre]}>
         {title}
       </Text>
-      <TextField ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize="words" maxLength={maxLength} />
+      <TextField ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize={autoCapitalize} keyboardType={keyboardType} maxLength={maxLength} />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
           <Text style={Typo.action(Teintes.indigo)}>Annuler</Text>

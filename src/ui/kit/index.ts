@@ -30,3 +30,5 @@ export type { KorvNavFlottanteProps, KorvNavItem } from './nav-bar';
 export { KorvSquelette } from './skeleton';
 export { Apparition } from './apparition';
 export { BoutonAjouter } from './bouton-ajouter';
+export { KorvMessage } from './message';
+export type { KorvMessageProps } from './message';

@@ -3,8 +3,8 @@
 // field keeps its focus and its text), the query's loading, failure and empty views from
 // EtatRequete, keys from the records, optional inset dividers, pull-to-refresh on native and the
 // entrance animation for the rows of the first screen.
-// Place it in an <Ecran defilement={false}> with the same onRafraichir: the web's "Actualiser"
-// button is the frame's, the pull gesture is the list's.
+// Place it in an <Ecran defilement={false} onRafraichir>: the list takes the frame's refresh (the
+// web's "Actualiser" button is the frame's, the pull gesture is the list's).
 //   const lignes = useMemo(() => filtrer(requete.data ?? [], recherche), [requete.data, recherche]);
 //   <ListeVirtuelle requete={requete} entete={(data) => <Entete … />} elements={lignes}
 //     renderItem={ligne} keyExtractor={cle} sansResultat={<KorvVide … />} separateurs apparition />
@@ -25,6 +25,7 @@ import { Espace, Teintes } from '@/core/theme';
 
 import { EtatRequete, type EtatRequeteProps } from '../etat-requete';
 import { Apparition } from '../kit';
+import { useRafraichissementEcran } from '../rafraichissement';
 
 /** Rows drawn by the first render; the others come as the list scrolls. */
 export const RENDU_INITIAL = 10;
@@ -66,7 +67,7 @@ interface ProprietesCommunes<T, I> {
   separateurs?: boolean;
   /** The entrance animation for the rows of the first screen, once per row. */
   apparition?: boolean;
-  /** Pull-to-refresh (native only). */
+  /** Pull-to-refresh (native only); the frame's (`Ecran` without scrolling) by default. */
   onRafraichir?: () => unknown;
   rafraichit?: boolean;
   /** Content container style, in every state. */
@@ -147,8 +148,6 @@ export function ListeVirtuelle<T, I, E = never>(props: ListeVirtuelleProps<T, I,
     keyExtractor,
     separateurs = false,
     apparition = false,
-    onRafraichir,
-    rafraichit = false,
     contenuStyle,
     marge = Espace.ample,
     margeBas = MARGE_SOUS_BARRE,
@@ -158,6 +157,9 @@ export function ListeVirtuelle<T, I, E = never>(props: ListeVirtuelleProps<T, I,
     renderSectionHeader,
     renderSectionFooter,
   } = props;
+  const duCadre = useRafraichissementEcran();
+  const onRafraichir = props.onRafraichir ?? duCadre.onRafraichir;
+  const rafraichit = props.onRafraichir ? (props.rafraichit ?? false) : duCadre.rafraichit;
   const [vues] = useState(() => new Set<string>());
 
   const avecPied = renderSectionFooter !== undefined;

@@ -22,6 +22,25 @@ export function showSheet<T = unknown>(
   return ouvrir<T | undefined>('feuille', render, undefined, options);
 }
 
+export interface OptionsFeuille {
+  /** The page's colour under the form ('page'), or the surface's (default). */
+  fond?: 'page' | 'surface';
+  /** Radius of the top corners; 20 by default. */
+  rayon?: number;
+}
+
+/**
+ * A form sheet as the screens open them: announced by its title, top corners of 20, on the
+ * surface or the page colour. Resolves with what it closes with, or undefined when dismissed.
+ */
+export function ouvrirFeuille<T = unknown>(
+  titre: string,
+  rendu: (fermer: (valeur?: T) => void) => ReactNode,
+  { fond = 'surface', rayon = 20 }: OptionsFeuille = {},
+): Promise<T | undefined> {
+  return showSheet<T>(rendu, { label: titre, radius: rayon, ...(fond === 'page' ? { background: () => Teintes.fond } : {}) });
+}
+
 /** A full-screen page above everything; resolves when it is left. */
 export function showPage(render: (close: () => void) => ReactNode): Promise<void> {
   return ouvrir<void>('page', (fermer) => render(() => fermer()), undefined);
