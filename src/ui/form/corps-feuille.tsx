@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 
 export function CorpsFeuille({ titre, children }: { titre: string; children: ReactNode }) {
   return (
     <ScrollView contentContainerStyle={styles.feuille} keyboardShouldPersistTaps="handled">
-      <Text accessibilityRole="header" style={[ecriture(18, 900, Teintes.texte), styles.titre]}>
+      <Text accessibilityRole="header" style={[Typo.titreSection(Teintes.texte), styles.titre]}>
         {titre}
       </Text>
       {children}

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Teintes, ecriture } from '@/core/theme';
+import { Teintes, Typo, ecriture } from '@/core/theme';
 
 import { DEGRADE_MARQUE } from './degrades';
 import { bordureOuOmbre } from './korv';
@@ -29,7 +29,7 @@ export function KpiTile({ label, value, color }: { label: string; value: string;
   return (
     <View style={styles.kpi}>
       <Text style={[ecriture(10, 800, Teintes.texteDiscret), { letterSpacing: 0.5 }]}>{label.toUpperCase()}</Text>
-      <Text style={[ecriture(22, 900, color ?? Teintes.texte), styles.ecart4]}>{value}</Text>
+      <Text style={[Typo.titre(color ?? Teintes.texte), styles.ecart4]}>{value}</Text>
     </View>
   );
 }
@@ -37,8 +37,8 @@ export function KpiTile({ label, value, color }: { label: string; value: string;
 export function SectionHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <View style={styles.entete}>
-      <Text style={ecriture(16, 800, Teintes.texte)}>{title}</Text>
-      {subtitle !== undefined ? <Text style={[ecriture(13, 400, Teintes.texteDiscret), styles.ecart2]}>{subtitle}</Text> : null}
+      <Text style={Typo.boutonGrand(Teintes.texte)}>{title}</Text>
+      {subtitle !== undefined ? <Text style={[Typo.secondaire(Teintes.texteDiscret), styles.ecart2]}>{subtitle}</Text> : null}
     </View>
   );
 }
@@ -102,11 +102,11 @@ export function KorvHero({ label, value, subtitle, trailing, bottom, onTap }: Ko
         <_Bulle diametre={120} opacite={0.1} style={{ top: -40, right: -30 }} />
         <_Bulle diametre={150} opacite={0.07} style={{ right: 40, bottom: -50 }} />
         <View style={styles.rangee}>
-          <Text style={[ecriture(11, 800, 'rgba(255, 255, 255, 0.75)'), styles.libelleHero]}>{label.toUpperCase()}</Text>
+          <Text style={[Typo.surtitre('rgba(255, 255, 255, 0.75)'), styles.libelleHero]}>{label.toUpperCase()}</Text>
           {trailing}
         </View>
         <Text style={[ecriture(40, 900, Teintes.blanc), styles.valeurHero]}>{value}</Text>
-        <Text style={[ecriture(13, 600, 'rgba(255, 255, 255, 0.8)'), styles.ecart8]}>{subtitle}</Text>
+        <Text style={[Typo.detailFort('rgba(255, 255, 255, 0.8)'), styles.ecart8]}>{subtitle}</Text>
         {bottom !== undefined && bottom !== null ? <View style={[styles.ecart16, styles.large]}>{bottom}</View> : null}
       </View>
     </KorvCarte>

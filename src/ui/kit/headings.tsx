@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { Teintes, avecOpacite, ecriture, modeSombreActif } from '@/core/theme';
+import { Teintes, Typo, avecOpacite, ecriture, modeSombreActif } from '@/core/theme';
 
 import { Icone } from '../icone';
 import { NetworkImage } from '../network-image';
@@ -17,7 +17,7 @@ export function KorvTitre({ title, subtitle, trailing }: { title: string; subtit
         <Text accessibilityRole="header" style={[ecriture(30, 900, Teintes.texte), { letterSpacing: -0.8, lineHeight: 31.5 }]}>
           {title}
         </Text>
-        <Text style={[ecriture(14, 500, Teintes.texteSecondaire), styles.ecart4]}>{subtitle}</Text>
+        <Text style={[Typo.corpsMoyen(Teintes.texteSecondaire), styles.ecart4]}>{subtitle}</Text>
       </View>
       {trailing}
     </View>
@@ -27,7 +27,7 @@ export function KorvTitre({ title, subtitle, trailing }: { title: string; subtit
 export function KorvSection({ title, actionLabel, onAction }: { title: string; actionLabel?: string; onAction?: () => void }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[ecriture(18, 900, Teintes.texte), styles.titreSection]}>
+      <Text accessibilityRole="header" style={[Typo.titreSection(Teintes.texte), styles.titreSection]}>
         {title}
       </Text>
       {actionLabel !== undefined ? (
@@ -135,7 +135,7 @@ export function KorvStat({ label, value, subtitle, color, icon, width = 138, fle
     <View testID="korv-stat" style={[styles.stat, taille, boiteSurface(0.7)]}>
       <View style={styles.rangee}>
         <KorvPastille icon={icon} color={accent} size={28} filled={false} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(11, 800, Teintes.texteDiscret), styles.libelleStat]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[Typo.surtitre(Teintes.texteDiscret), styles.libelleStat]}>
           {label}
         </Text>
       </View>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 
 import { TextButton } from '../button';
 import { Icone } from '../icone';
@@ -36,7 +36,7 @@ export function KorvMessage({ icone, tailleIcone = 56, couleur, titre, styleTitr
       <Text accessibilityRole={alerte ? 'alert' : undefined} style={[ecriture(17, 800, Teintes.texte), styleTitre, styles.centre]}>
         {titre}
       </Text>
-      {texte !== undefined ? <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.centre, styles.interligne]}>{texte}</Text> : null}
+      {texte !== undefined ? <Text style={[Typo.corps(Teintes.texteSecondaire), styles.centre, styles.interligne]}>{texte}</Text> : null}
       {action ? <TextButton label={action.label} onPress={action.onPress} /> : null}
       {children}
     </View>

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Teintes, ecriture, police } from '@/core/theme';
+import { Teintes, Typo, ecriture, police } from '@/core/theme';
 
 import { Button } from '../button';
 import { Icone } from '../icone';
@@ -26,7 +26,7 @@ export function KorvLigne({ leading, title, subtitle, trailing, onTap, chevron }
     <View style={styles.ligne}>
       {leading}
       <View style={styles.texteLigne}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(15, 800, Teintes.texte)}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={Typo.bouton(Teintes.texte)}>
           {title}
         </Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(12.5, 500, Teintes.texteSecondaire), styles.soustitre]}>
@@ -94,7 +94,7 @@ export function KorvVide({ icon, title, message, buttonLabel, onPressed, alerte 
       </LinearGradient>
       <Text style={[ecriture(19, 900, Teintes.texte), styles.titreVide]}>{title}</Text>
       {message !== undefined ? (
-        <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.messageVide]}>{message}</Text>
+        <Text style={[Typo.corps(Teintes.texteSecondaire), styles.messageVide]}>{message}</Text>
       ) : null}
       {buttonLabel !== undefined ? (
         <View style={styles.boutonVide}>
