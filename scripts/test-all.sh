@@ -43,6 +43,17 @@ if [ "$web_ok" = 1 ]; then node scripts/taille-bundle.mjs || status=1; else echo
 step "browser journeys"
 e2e_ok=0; e2e_ko=1
 chromium_path="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser || true)}"
+# Missing: Debian's chromium, where this user may install packages (root, or sudo without a password).
+if [ -z "$chromium_path" ] && command -v apt-get > /dev/null 2>&1; then
+  installer=""
+  if [ "$(id -u)" = 0 ]; then installer="env"; elif sudo -n true 2> /dev/null; then installer="sudo -n env"; fi
+  if [ -n "$installer" ]; then
+    echo "installing Chromium (Debian package chromium)…"
+    ($installer DEBIAN_FRONTEND=noninteractive apt-get update -qq && $installer DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium) > .tmp/apt-chromium.log 2>&1 \
+      || { echo "could not install chromium:"; tail -20 .tmp/apt-chromium.log; }
+    chromium_path="$(command -v chromium || true)"
+  fi
+fi
 if [ -z "$chromium_path" ]; then
   echo "Chromium is needed for the browser journeys: put it on PATH or set CHROMIUM_PATH."
   status=1

@@ -8,7 +8,7 @@ import { abandonnerRemontage, brancherNavigation, rediriger, reprendreApresRemon
 import { LOGIN, cheminDeLEcran, ecranPermis, enRestauration, etatDeDepart, redirect } from '@/core/router';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { Button } from '@/ui/button';
-import { viderOverlays } from '@/ui/overlays';
+import { fermerHorsDeLaPage, viderOverlays } from '@/ui/overlays';
 
 import { dispositionGardee } from './garde-ecran';
 
@@ -24,7 +24,10 @@ export function RacineNavigation() {
   const [essai, setEssai] = useState(0);
 
   useEffect(() => {
-    brancherNavigation(conteneur as unknown as ConteneurNavigation);
+    const c = conteneur as unknown as ConteneurNavigation;
+    brancherNavigation(c);
+    // A sheet or dialog belongs to its page: leaving the page (Back, a tab) closes it.
+    return c.addListener('state', () => fermerHorsDeLaPage(c.getCurrentRoute()?.key));
   }, [conteneur]);
 
   useEffect(() => {

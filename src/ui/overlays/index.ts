@@ -3,5 +3,5 @@ export { choisirDansFeuille } from './feuille-choix';
 export type { ChoixFeuille } from './feuille-choix';
 export type { CouleurVivante, DialogOptions, OptionsFeuille, SheetHandle, SheetOptions, SnackOptions } from './api';
 export { OverlayHost } from './host';
-export { viderOverlays } from './store';
+export { fermerHorsDeLaPage, viderOverlays } from './store';
 export type { TonSnack } from './store';

@@ -2,6 +2,8 @@
 // `OverlayHost` draws them; the show* functions push an entry and resolve when it closes.
 import type { ReactNode } from 'react';
 
+import { cleDeLaPage } from '@/core/navigation';
+
 export type GenreOverlay = 'feuille' | 'dialogue' | 'page';
 
 /** A colour, or a function read at each render so a theme change repaints it. */
@@ -40,6 +42,8 @@ export interface EntreeOverlay {
   feuille?: SheetOptions;
   /** The name a sheet or dialog is announced by; without one it is not marked as a dialog. */
   label?: string;
+  /** The page it was opened over: it closes when that page is left. */
+  page?: string;
 }
 
 export type TonSnack = 'succes' | 'danger' | 'neutre';
@@ -97,6 +101,7 @@ export function ouvrir<T>(
       annuler: () => fermer(valeurAnnulee),
       feuille,
       label,
+      page: cleDeLaPage(),
     };
     publier({ ...etat, entrees: [...etat.entrees, entree] });
   });
@@ -108,6 +113,17 @@ export function annulerDessus(): boolean {
   if (!dessus) return false;
   dessus.annuler();
   return true;
+}
+
+/**
+ * Cancels the overlays opened over another page than `page` (the one now on screen): a sheet left
+ * behind by a Back or a tab change closes as dismissed, so nothing is sent from it.
+ */
+export function fermerHorsDeLaPage(page: string | undefined): void {
+  if (page === undefined) return;
+  [...etat.entrees].reverse().forEach((e) => {
+    if (e.page !== undefined && e.page !== page) e.annuler();
+  });
 }
 
 /** Cancels every overlay and hides the snack (used when the signed-in account changes). */
