@@ -156,8 +156,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
-// The field draws its own focused border; the browser's focus ring would double it.
-const sansContourWeb = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// The field's frame, suffix included, is its focus indicator (a thicker border in the focus
+// colour); the browser's ring (Chromium's `outline-style: auto` on :focus-visible) would draw a
+// second one inside it, around the text alone.
+const sansContourWeb = Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
   cadre: { flexDirection: 'row', alignItems: 'center' },
