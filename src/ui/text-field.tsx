@@ -9,6 +9,7 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -159,7 +160,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 // The field's frame, suffix included, is its focus indicator (a thicker border in the focus
 // colour); the browser's ring (Chromium's `outline-style: auto` on :focus-visible) would draw a
 // second one inside it, around the text alone.
-const sansContourWeb = Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as const) : null;
+// react-native-web takes the CSS value 'none', which React Native's types do not list.
+const sansContourWeb = Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   cadre: { flexDirection: 'row', alignItems: 'center' },
