@@ -99,11 +99,6 @@ export function brancherNavigation(c: ConteneurNavigation): void {
 
 const cleCourante = (): string | undefined => conteneur?.getCurrentRoute()?.key;
 
-/** The key of the page on screen, undefined before the navigation is ready. */
-export function cleDeLaPage(): string | undefined {
-  return cleCourante();
-}
-
 /**
  * The extra of the last navigation while its route's key is not known yet, with the route file it
  * opens ("/owner/conversation"): that page's first renders read it, before the binding.

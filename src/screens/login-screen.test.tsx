@@ -4,13 +4,12 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { AuthUser, authProvider } from '@/core/auth';
 import { go } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ouvrirNavigateur } from '@/platform/links';
-import { differe } from '@/testing';
+import { deuxFois, differe, mockApi } from '@/testing';
 
 import { LoginScreen } from './login-screen';
 
@@ -30,7 +29,7 @@ jest.mock('expo-linking', () => ({ addEventListener: jest.fn(), canOpenURL: jest
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('@/platform/links', () => ({ ouvrirNavigateur: jest.fn(async () => undefined) }));
 
-const m = api as unknown as Record<'fournisseursConnexion' | 'saveToken' | 'login' | 'fetchMe' | 'deleteToken', jest.Mock>;
+const m = mockApi();
 const lien = Linking as unknown as Record<'addEventListener' | 'canOpenURL' | 'openURL', jest.Mock>;
 
 /** The app-link listeners currently subscribed. */
@@ -76,10 +75,7 @@ describe('a double tap in one frame', () => {
     await ouvrir(fournisseurs);
     remplir('a@x.fr', 'pw');
     const b = screen.getByRole('button', { name: bouton });
-    act(() => {
-      fireEvent.press(b);
-      fireEvent.press(b);
-    });
+    deuxFois(b);
     expect(requete()).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: bouton })).toBeDisabled();
     await act(async () => reponse.rejeter(new Error('Network Error')));

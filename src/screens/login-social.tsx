@@ -1,9 +1,10 @@
-// The social sign-in buttons of the login page, and Google's drawn logo.
+// The social sign-in buttons of the login page under their "ou" line, and Google's drawn logo.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Path, Rect, Svg } from '@/ui/dessin';
+import { Icone } from '@/ui/icone';
 
 import { geometrieLogoGoogle } from './login-outils';
 
@@ -50,7 +51,46 @@ export function BoutonSocial({ label, fond, avant, devant, contour, onTap }: Bou
   );
 }
 
+/** "ou", then the Apple and Google buttons the service offers; nothing without either. */
+export function ConnexionsSociales({ apple, google, onTap }: { apple: boolean; google: boolean; onTap?: (provider: 'apple' | 'google') => void }) {
+  if (!apple && !google) return null;
+  return (
+    <>
+      <View style={styles.ou}>
+        <View style={[styles.trait, { backgroundColor: Teintes.separateur }]} />
+        <Text style={[ecriture(12, 700, Teintes.texteDiscret), styles.ouTexte]}>ou</Text>
+        <View style={[styles.trait, { backgroundColor: Teintes.separateur }]} />
+      </View>
+      {apple ? (
+        <BoutonSocial
+          label="Continuer avec Apple"
+          fond={Teintes.noir}
+          avant={Teintes.blanc}
+          devant={<Icone name="apple" size={22} color={Teintes.blanc} />}
+          contour={false}
+          onTap={onTap ? () => onTap('apple') : undefined}
+        />
+      ) : null}
+      {apple && google ? <View style={styles.ecart10} /> : null}
+      {google ? (
+        <BoutonSocial
+          label="Continuer avec Google"
+          fond={Teintes.surface}
+          avant={Teintes.texte}
+          devant={<LogoGoogle />}
+          contour
+          onTap={onTap ? () => onTap('google') : undefined}
+        />
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  ou: { marginTop: 6, marginBottom: 14, flexDirection: 'row', alignItems: 'center' },
+  trait: { flex: 1, height: 1 },
+  ouTexte: { paddingHorizontal: Espace.moyen },
+  ecart10: { height: 10 },
   social: {
     height: 52,
     borderRadius: 14,

@@ -2,18 +2,18 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fetchInspection, fetchLeaseById } from '@/core/api';
 import { creerQueryClient } from '@/core/queries';
 import { useInspection } from '@/screens/owner/inspections/queries';
 import { useLeaseById } from '@/screens/owner/leases/queries';
+import { mockApi } from '@/testing';
 
 import { Charge } from './charge';
 
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 jest.mock('@/core/api', () => ({ fetchLeaseById: jest.fn(), fetchInspection: jest.fn() }));
 
-const bailParId = fetchLeaseById as jest.Mock;
-const etatParId = fetchInspection as jest.Mock;
+const bailParId = mockApi().fetchLeaseById;
+const etatParId = mockApi().fetchInspection;
 
 const attendre = () => act(async () => new Promise((ok) => setTimeout(ok, 0)));
 

@@ -1,11 +1,11 @@
 // What a page shows instead of crashing the app when one of its views throws.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/core/queries';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { Button } from '@/ui/button';
-import { Icone } from '@/ui/icone';
+import { KorvMessage } from '@/ui/kit';
 
 interface Etat {
   readonly erreur: unknown;
@@ -32,19 +32,25 @@ export class LimiteErreur extends Component<{ children: ReactNode }, Etat> {
   override render() {
     if (this.state.erreur === null) return this.props.children;
     return (
+      // The whole page is announced, title and text.
       <View role="alert" style={[styles.page, { backgroundColor: Teintes.fond }]}>
-        <Icone name="error_outline_rounded" size={44} color={Teintes.danger} />
-        <Text style={[Typo.titreSection(Teintes.texte), styles.titre]}>{"Cette page n'a pas pu s'afficher"}</Text>
-        <Text style={[Typo.corps(Teintes.texteSecondaire), styles.message]}>Une erreur inattendue est survenue.</Text>
-        <Button label="Réessayer" size="medium" onPress={this.reessayer} style={styles.bouton} />
+        <KorvMessage
+          plein
+          icone="error_outline_rounded"
+          tailleIcone={44}
+          couleur={Teintes.danger}
+          titre="Cette page n'a pas pu s'afficher"
+          styleTitre={Typo.titreSection(Teintes.texte)}
+          texte="Une erreur inattendue est survenue."
+        >
+          <Button label="Réessayer" size="medium" onPress={this.reessayer} style={styles.bouton} />
+        </KorvMessage>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Espace.tresLarge },
-  titre: { marginTop: Espace.base, textAlign: 'center' },
-  message: { marginTop: Espace.petit, textAlign: 'center', lineHeight: 20 },
-  bouton: { marginTop: Espace.grand, alignSelf: 'stretch' },
+  page: { flex: 1 },
+  bouton: { marginTop: Espace.base, alignSelf: 'stretch' },
 });

@@ -5,7 +5,7 @@ import { AuthUser, authProvider } from '@/core/auth';
 
 import { RacineNavigation, ecranAuPremierPlan } from './racine-navigation';
 
-jest.mock('@/ui/overlays', () => ({ viderOverlays: jest.fn() }));
+jest.mock('@/ui/overlays', () => ({ viderOverlays: jest.fn(), brancherPageCourante: jest.fn(), fermerHorsDeLaPage: jest.fn() }));
 // eslint-disable-next-line import/first
 import { viderOverlays } from '@/ui/overlays';
 

@@ -8,7 +8,7 @@ import { abandonnerRemontage, brancherNavigation, rediriger, reprendreApresRemon
 import { LOGIN, cheminDeLEcran, ecranPermis, enRestauration, etatDeDepart, redirect } from '@/core/router';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { Button } from '@/ui/button';
-import { fermerHorsDeLaPage, viderOverlays } from '@/ui/overlays';
+import { brancherPageCourante, fermerHorsDeLaPage, viderOverlays } from '@/ui/overlays';
 
 import { dispositionGardee } from './garde-ecran';
 
@@ -27,6 +27,7 @@ export function RacineNavigation() {
     const c = conteneur as unknown as ConteneurNavigation;
     brancherNavigation(c);
     // A sheet or dialog belongs to its page: leaving the page (Back, a tab) closes it.
+    brancherPageCourante(() => c.getCurrentRoute()?.key);
     return c.addListener('state', () => fermerHorsDeLaPage(c.getCurrentRoute()?.key));
   }, [conteneur]);
 

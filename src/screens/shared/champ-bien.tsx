@@ -5,7 +5,8 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import type { PropertyRecord } from '@/core/api';
 import { asInt, asMaps, orDash } from '@/core/json';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite } from '@/core/theme';
+import { EtatRequete } from '@/ui/etat-requete';
 import { Choix } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { messageErreur } from '@/ui/overlays';
@@ -20,6 +21,9 @@ export function optionsBiens(biens: unknown): [number, string][] {
   }
   return options;
 }
+
+/** The failed list is said on one line, without a retry: the sheet has none. */
+const sansRelance = () => Promise.resolve();
 
 /** A thin bar that runs while the properties load. */
 function BarreProgression() {
@@ -51,7 +55,7 @@ function BoiteBien({ titre }: { titre: string | null }) {
   return (
     <View testID="bien-fixe" style={[styles.boite, { backgroundColor: avecOpacite(Teintes.indigo, 0.08) }]}>
       <Icone name="home_rounded" size={18} color={Teintes.indigo} />
-      <Text numberOfLines={1} style={[ecriture(14, 700, Teintes.indigo), styles.titreBoite]}>
+      <Text numberOfLines={1} style={[Typo.libelle(Teintes.indigo), styles.titreBoite]}>
         {titre ?? 'Ce bien'}
       </Text>
     </View>
@@ -71,21 +75,30 @@ export interface ChampBienProps {
 
 export function ChampBien({ biens, fixe, boiteApresChargement = false, value, onChange }: ChampBienProps) {
   if (fixe !== null && !boiteApresChargement) return <BoiteBien titre={fixe.titre} />;
-  if (biens.isError) {
-    return (
-      <Text accessibilityRole="alert" style={ecriture(13, 600, Teintes.danger)}>
-        {`Erreur biens: ${messageErreur(biens.error)}`}
-      </Text>
-    );
-  }
-  if (biens.data === undefined) return <BarreProgression />;
-  if (fixe !== null) return <BoiteBien titre={fixe.titre} />;
-  return <Choix<number | null> label="Bien concerné *" value={value} options={optionsBiens(biens.data)} onChange={(id) => id !== null && onChange(id)} />;
+  return (
+    <EtatRequete
+      requete={{ data: biens.data, error: biens.error, isError: biens.isError, refetch: sansRelance }}
+      chargement={<BarreProgression />}
+      erreur={(error) => (
+        <Text accessibilityRole="alert" style={Typo.detailFort(Teintes.danger)}>
+          {`Erreur biens: ${messageErreur(error)}`}
+        </Text>
+      )}
+    >
+      {(liste) =>
+        fixe !== null ? (
+          <BoiteBien titre={fixe.titre} />
+        ) : (
+          <Choix<number | null> label="Bien concerné *" value={value} options={optionsBiens(liste)} onChange={(id) => id !== null && onChange(id)} />
+        )
+      }
+    </EtatRequete>
+  );
 }
 
 const styles = StyleSheet.create({
   barre: { height: 4, borderRadius: 2, overflow: 'hidden' },
   segment: { height: 4, borderRadius: 2 },
-  boite: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  boite: { flexDirection: 'row', alignItems: 'center', borderRadius: Rayon.moyen, paddingHorizontal: 14, paddingVertical: Espace.moyen },
   titreBoite: { flex: 1, marginLeft: Espace.petit },
 });

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
-import { Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { AppBar } from '@/ui/app-bar';
 
 export type ArgumentsPage = readonly (readonly [libelle: string, valeur: unknown])[];
@@ -24,7 +24,7 @@ export function PageSimple({ title, args = [], onglet = false }: { title: string
         {args.map(([libelle, valeur]) => (
           <View key={libelle} style={styles.ligne}>
             <Text style={ecriture(12, 700, Teintes.texteDiscret)}>{libelle}</Text>
-            <Text selectable style={ecriture(14, 500, Teintes.texte)}>
+            <Text selectable style={Typo.corpsMoyen(Teintes.texte)}>
               {texteArgument(valeur)}
             </Text>
           </View>
@@ -36,7 +36,7 @@ export function PageSimple({ title, args = [], onglet = false }: { title: string
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  contenu: { padding: 20, gap: 14 },
+  contenu: { padding: Espace.ample, gap: 14 },
   sousBarre: { paddingBottom: 120 },
-  ligne: { gap: 4 },
+  ligne: { gap: Espace.mini },
 });

@@ -1,10 +1,7 @@
-import { cleDeLaPage } from '@/core/navigation';
+import { brancherPageCourante, fermerHorsDeLaPage, lireEtat, ouvrir, viderOverlays } from './store';
 
-import { fermerHorsDeLaPage, lireEtat, ouvrir, viderOverlays } from './store';
-
-jest.mock('@/core/navigation', () => ({ cleDeLaPage: jest.fn() }));
-
-const page = cleDeLaPage as jest.Mock;
+const page = jest.fn<string | undefined, []>();
+brancherPageCourante(page);
 
 afterEach(() => viderOverlays());
 

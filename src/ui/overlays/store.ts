@@ -2,8 +2,6 @@
 // `OverlayHost` draws them; the show* functions push an entry and resolve when it closes.
 import type { ReactNode } from 'react';
 
-import { cleDeLaPage } from '@/core/navigation';
-
 export type GenreOverlay = 'feuille' | 'dialogue' | 'page';
 
 /** A colour, or a function read at each render so a theme change repaints it. */
@@ -76,6 +74,14 @@ export function abonner(f: () => void): () => void {
 
 export const lireEtat = (): Etat => etat;
 
+// The page on screen, as the root navigation tells it (none in tests that mount no navigator).
+let pageCourante: () => string | undefined = () => undefined;
+
+/** Called by the root navigation: where to read the key of the page on screen. */
+export function brancherPageCourante(lire: () => string | undefined): void {
+  pageCourante = lire;
+}
+
 /** Pushes an overlay; the promise settles once with the value it closes with. */
 export function ouvrir<T>(
   genre: GenreOverlay,
@@ -101,7 +107,7 @@ export function ouvrir<T>(
       annuler: () => fermer(valeurAnnulee),
       feuille,
       label,
-      page: cleDeLaPage(),
+      page: pageCourante(),
     };
     publier({ ...etat, entrees: [...etat.entrees, entree] });
   });

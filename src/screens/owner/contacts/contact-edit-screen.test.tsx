@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import * as api from '@/core/api';
 import type { ContactRecord } from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { pop } from '@/core/navigation';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, type FonctionApi, mockApi, renderScreen } from '@/testing';
 import { showSnack, viderOverlays } from '@/ui/overlays';
 
 import { ContactEditScreen } from './contact-edit-screen';
@@ -14,7 +13,7 @@ jest.mock('@/core/api', () => ({ createContact: jest.fn(), updateContact: jest.f
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 /** A contact as the service may send it (ids as texts of digits included). */
 const fiche = (json: Record<string, unknown>) => json as ContactRecord;
@@ -188,7 +187,7 @@ describe('ContactEditScreen: two taps in one frame', () => {
   }
   const dernierSupprimer = () => screen.getAllByRole('button', { name: 'Supprimer' }).at(-1)!;
 
-  it.each<[string, ContactRecord | null, () => Promise<unknown>, () => ReturnType<typeof screen.getByRole>, string]>([
+  it.each<[string, ContactRecord | null, () => Promise<unknown>, () => ReturnType<typeof screen.getByRole>, FonctionApi]>([
     ['Enregistrer (new contact)', null, async () => fireEvent.changeText(champ('Nom *'), 'Maître Aubry'), enregistrer, 'createContact'],
     ['Enregistrer (editing)', VIDAL, async () => undefined, enregistrer, 'updateContact'],
     ['Supprimer (confirmed)', VIDAL, confirmer, dernierSupprimer, 'deleteContact'],
@@ -197,10 +196,7 @@ describe('ContactEditScreen: two taps in one frame', () => {
     renderScreen(<ContactEditScreen contact={contact} />, { overlays: true });
     await preparer();
     const b = bouton();
-    act(() => {
-      fireEvent.press(b);
-      fireEvent.press(b);
-    });
+    deuxFois(b);
     await act(async () => undefined);
     expect(m[appel]).toHaveBeenCalledTimes(1);
   });
@@ -208,10 +204,7 @@ describe('ContactEditScreen: two taps in one frame', () => {
   it('opens one dialog for two taps on the delete action', async () => {
     renderScreen(<ContactEditScreen contact={VIDAL} />, { overlays: true });
     const b = screen.getByRole('button', { name: 'Supprimer' });
-    act(() => {
-      fireEvent.press(b);
-      fireEvent.press(b);
-    });
+    deuxFois(b);
     // The dialog's entrance runs to its end.
     await act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
     expect(screen.getAllByText('Supprimer ce contact ?')).toHaveLength(1);

@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactRecord } from '@/core/api';
 import { asText } from '@/core/json';
-import { Espace, Teintes, ecriture, indigoNuancier } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, ecriture, indigoNuancier } from '@/core/theme';
 import { Icone } from '@/ui/icone';
+import { KorvMessage } from '@/ui/kit';
 
 import { _call } from './appel';
 import { contactCategories, contactIcon, ligneContact } from './contacts-logic';
@@ -32,7 +33,7 @@ export function _Puces({ choisie, onChoix }: { choisie: string | null; onChoix: 
                 : { backgroundColor: Teintes.surface, borderColor: Teintes.separateur },
             ]}
           >
-            <Text style={ecriture(13, 700, actif ? Teintes.blanc : Teintes.texteSecondaire)}>{libelle}</Text>
+            <Text style={Typo.valeurPetite(actif ? Teintes.blanc : Teintes.texteSecondaire)}>{libelle}</Text>
           </Pressable>
         );
       })}
@@ -65,7 +66,7 @@ export const _ContactTile = memo(function _ContactTile({ contact, onOuvrir }: Ca
           <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(15, 700, Teintes.texte)}>
             {nom}
           </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(13, 400, Teintes.texteSecondaire)}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={Typo.secondaire(Teintes.texteSecondaire)}>
             {ligneContact(contact)}
           </Text>
         </View>
@@ -88,23 +89,22 @@ export const _ContactTile = memo(function _ContactTile({ contact, onOuvrir }: Ca
 /** An answer that holds no contact. */
 export function _Vide() {
   return (
-    <View style={styles.vide}>
-      <Icone name="contacts_rounded" size={56} color={Teintes.texteDiscret} />
-      <Text style={[ecriture(16, 700, Teintes.texte), styles.titreVide]}>Aucun contact</Text>
-      <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.centre]}>Ajoutez vos artisans, syndic, assurance, notaire…</Text>
-    </View>
+    <KorvMessage
+      icone="contacts_rounded"
+      titre="Aucun contact"
+      styleTitre={[ecriture(16, 700, Teintes.texte), styles.titreVide]}
+      texte="Ajoutez vos artisans, syndic, assurance, notaire…"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   puces: { paddingHorizontal: Espace.base, gap: Espace.petit },
-  puce: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
-  carte: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, overflow: 'hidden', marginBottom: Espace.petit },
+  puce: { borderRadius: Rayon.grand, borderWidth: 1, paddingHorizontal: 14, paddingVertical: Espace.petit },
+  carte: { flexDirection: 'row', alignItems: 'center', borderRadius: Rayon.carte, overflow: 'hidden', marginBottom: Espace.petit },
   corps: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14, gap: Espace.moyen },
   disque: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   textes: { flex: 1, gap: 2 },
   appel: { width: 44, height: 44, marginRight: Espace.petit, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  vide: { alignItems: 'center', padding: Espace.tresLarge, gap: Espace.petit },
   titreVide: { marginTop: Espace.petit },
-  centre: { textAlign: 'center' },
 });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import * as api from '@/core/api';
 import { pop, push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { differe, renderScreen } from '@/testing';
+import { differe, mockApi, renderScreen } from '@/testing';
 
 import { ContactEditScreen } from './contact-edit-screen';
 import { ContactsScreen } from './contacts-screen';
@@ -13,7 +12,7 @@ jest.mock('@/core/api', () => ({ fetchContacts: jest.fn(), updateContact: jest.f
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const pousser = push as jest.Mock;
 
 const VIDAL = { id: 1, name: 'Plomberie Vidal', company: 'Vidal & Fils', category: 'artisan', phone: '06 12 34 56 78' };

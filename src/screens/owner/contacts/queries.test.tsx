@@ -1,9 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import * as api from '@/core/api';
 import { Racines } from '@/screens/shared/racines';
-import { renderQueryHook } from '@/testing';
+import { mockApi, renderQueryHook } from '@/testing';
 
 import { clesContacts, useContacts, useEnregistrerContact, useSupprimerContact } from './queries';
 
@@ -14,7 +13,7 @@ jest.mock('@/core/api', () => ({
   deleteContact: jest.fn(),
 }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 /** Lets the client's batched notices reach the hooks inside act. */
 const attendre = (ms = 5) => act(() => new Promise<void>((fini) => setTimeout(fini, ms)));

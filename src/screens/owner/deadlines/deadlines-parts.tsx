@@ -1,11 +1,10 @@
 // The deadlines' pieces: the summary card, a section heading, one deadline, the folded section of
-// old unpaid rents and the full-page message.
+// old unpaid rents.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DeadlineRecord } from '@/core/api';
 import { asText, isTrue } from '@/core/json';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
-import { TextButton } from '@/ui/button';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvCard } from '@/ui/kit';
 
@@ -21,8 +20,8 @@ export function _bandeau({ echeances }: { echeances: Echeances }) {
           <Icone name={b.alarme ? 'priority_high_rounded' : 'event_available_rounded'} size={24} color={c} testID={b.alarme ? 'bandeau-alarme' : 'bandeau-calme'} />
         </View>
         <View style={styles.flex}>
-          <Text style={ecriture(16, 800, Teintes.texte)}>{b.titre}</Text>
-          <Text style={ecriture(13, 400, Teintes.texteSecondaire)}>{b.ligne}</Text>
+          <Text style={Typo.boutonGrand(Teintes.texte)}>{b.titre}</Text>
+          <Text style={Typo.secondaire(Teintes.texteSecondaire)}>{b.ligne}</Text>
         </View>
       </View>
     </KorvCard>
@@ -34,7 +33,7 @@ export function _titre({ titre, nombre }: { titre: string; nombre: number }) {
     <View style={styles.titre} accessibilityRole="header">
       <Text style={[ecriture(13, 900, Teintes.texte), styles.espacement]}>{titre}</Text>
       <View style={[styles.compte, { backgroundColor: Teintes.separateur }]}>
-        <Text style={ecriture(11, 800, Teintes.texteSecondaire)}>{nombre}</Text>
+        <Text style={Typo.surtitre(Teintes.texteSecondaire)}>{nombre}</Text>
       </View>
     </View>
   );
@@ -54,12 +53,12 @@ export function _ligne({ echeance }: { echeance: DeadlineRecord }) {
           </View>
           <View style={styles.flex}>
             <View style={styles.rangeeHaut}>
-              <Text style={[ecriture(15, 800, bloque ? Teintes.texteSecondaire : Teintes.texte), styles.flex]}>{asText(echeance.titre) ?? ''}</Text>
+              <Text style={[Typo.bouton(bloque ? Teintes.texteSecondaire : Teintes.texte), styles.flex]}>{asText(echeance.titre) ?? ''}</Text>
               <View style={[styles.delai, { backgroundColor: passe ? avecOpacite(Teintes.danger, 0.12) : avecOpacite(Teintes.texteDiscret, 0.1) }]}>
-                <Text style={ecriture(11, 800, passe ? Teintes.danger : Teintes.texteSecondaire)}>{_delai(jours)}</Text>
+                <Text style={Typo.surtitre(passe ? Teintes.danger : Teintes.texteSecondaire)}>{_delai(jours)}</Text>
               </View>
             </View>
-            <Text style={[ecriture(13, 400, Teintes.texteSecondaire), styles.detail]}>{asText(echeance.detail) ?? ''}</Text>
+            <Text style={[Typo.secondaire(Teintes.texteSecondaire), styles.detail]}>{asText(echeance.detail) ?? ''}</Text>
           </View>
         </View>
       </KorvCard>
@@ -84,7 +83,7 @@ export function _sectionAnciens({ anciens, ouvert, onBasculer }: { anciens: Dead
               <Icone name="gavel_rounded" size={20} color={Teintes.texteDiscret} />
             </View>
             <View style={styles.flex}>
-              <Text style={ecriture(15, 800, Teintes.texte)}>{s.titre}</Text>
+              <Text style={Typo.bouton(Teintes.texte)}>{s.titre}</Text>
               <Text style={ecriture(12.5, 400, Teintes.texteSecondaire)}>{s.ligne}</Text>
             </View>
             <Icone name={ouvert ? 'expand_less_rounded' : 'expand_more_rounded'} size={24} color={Teintes.texteSecondaire} />
@@ -92,20 +91,6 @@ export function _sectionAnciens({ anciens, ouvert, onBasculer }: { anciens: Dead
         </KorvCard>
       </Pressable>
       {ouvert ? anciens.map((d, i) => <_ligne key={i} echeance={d} />) : null}
-    </View>
-  );
-}
-
-/** A full-page message; with `onReessayer` (a failed load), a "Réessayer" button under it. */
-export function _message({ icone, couleur, titre, texte, onReessayer }: { icone: string; couleur?: string; titre: string; texte: string; onReessayer?: () => void }) {
-  return (
-    <View style={styles.message}>
-      <Icone name={icone} size={56} color={couleur ?? Teintes.texteDiscret} />
-      <Text accessibilityRole={couleur === undefined ? 'alert' : undefined} style={[ecriture(19, 800, Teintes.texte), styles.centre]}>
-        {titre}
-      </Text>
-      <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.centre, styles.interligne]}>{texte}</Text>
-      {onReessayer ? <TextButton label="Réessayer" onPress={onReessayer} /> : null}
     </View>
   );
 }
@@ -119,11 +104,8 @@ const styles = StyleSheet.create({
   boite38: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   titre: { flexDirection: 'row', alignItems: 'center', gap: Espace.petit, marginTop: Espace.petit },
   espacement: { letterSpacing: -0.2 },
-  compte: { borderRadius: 999, paddingHorizontal: Espace.petit, paddingVertical: 2 },
+  compte: { borderRadius: Rayon.rond, paddingHorizontal: Espace.petit, paddingVertical: 2 },
   ligne: { marginBottom: 10 },
   delai: { borderRadius: 7, paddingHorizontal: Espace.petit, paddingVertical: 3 },
   detail: { lineHeight: 13 * 1.45, marginTop: 2 },
-  message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Espace.moyen, padding: Espace.tresLarge },
-  centre: { textAlign: 'center' },
-  interligne: { lineHeight: 14 * 1.5 },
 });

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { Teintes } from '@/core/theme';
-import { renderScreen } from '@/testing';
+import { mockApi, renderScreen } from '@/testing';
 
 import { DeadlinesScreen } from './deadlines-screen';
 
 jest.mock('@/core/api', () => ({ fetchDeadlines: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const LISTE = {
   total: 7,

@@ -5,12 +5,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
-import { KorvSquelette } from '@/ui/kit';
+import { EtatRequete } from '@/ui/etat-requete';
+import { KorvMessage, KorvSquelette } from '@/ui/kit';
 
 import { grouper, type Echeances } from './deadlines-logic';
-import { _bandeau, _ligne, _message, _sectionAnciens, _titre } from './deadlines-parts';
+import { _bandeau, _ligne, _sectionAnciens, _titre } from './deadlines-parts';
 import { useEcheances, useReinitialiserEcheances } from './queries';
 
 function _contenu({ echeances, ouvert, onBasculer }: { echeances: Echeances; ouvert: boolean; onBasculer: () => void }) {
@@ -19,7 +20,7 @@ function _contenu({ echeances, ouvert, onBasculer }: { echeances: Echeances; ouv
     <View style={styles.liste}>
       <_bandeau echeances={echeances} />
       {retards.length === 0 && autres.length === 0 && anciens.length > 0 ? (
-        <Text style={ecriture(14, 400, Teintes.texteSecondaire)}>{"Rien d'urgent ce mois-ci."}</Text>
+        <Text style={Typo.corps(Teintes.texteSecondaire)}>{"Rien d'urgent ce mois-ci."}</Text>
       ) : null}
       {retards.length > 0 ? (
         <View>
@@ -47,44 +48,48 @@ export function DeadlinesScreen() {
   const _charger = useReinitialiserEcheances();
   // Open or closed, the folded section stays so across reloads while the screen is open.
   const [anciensOuverts, setAnciensOuverts] = useState(false);
-  // Every load, the first and each reload, shows the skeleton; a failure replaces what was shown.
-  const chargement = requete.isFetching;
-
-  let corps;
-  if (chargement || (!requete.isError && requete.data === undefined)) corps = KorvSquelette.liste(6);
-  else if (requete.isError || requete.data === undefined) {
-    corps = (
-      <_message
-        icone="wifi_off_rounded"
-        titre="Impossible de charger vos échéances."
-        texte="Tirez vers le bas pour réessayer."
-        onReessayer={() => void _charger()}
-      />
-    );
-  } else if (requete.data.items.length === 0) {
-    corps = (
-      <_message
-        icone="check_circle_rounded"
-        couleur={Teintes.succes}
-        titre="Rien à signaler"
-        texte="Aucune échéance dans les quatre prochains mois. Profitez-en."
-      />
-    );
-  } else {
-    corps = <_contenu echeances={requete.data} ouvert={anciensOuverts} onBasculer={() => setAnciensOuverts((o) => !o)} />;
-  }
-
   return (
     <Ecran
       titre="Échéances"
       onRetour={() => pop()}
       onRafraichir={_charger}
       boutonActualiser
-      rafraichit={chargement}
+      rafraichit={requete.isFetching}
       lecture="Échéances"
       contenuStyle={styles.contenu}
     >
-      {corps}
+      {/* Every load, the first and each reload, shows the skeleton; a failure replaces what was shown. */}
+      <EtatRequete
+        requete={requete}
+        chargementAChaqueFois
+        chargement={KorvSquelette.liste(6)}
+        erreur={() => (
+          <KorvMessage
+            alerte
+            plein
+            icone="wifi_off_rounded"
+            titre="Impossible de charger vos échéances."
+            styleTitre={ecriture(19, 800, Teintes.texte)}
+            texte="Tirez vers le bas pour réessayer."
+            action={{ label: 'Réessayer', onPress: () => void _charger() }}
+          />
+        )}
+        vide={{
+          si: (e) => e.items.length === 0,
+          vue: (
+            <KorvMessage
+              plein
+              icone="check_circle_rounded"
+              couleur={Teintes.succes}
+              titre="Rien à signaler"
+              styleTitre={ecriture(19, 800, Teintes.texte)}
+              texte="Aucune échéance dans les quatre prochains mois. Profitez-en."
+            />
+          ),
+        }}
+      >
+        {(echeances) => <_contenu echeances={echeances} ouvert={anciensOuverts} onBasculer={() => setAnciensOuverts((o) => !o)} />}
+      </EtatRequete>
     </Ecran>
   );
 }

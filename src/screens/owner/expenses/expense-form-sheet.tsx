@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 
 import { Haptique } from '@/core/haptique';
 import { Longueurs } from '@/core/saisie';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Choix } from '@/ui/form';
@@ -30,7 +30,7 @@ export function BienFixe({ titre }: { titre: string | null }) {
   return (
     <View style={[styles.fixe, { backgroundColor: avecOpacite(Teintes.indigo, 0.08) }]}>
       <Icone name="home" size={20} color={Teintes.indigo} />
-      <Text numberOfLines={1} style={[ecriture(14, 700, Teintes.indigo), styles.flex]}>
+      <Text numberOfLines={1} style={[Typo.libelle(Teintes.indigo), styles.flex]}>
         {titre ?? 'Ce bien'}
       </Text>
     </View>
@@ -100,7 +100,7 @@ export const _FormulaireDepense = FormulaireDepense;
 
 const styles = StyleSheet.create({
   feuille: { padding: Espace.ample, paddingBottom: Espace.grand, gap: Espace.moyen },
-  fixe: { flexDirection: 'row', alignItems: 'center', gap: Espace.petit, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  fixe: { flexDirection: 'row', alignItems: 'center', gap: Espace.petit, borderRadius: Rayon.moyen, paddingHorizontal: 14, paddingVertical: Espace.moyen },
   flex: { flex: 1 },
   envoyer: { marginTop: Espace.petit },
 });

@@ -1,14 +1,12 @@
 // The expense book's pieces: the summary card, one expense row, the empty and the error views.
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExpenseRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
 import { isTrue } from '@/core/json';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
-import { TextButton } from '@/ui/button';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
-import { KorvCard } from '@/ui/kit';
+import { KorvCard, KorvMessage } from '@/ui/kit';
 
 import { montantLigne, sousTitreLigne, titreLigne } from './expenses-logic';
 
@@ -18,12 +16,12 @@ export function _bandeau({ aPayer, annee }: { aPayer: number; annee: number }) {
       <View style={styles.bandeau}>
         <View style={styles.moitie}>
           <Text testID="reste-a-payer" style={ecriture(24, 800, aPayer > 0 ? Teintes.danger : Teintes.texte)}>{formatEuros(aPayer)}</Text>
-          <Text style={ecriture(13, 500, Teintes.texteSecondaire)}>reste à payer</Text>
+          <Text style={Typo.detail(Teintes.texteSecondaire)}>reste à payer</Text>
         </View>
         <View style={[styles.trait, { backgroundColor: avecOpacite(Teintes.texteDiscret, 0.2) }]} />
         <View style={styles.moitie}>
           <Text style={ecriture(24, 800, Teintes.texte)}>{formatEuros(annee)}</Text>
-          <Text style={ecriture(13, 500, Teintes.texteSecondaire)}>dépensé cette année</Text>
+          <Text style={Typo.detail(Teintes.texteSecondaire)}>dépensé cette année</Text>
         </View>
       </View>
     </KorvCard>
@@ -66,7 +64,7 @@ export function _ligne({ depense, occupe, onBasculer, onSupprimer }: LigneDepens
             </Text>
           </View>
           <View style={styles.droite}>
-            <Text style={ecriture(15, 800, Teintes.texte)}>{montantLigne(depense)}</Text>
+            <Text style={Typo.bouton(Teintes.texte)}>{montantLigne(depense)}</Text>
             {isTrue(depense.has_file) ? <Icone name="attach_file" size={14} color={Teintes.texteDiscret} testID="trombone" /> : null}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Supprimer" onPress={onSupprimer} style={styles.menu}>
@@ -78,19 +76,8 @@ export function _ligne({ depense, occupe, onBasculer, onSupprimer }: LigneDepens
   );
 }
 
-function Centre({ icone, titre, texte, children }: { icone: string; titre: string; texte: string; children?: ReactNode }) {
-  return (
-    <View style={styles.centre}>
-      <Icone name={icone} size={56} color={Teintes.texteDiscret} />
-      <Text style={[ecriture(17, 800, Teintes.texte), styles.texteCentre]}>{titre}</Text>
-      <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>{texte}</Text>
-      {children}
-    </View>
-  );
-}
-
 export const _vide = () => (
-  <Centre
+  <KorvMessage
     icone="receipt_long"
     titre="Aucune dépense enregistrée"
     texte="Photographiez une facture : le fournisseur, le montant et la date se remplissent tout seuls. Vous vérifiez, vous validez."
@@ -99,9 +86,13 @@ export const _vide = () => (
 
 /** The failed load; "Réessayer" also where there is no pull (the web). */
 export const _message = ({ onReessayer }: { onReessayer: () => void }) => (
-  <Centre icone="wifi_off" titre="Impossible de charger vos dépenses." texte="Tirez vers le bas pour réessayer.">
-    <TextButton label="Réessayer" onPress={onReessayer} />
-  </Centre>
+  <KorvMessage
+    alerte
+    icone="wifi_off"
+    titre="Impossible de charger vos dépenses."
+    texte="Tirez vers le bas pour réessayer."
+    action={{ label: 'Réessayer', onPress: onReessayer }}
+  />
 );
 
 const styles = StyleSheet.create({
@@ -110,10 +101,8 @@ const styles = StyleSheet.create({
   trait: { width: 1, height: 40 },
   ligne: { marginBottom: 10 },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen },
-  badge: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 42, height: 42, borderRadius: Rayon.moyen, alignItems: 'center', justifyContent: 'center' },
   milieu: { flex: 1, gap: 2 },
   droite: { alignItems: 'flex-end', gap: 2 },
   menu: { padding: Espace.mini },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: Espace.tresLarge, gap: Espace.moyen },
-  texteCentre: { textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { Haptique } from '@/core/haptique';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, feuille, type FonctionApi, mockApi, presser, renderScreen, snack } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 
 import { ExpensesScreen } from './expenses-screen';
@@ -18,7 +17,7 @@ jest.mock('@/core/api', () => ({
 jest.mock('@/core/navigation', () => ({ pop: jest.fn(), pushPage: jest.fn(async () => undefined) }));
 jest.mock('@/platform/pickers', () => ({ choisirImage: jest.fn(), prendrePhoto: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const LIVRE = {
   items: [
@@ -29,12 +28,6 @@ const LIVRE = {
   categories: ['Travaux'],
   summary: { to_pay: 240, year: 300 },
 };
-
-const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(cible);
-    await new Promise<void>((fini) => setTimeout(fini, 20));
-  });
 
 const badge = (titre: string, paye: boolean) => screen.getByLabelText(paye ? `${titre} : payée, marquer à payer` : `${titre} : à payer, marquer payée`);
 
@@ -51,10 +44,9 @@ afterEach(async () => {
 const ouvrir = () => renderScreen(<ExpensesScreen propertyId={null} propertyTitle={null} />, { overlays: true });
 
 describe('one request per tap', () => {
-  const feuille = () => within(screen.getByTestId('feuille'));
   type Bouton = ReturnType<typeof screen.getByText>;
 
-  it.each<[string, () => Promise<Bouton>, string]>([
+  it.each<[string, () => Promise<Bouton>, FonctionApi]>([
     ['an expense’s badge', async () => screen.findByLabelText('Plomberie Arnal : à payer, marquer payée'), 'toggleExpense'],
     [
       'the entry sheet’s "Enregistrer"',
@@ -78,10 +70,7 @@ describe('one request per tap', () => {
     m[fonction].mockReturnValue(reponse.promesse);
     ouvrir();
     const bouton = await preparer();
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await act(() => new Promise<void>((fini) => setTimeout(fini, 20)));
     expect(m[fonction]).toHaveBeenCalledTimes(1);
     await act(async () => reponse.rejeter(new Error('fin')));
@@ -90,10 +79,7 @@ describe('one request per tap', () => {
   it('opens one delete dialog for two presses of a row’s menu in one frame', async () => {
     ouvrir();
     const menu = (await screen.findAllByRole('button', { name: 'Supprimer' }))[0];
-    act(() => {
-      fireEvent.press(menu);
-      fireEvent.press(menu);
-    });
+    deuxFois(menu);
     // Past the dialog's entrance.
     await act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
     expect(screen.getAllByTestId('dialogue', { includeHiddenElements: true })).toHaveLength(1);
@@ -169,16 +155,14 @@ it('saves an expense typed by hand, closes the sheet and shows the book read aga
   m.createExpense.mockResolvedValue({ id: 9 });
   ouvrir();
   await presser(await screen.findByText('Saisir sans facture'));
-  const feuille = within(screen.getByTestId('feuille'));
-  fireEvent.changeText(feuille.getByLabelText('Montant'), '1.234,50');
-  await presser(feuille.getByRole('button', { name: 'Enregistrer' }));
-  // The snack shows under the open sheet, which hides it from the accessibility tree.
-  expect(await screen.findByText('Indiquez un montant.', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.changeText(feuille().getByLabelText('Montant'), '1.234,50');
+  await presser(feuille().getByRole('button', { name: 'Enregistrer' }));
+  expect(await snack('Indiquez un montant.')).toBeTruthy();
   expect(m.createExpense).not.toHaveBeenCalled();
 
   m.fetchExpenses.mockResolvedValue({ ...LIVRE, items: [...LIVRE.items, { id: 9, status: 'to_pay', supplier: 'Vitrerie Noël', amount: 1234.5, property_id: 101 }] });
-  fireEvent.changeText(feuille.getByLabelText('Montant'), '1 234,50');
-  await presser(feuille.getByRole('button', { name: 'Enregistrer' }));
+  fireEvent.changeText(feuille().getByLabelText('Montant'), '1 234,50');
+  await presser(feuille().getByRole('button', { name: 'Enregistrer' }));
   expect(m.createExpense).toHaveBeenCalledWith(expect.objectContaining({ amount: 1234.5, propertyId: 101, supplier: '' }));
   expect(await screen.findByText('Vitrerie Noël')).toBeTruthy();
   expect(screen.queryByTestId('feuille')).toBeNull();

@@ -2,20 +2,20 @@
 // hub) with what remains to pay; a tap on a badge marks an expense paid or to pay, the row's menu
 // deletes it, "Saisir sans facture" enters one by hand and "Scanner" reads an invoice picture.
 // Opened from the "Plus" menu, the dashboard's shortcuts and a property's hub.
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asInt } from '@/core/json';
 import type { ExpenseRecord } from '@/core/api';
 import { Haptique } from '@/core/haptique';
 import { pop, pushPage } from '@/core/navigation';
-import { Espace, Teintes } from '@/core/theme';
+import { Espace } from '@/core/theme';
 import { OutlinedButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { useInsets } from '@/ui/insets';
 import { KorvBoutonFlottant, KorvSquelette } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
-import { showDialog, showSheet } from '@/ui/overlays';
+import { ouvrirFeuille, showDialog } from '@/ui/overlays';
 
 import { _FormulaireDepense } from './expense-form-sheet';
 import { texteSuppression, type Livre } from './expenses-logic';
@@ -85,12 +85,9 @@ export function ExpensesScreen({ propertyId, propertyTitle }: ExpensesScreenProp
       async (suite) => {
         if (l.biens.length === 0) return suite.dire("Ajoutez d'abord un bien.");
         // The sheet's save reloads the book itself.
-        await showSheet<true>(
-          (fermer) => (
-            <_FormulaireDepense properties={l.biens} categories={l.categories} fixedId={propertyId} fixedTitle={propertyTitle} onFini={() => fermer(true)} />
-          ),
-          { label: 'Nouvelle dépense', radius: 20 },
-        );
+        await ouvrirFeuille<true>('Nouvelle dépense', (fermer) => (
+          <_FormulaireDepense properties={l.biens} categories={l.categories} fixedId={propertyId} fixedTitle={propertyTitle} onFini={() => fermer(true)} />
+        ));
       },
       { cle: 'saisie' },
     );
@@ -131,28 +128,22 @@ export function ExpensesScreen({ propertyId, propertyTitle }: ExpensesScreenProp
 
   return (
     <Ecran titre="Dépenses" onRetour={() => pop()} defilement={false} onRafraichir={onRafraichir} rafraichit={occupe}>
-      {requete.isError ? (
-        <ScrollView
-          contentContainerStyle={styles.erreur}
-          refreshControl={<RefreshControl refreshing={rafraichit} onRefresh={() => void onRafraichir?.()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />}
-        >
-          <_message onReessayer={() => void _charger()} />
-        </ScrollView>
-      ) : (
-        <ListeVirtuelle
-          requete={requete}
-          chargement={KorvSquelette.liste(6)}
-          entete={entete}
-          elements={elements}
-          renderItem={ligne}
-          keyExtractor={(l) => l.cle}
-          onRafraichir={onRafraichir}
-          rafraichit={rafraichit}
-          marge={Espace.base}
-          margeBas={bas + HAUT_BOUTON + Espace.base}
-          contenuStyle={styles.haut}
-        />
-      )}
+      <ListeVirtuelle
+        requete={requete}
+        chargement={KorvSquelette.liste(6)}
+        erreur={() => <_message onReessayer={() => void _charger()} />}
+        entete={entete}
+        elements={elements}
+        renderItem={ligne}
+        keyExtractor={(l) => l.cle}
+        // The pull's own indicator: the frame's also stays on while the list reloads.
+        onRafraichir={onRafraichir}
+        rafraichit={rafraichit}
+        marge={Espace.base}
+        margeBas={bas + HAUT_BOUTON + Espace.base}
+        // The failure sits in the middle of the page.
+        contenuStyle={requete.isError ? styles.erreur : styles.haut}
+      />
       {/* Only once the book is loaded: a failed load is not "no property". */}
       {livre ? <KorvBoutonFlottant icone="document_scanner" label="Scanner" onPress={() => void _scanner(livre)} bas={bas} /> : null}
     </Ecran>

@@ -1,10 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { Racines } from '@/screens/shared/racines';
-import { renderQueryHook } from '@/testing';
+import { type FonctionApi, mockApi, renderQueryHook } from '@/testing';
 
 import {
   clesDepenses,
@@ -27,7 +26,7 @@ jest.mock('@/core/api', () => ({
   createRegularization: jest.fn(),
 }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const LIVRE = {
   items: [
@@ -48,7 +47,7 @@ beforeEach(() => {
 const attendre = () => act(() => new Promise<void>((fini) => setTimeout(fini, 20)));
 
 describe('lifetimes', () => {
-  it.each<[string, () => { data: unknown }, readonly unknown[], string]>([
+  it.each<[string, () => { data: unknown }, readonly unknown[], FonctionApi]>([
     ['the book', () => useLivre(null), clesDepenses.livre(null), 'fetchExpenses'],
     ['the regularisations', () => useRegularisations(), clesDepenses.regularisations(), 'fetchRegularizations'],
   ])('%s: dropped when no screen shows it, asked again at the next opening', async (_cas, hook, cle, lecture) => {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { ChampNombre, ChampTexte, Choix } from '@/ui/form';
 
@@ -20,10 +20,10 @@ export function FeuilleRegularisation({ baux, initiale, onValider }: { baux: rea
   const [charges, setCharges] = useState(initiale.charges);
   return (
     <ScrollView contentContainerStyle={styles.feuille} keyboardShouldPersistTaps="handled">
-      <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
+      <Text accessibilityRole="header" style={Typo.titreSection(Teintes.texte)}>
         Régularisation des charges
       </Text>
-      <Text style={ecriture(13, 400, Teintes.texteSecondaire)}>Les provisions sont calculées automatiquement (charges mensuelles × 12).</Text>
+      <Text style={Typo.secondaire(Teintes.texteSecondaire)}>Les provisions sont calculées automatiquement (charges mensuelles × 12).</Text>
       <Choix<number | null> label="Bail" value={bail} options={baux.map((b) => [b.id, b.libelle] as const)} onChange={(id) => id !== null && setBail(id)} />
       <ChampTexte label="Année" keyboardType="number-pad" maxLength={4} value={annee} onChange={setAnnee} />
       <ChampNombre label="Charges réelles de l'année (€)" value={charges} onChange={setCharges} />

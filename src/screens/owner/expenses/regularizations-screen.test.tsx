@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, feuille, type FonctionApi, mockApi, renderScreen } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 
 import { RegularizationsScreen } from './regularizations-screen';
@@ -14,10 +13,9 @@ jest.mock('@/core/api', () => ({
 }));
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const attendre = (ms = 300) => act(() => new Promise<void>((fini) => setTimeout(fini, ms)));
-const feuille = () => within(screen.getByTestId('feuille'));
 const http = (status: number | undefined, data: unknown = {}) =>
   Object.assign(new Error('Request failed'), { isAxiosError: true, response: status === undefined ? undefined : { status, data } });
 
@@ -82,7 +80,7 @@ it('says "Aucune régularisation" of an answer that holds none', async () => {
 });
 
 describe('one request per tap', () => {
-  it.each<[string, () => Promise<ReturnType<typeof screen.getByText>>, string]>([
+  it.each<[string, () => Promise<ReturnType<typeof screen.getByText>>, FonctionApi]>([
     ['Régulariser', () => screen.findByRole('button', { name: 'Régulariser' }), 'fetchLeases'],
     [
       'Calculer & enregistrer',
@@ -98,10 +96,7 @@ describe('one request per tap', () => {
     const bouton = await preparer();
     const reponse = differe<never>();
     m[fonction].mockClear().mockReturnValue(reponse.promesse);
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await attendre(20);
     expect(m[fonction]).toHaveBeenCalledTimes(1);
     await act(async () => reponse.rejeter(new Error('fin')));

@@ -5,15 +5,14 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RegularizationRecord } from '@/core/api';
 import { pop } from '@/core/navigation';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
-import { Icone } from '@/ui/icone';
 import { useEcriture } from '@/ui/ecriture';
 import { EtatRequete } from '@/ui/etat-requete';
 import { Indicateur } from '@/ui/indicateur';
 import { useInsets } from '@/ui/insets';
-import { KorvBoutonFlottant } from '@/ui/kit';
-import { showSheet } from '@/ui/overlays';
+import { KorvBoutonFlottant, KorvMessage } from '@/ui/kit';
+import { ouvrirFeuille } from '@/ui/overlays';
 
 import { clesDepenses, useCreerRegularisation, useLireBaux, useRegularisations, useReinitialiser } from './queries';
 import { anneePrecedente, bauxOfferts, carteRegularisation, corpsRegularisation, type Verdict } from './regularizations-logic';
@@ -25,7 +24,7 @@ function _kv({ label, valeur }: { label: string; valeur: string }) {
   return (
     <View style={styles.kv}>
       <Text style={ecriture(11, 700, Teintes.texteDiscret)}>{label}</Text>
-      <Text style={ecriture(15, 800, Teintes.texte)}>{valeur}</Text>
+      <Text style={Typo.bouton(Teintes.texte)}>{valeur}</Text>
     </View>
   );
 }
@@ -36,7 +35,7 @@ function _card({ r }: { r: RegularizationRecord }) {
   return (
     <View style={[styles.carte, { backgroundColor: Teintes.surface }]} testID="carte-regularisation">
       <View style={styles.rangee}>
-        <Text numberOfLines={1} style={[ecriture(15, 800, Teintes.texte), styles.flex]}>
+        <Text numberOfLines={1} style={[Typo.bouton(Teintes.texte), styles.flex]}>
           {c.titre}
         </Text>
         <Text style={ecriture(14, 900, Teintes.texteDiscret)}>{c.annee}</Text>
@@ -46,20 +45,20 @@ function _card({ r }: { r: RegularizationRecord }) {
         <_kv label="Charges réelles" valeur={c.reelles} />
       </View>
       <View style={[styles.pastille, { backgroundColor: avecOpacite(couleur, 0.12) }]}>
-        <Text style={ecriture(14, 800, couleur)}>{c.verdict.texte}</Text>
+        <Text style={Typo.action(couleur)}>{c.verdict.texte}</Text>
       </View>
     </View>
   );
 }
 
 const _empty = () => (
-  <View style={styles.vide}>
-    <Icone name="balance" size={56} color={Teintes.texteDiscret} />
-    <Text style={ecriture(16, 800, Teintes.texte)}>Aucune régularisation</Text>
-    <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>
-      Comparez les provisions encaissées aux charges réelles, par locataire.
-    </Text>
-  </View>
+  <KorvMessage
+    plein
+    icone="balance"
+    titre="Aucune régularisation"
+    styleTitre={Typo.boutonGrand(Teintes.texte)}
+    texte="Comparez les provisions encaissées aux charges réelles, par locataire."
+  />
 );
 
 export function RegularizationsScreen() {
@@ -80,10 +79,9 @@ export function RegularizationsScreen() {
       if (!suite.monte()) return;
       if (baux.length === 0) return suite.dire('Aucun bail disponible');
       const initiale: SaisieRegularisation = { bail: baux[0].id, annee: String(anneePrecedente()), charges: '' };
-      const saisie = await showSheet<SaisieRegularisation>((fermer) => <FeuilleRegularisation baux={baux} initiale={initiale} onValider={fermer} />, {
-        label: 'Régularisation des charges',
-        radius: 20,
-      });
+      const saisie = await ouvrirFeuille<SaisieRegularisation>('Régularisation des charges', (fermer) => (
+        <FeuilleRegularisation baux={baux} initiale={initiale} onValider={fermer} />
+      ));
       if (!saisie || !suite.monte()) return;
       const corps = corpsRegularisation(saisie.bail, saisie.annee, saisie.charges);
       if (corps === null) return;
@@ -124,11 +122,9 @@ export function RegularizationsScreen() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   erreur: { flex: 1, justifyContent: 'center', paddingHorizontal: Espace.base },
-  liste: { padding: 12, gap: 10 },
-  carte: { borderRadius: 16, padding: Espace.base, gap: Espace.moyen },
+  liste: { padding: Espace.moyen, gap: 10 },
+  carte: { borderRadius: Rayon.carte, padding: Espace.base, gap: Espace.moyen },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen },
   kv: { flex: 1, gap: 2 },
   pastille: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: Espace.moyen, alignItems: 'center' },
-  vide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Espace.tresLarge, gap: Espace.moyen },
-  texteCentre: { textAlign: 'center' },
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { pop } from '@/core/navigation';
 import { ReponseIllisible } from '@/core/api/erreurs';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, type FonctionApi, mockApi, presser, renderScreen } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 
 import { ScanInvoiceScreen } from './scan-invoice-screen';
@@ -11,7 +10,7 @@ import { ScanInvoiceScreen } from './scan-invoice-screen';
 jest.mock('@/core/api', () => ({ scanInvoice: jest.fn(), confirmScan: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const PHOTO = { uri: 'file:///cache/facture.jpg', name: 'facture.jpg', mimeType: 'image/jpeg' };
 const LU = {
   fields: { amount: 184.9, supplier: 'Plomberie Vidal', date: '2026-11-30', category: 'Travaux' },
@@ -21,19 +20,13 @@ const LU = {
   file_name: 'facture.jpg',
 };
 
-const presser = (texte: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByText(texte));
-    await new Promise<void>((fini) => setTimeout(fini, 20));
-  });
-
 beforeEach(() => jest.clearAllMocks());
 afterEach(async () => {
   await act(async () => viderOverlays());
 });
 
 describe('one request per tap', () => {
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, FonctionApi]>([
     ['Enregistrer la dépense', () => m.scanInvoice.mockResolvedValue(LU), 'confirmScan'],
     ['Réessayer', () => m.scanInvoice.mockRejectedValueOnce(new Error('panne')), 'scanInvoice'],
   ])('"%s" pressed twice in one frame sends one request', async (libelle, preparer, fonction) => {
@@ -42,10 +35,7 @@ describe('one request per tap', () => {
     const bouton = await screen.findByRole('button', { name: libelle });
     const reponse = differe<never>();
     m[fonction].mockClear().mockReturnValue(reponse.promesse);
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await act(() => new Promise<void>((fini) => setTimeout(fini, 20)));
     expect(m[fonction]).toHaveBeenCalledTimes(1);
     await act(async () => reponse.rejeter(new Error('fin')));

@@ -8,14 +8,14 @@ import type { PickedFile } from '@/core/api';
 import { Haptique } from '@/core/haptique';
 import { pop } from '@/core/navigation';
 import { Longueurs } from '@/core/saisie';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Choix } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
-import { KorvCard } from '@/ui/kit';
+import { KorvCard, KorvMessage } from '@/ui/kit';
 
 import { Euro } from './expense-form-sheet';
 import { PREMIER_JOUR, consigneAlerte, corpsScan, dernierJour, lireScan, type Lecture } from './expenses-logic';
@@ -31,7 +31,7 @@ function _consigne({ alerte }: { alerte: boolean }) {
   return (
     <View style={[styles.consigne, { backgroundColor: avecOpacite(couleur, 0.1) }]} testID={alerte ? 'consigne-alerte' : 'consigne-lue'}>
       <Icone name={alerte ? 'info_outline' : 'auto_awesome'} size={20} color={couleur} />
-      <Text style={[ecriture(13, 400, Teintes.texte), styles.flex]}>
+      <Text style={[Typo.secondaire(Teintes.texte), styles.flex]}>
         {alerte
           ? "Rien n'a pu être lu automatiquement sur cette image. Complétez les champs à la main."
           : "Vérifiez ce qui a été lu avant d'enregistrer : une erreur de montant se retrouve dans votre bilan."}
@@ -102,19 +102,24 @@ export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
         <_apercu file={file} hauteur={180} />
         <Indicateur color={Teintes.indigo} />
         <Text style={ecriture(15, 700, Teintes.texte)}>Lecture de la facture…</Text>
-        <Text style={[ecriture(13, 400, Teintes.texteSecondaire), styles.texteCentre]}>
+        <Text style={[Typo.secondaire(Teintes.texteSecondaire), styles.texteCentre]}>
           {'Quelques secondes, le temps de retrouver\nle montant et le fournisseur.'}
         </Text>
       </View>
     );
   } else if (echec || !lu) {
     corps = (
-      <View style={styles.centre}>
-        <Icone name="error_outline" size={54} color={Teintes.danger} />
-        <Text style={[ecriture(17, 800, Teintes.texte), styles.texteCentre]}>La facture n&apos;a pas pu être lue.</Text>
-        <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>Vous pouvez réessayer, ou saisir la dépense à la main.</Text>
+      <KorvMessage
+        alerte
+        plein
+        icone="error_outline"
+        tailleIcone={54}
+        couleur={Teintes.danger}
+        titre="La facture n'a pas pu être lue."
+        texte="Vous pouvez réessayer, ou saisir la dépense à la main."
+      >
         <Button label="Réessayer" onPress={() => void _lire()} />
-      </View>
+      </KorvMessage>
     );
   } else {
     corps = (

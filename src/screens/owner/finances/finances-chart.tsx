@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Espace, Teintes, avecOpacite, ecriture, indigoNuancier } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture, indigoNuancier } from '@/core/theme';
 import { KorvCard } from '@/ui/kit';
 
 import { _eur, _k, borner, echelle, hauteurBarre, type Mois } from './finances-logic';
@@ -16,8 +16,8 @@ export function _DotRow({ filled, color, label, value }: { filled: boolean; colo
   return (
     <View style={styles.ligne}>
       <View style={[styles.point, { borderColor: color, backgroundColor: filled ? color : 'transparent' }]} />
-      <Text style={[ecriture(14, 500, Teintes.texteSecondaire), styles.libelleLigne]}>{label}</Text>
-      <Text style={ecriture(14, 800, Teintes.texte)}>{value}</Text>
+      <Text style={[Typo.corpsMoyen(Teintes.texteSecondaire), styles.libelleLigne]}>{label}</Text>
+      <Text style={Typo.action(Teintes.texte)}>{value}</Text>
     </View>
   );
 }
@@ -68,7 +68,7 @@ function Colonne({ mois, hauteur, choisi, onTap }: { mois: Mois; hauteur: number
           <LinearGradient colors={[Teintes.indigo, indigoNuancier[400]]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
         </Animated.View>
       </Animated.View>
-      <Text numberOfLines={1} style={[choisi ? ecriture(11, 800, Teintes.texte) : ecriture(11, 500, Teintes.texteDiscret), styles.mois]}>
+      <Text numberOfLines={1} style={[choisi ? Typo.surtitre(Teintes.texte) : ecriture(11, 500, Teintes.texteDiscret), styles.mois]}>
         {mois.libelle}
       </Text>
     </Pressable>
@@ -95,7 +95,7 @@ function PerformanceCard({ months }: { months: readonly Mois[] }) {
       <View style={[styles.separateur, { backgroundColor: Teintes.separateur }]} />
       <View style={styles.ligne}>
         <Text style={[ecriture(14, 600, Teintes.texte), styles.plein]}>Net du mois</Text>
-        <Text testID="net-du-mois" style={ecriture(15, 900, choisi.net >= 0 ? Teintes.succes : Teintes.danger)}>
+        <Text testID="net-du-mois" style={Typo.enTete(choisi.net >= 0 ? Teintes.succes : Teintes.danger)}>
           {_eur(choisi.net)}
         </Text>
       </View>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   // The compact amount may be wider than its column: it spills over the neighbours, centred.
   case: { height: 16, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   compact: { position: 'absolute', bottom: 0, left: -16, right: -16, textAlign: 'center' },
-  barre: { width: 24, marginTop: Espace.mini, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  barre: { width: 24, marginTop: Espace.mini, borderTopLeftRadius: Rayon.petit, borderTopRightRadius: Rayon.petit, overflow: 'hidden' },
   mois: { marginTop: 6 },
   separateur: { height: 1, marginVertical: 14 },
   ligne: { flexDirection: 'row', alignItems: 'center', paddingVertical: Espace.mini },

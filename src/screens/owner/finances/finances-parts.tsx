@@ -2,21 +2,21 @@
 // revenue of each property and the latest invoices.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvCard } from '@/ui/kit';
 
 import { _eur, type FactureRecente, type RevenuBien } from './finances-logic';
 
-const petitLibelle = () => [ecriture(11, 800, Teintes.texteDiscret), styles.espaceLettres];
+const petitLibelle = () => [Typo.surtitre(Teintes.texteDiscret), styles.espaceLettres];
 
 /** Half a row: the label over a large value in the colour. */
 export function _BigKpi({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View style={styles.moitie}>
-      <KorvCard padding={16}>
+      <KorvCard padding={Espace.base}>
         <Text style={petitLibelle()}>{label.toUpperCase()}</Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(22, 900, color), styles.ecart6]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[Typo.titre(color), styles.ecart6]}>
           {value}
         </Text>
       </KorvCard>
@@ -47,7 +47,7 @@ export function _MiniStat({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.tiers}>
       <Text style={petitLibelle()}>{label.toUpperCase()}</Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(16, 900, Teintes.texte), styles.ecart4]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[Typo.titreListe(Teintes.texte), styles.ecart4]}>
         {value}
       </Text>
     </View>
@@ -61,10 +61,10 @@ export function RevenusParBien({ biens }: { biens: readonly RevenuBien[] }) {
       {biens.map((b, i) => (
         <View key={i} testID="revenu-bien" style={[styles.rangeeListe, i > 0 ? { borderTopColor: Teintes.separateur, borderTopWidth: 1 } : null]}>
           <View style={styles.rangee}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(14, 700, Teintes.texte), styles.plein]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[Typo.libelle(Teintes.texte), styles.plein]}>
               {b.titre}
             </Text>
-            <Text style={[ecriture(14, 800, Teintes.indigo), styles.ecartGauche]}>{_eur(b.montant)}</Text>
+            <Text style={[Typo.action(Teintes.indigo), styles.ecartGauche]}>{_eur(b.montant)}</Text>
           </View>
           <View style={[styles.piste, { backgroundColor: Teintes.separateur }]}>
             <View testID="part-bien" style={[styles.remplissage, { width: `${b.part * 100}%`, backgroundColor: Teintes.indigo }]} />
@@ -89,7 +89,7 @@ export function DernieresFactures({ factures }: { factures: readonly FactureRece
           <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(14, 600, Teintes.texte), styles.plein, styles.ecartGauche]}>
             {f.libelle}
           </Text>
-          <Text style={[ecriture(14, 800, Teintes.texte), styles.ecartGauche]}>{_eur(f.montant)}</Text>
+          <Text style={[Typo.action(Teintes.texte), styles.ecartGauche]}>{_eur(f.montant)}</Text>
         </View>
       ))}
     </KorvCard>

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import * as api from '@/core/api';
 import { Teintes } from '@/core/theme';
-import { renderScreen } from '@/testing';
+import { mockApi, renderScreen } from '@/testing';
 
 import { FinancesScreen } from './finances-screen';
 
 jest.mock('@/core/api', () => ({ fetchFinances: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
 
 const RESUME = {

@@ -44,7 +44,7 @@ export function FinancesScreen() {
                 <CarteNet net={r.netAnnee} />
               </Bloc>
               <Bloc>
-                <KorvCard padding={{ horizontal: 10, vertical: 16 }}>
+                <KorvCard padding={{ horizontal: 10, vertical: Espace.base }}>
                   <View style={styles.rangee}>
                     <_MiniStat label="Loyer attendu/mois" value={_eur(r.loyerAttendu)} />
                     <_MiniStat label="Impayés" value={_eur(r.impayes)} />

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoanRecord } from '@/core/api';
 import type { JsonMap } from '@/core/json';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
-import { TextButton } from '@/ui/button';
+import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
-import { KorvCard } from '@/ui/kit';
+import { KorvCard, KorvMessage } from '@/ui/kit';
 
 import { barres, capitalRestant, lignePret, montantPoste, repartition, resultatMensuel, type Poste, type Ton } from './forecast-logic';
 
@@ -17,11 +16,11 @@ export function _resultatMensuel({ resume }: { resume: JsonMap }) {
   const r = resultatMensuel(resume);
   return (
     <KorvCard>
-      <Text style={ecriture(13, 700, Teintes.texteSecondaire)}>Résultat mensuel estimé</Text>
+      <Text style={Typo.valeurPetite(Teintes.texteSecondaire)}>Résultat mensuel estimé</Text>
       <Text testID={`resultat-${r.ton}`} style={[ecriture(32, 800, couleur(r.ton)), styles.montant]}>
         {r.montant}
       </Text>
-      <Text style={ecriture(13, 400, Teintes.texteSecondaire)}>{r.ligne}</Text>
+      <Text style={Typo.secondaire(Teintes.texteSecondaire)}>{r.ligne}</Text>
     </KorvCard>
   );
 }
@@ -34,7 +33,7 @@ export function _poste({ poste }: { poste: Poste }) {
         <Icone name={poste.icone} size={20} color={c} />
       </View>
       <Text style={[ecriture(14, 600, Teintes.texte), styles.flex]}>{poste.label}</Text>
-      <Text testID={`poste-${poste.ton}`} style={ecriture(15, 800, c)}>
+      <Text testID={`poste-${poste.ton}`} style={Typo.bouton(c)}>
         {montantPoste(poste.valeur)}
       </Text>
     </View>
@@ -57,7 +56,7 @@ export function _repartition({ resume }: { resume: JsonMap }) {
 export function _courbe({ mois }: { mois: JsonMap[] }) {
   return (
     <KorvCard>
-      <Text style={ecriture(15, 800, Teintes.texte)}>Les douze prochains mois</Text>
+      <Text style={Typo.bouton(Teintes.texte)}>Les douze prochains mois</Text>
       <View style={styles.courbe}>
         {barres(mois).map((b, i) => (
           <View key={i} style={styles.colonne}>
@@ -77,15 +76,15 @@ export function _blocPrets({ prets, resumePrets }: { prets: LoanRecord[]; resume
     <View testID="carte-prets">
       <KorvCard>
         <View style={styles.entete}>
-          <Text style={[ecriture(15, 800, Teintes.texte), styles.flex]}>Vos prêts</Text>
-          <Text style={ecriture(13, 700, Teintes.texteSecondaire)}>{capitalRestant(resumePrets)}</Text>
+          <Text style={[Typo.bouton(Teintes.texte), styles.flex]}>Vos prêts</Text>
+          <Text style={Typo.valeurPetite(Teintes.texteSecondaire)}>{capitalRestant(resumePrets)}</Text>
         </View>
         {prets.map((p, i) => {
           const l = lignePret(p);
           return (
             <View key={i} style={styles.pret}>
               <View style={styles.flex}>
-                <Text numberOfLines={1} style={ecriture(14, 700, Teintes.texte)}>
+                <Text numberOfLines={1} style={Typo.libelle(Teintes.texte)}>
                   {l.titre}
                 </Text>
                 <Text numberOfLines={1} style={ecriture(12, 400, Teintes.texteSecondaire)}>
@@ -113,14 +112,16 @@ export function _avertissement({ note }: { note: string }) {
 /** The failure view: it stays inside the scroll, so pulling down retries; "Réessayer" does too. */
 export function ErreurPrevisionnel({ message, onReessayer }: { message: string; onReessayer: () => void }) {
   return (
-    <View style={styles.erreur}>
-      <Icone name="wifi_off_rounded" size={54} color={Teintes.texteDiscret} />
-      <Text accessibilityRole="alert" style={[ecriture(18, 800, Teintes.texte), styles.centre]}>
-        {message}
-      </Text>
-      <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.centre]}>Tirez vers le bas pour réessayer.</Text>
-      <TextButton label="Réessayer" onPress={onReessayer} />
-    </View>
+    <KorvMessage
+      alerte
+      plein
+      icone="wifi_off_rounded"
+      tailleIcone={54}
+      titre={message}
+      styleTitre={Typo.titreDialogue(Teintes.texte)}
+      texte="Tirez vers le bas pour réessayer."
+      action={{ label: 'Réessayer', onPress: onReessayer }}
+    />
   );
 }
 
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   poste: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen, paddingVertical: 10 },
   pastille: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   trait: { height: 1 },
-  courbe: { height: 118, flexDirection: 'row', alignItems: 'flex-end', marginTop: Espace.moyen, gap: 4 },
+  courbe: { height: 118, flexDirection: 'row', alignItems: 'flex-end', marginTop: Espace.moyen, gap: Espace.mini },
   colonne: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   barre: { alignSelf: 'stretch', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   mois: { marginTop: 6 },
@@ -138,6 +139,4 @@ const styles = StyleSheet.create({
   pret: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen, paddingVertical: Espace.petit },
   note: { flexDirection: 'row', gap: 10, borderRadius: 14, padding: 14 },
   texteNote: { flex: 1, lineHeight: 12.5 * 1.5 },
-  erreur: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Espace.moyen, padding: Espace.tresLarge },
-  centre: { textAlign: 'center' },
 });

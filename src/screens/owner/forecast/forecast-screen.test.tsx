@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { Teintes } from '@/core/theme';
-import { renderScreen } from '@/testing';
+import { mockApi, renderScreen } from '@/testing';
 
 import { ForecastScreen } from './forecast-screen';
 
 jest.mock('@/core/api', () => ({ fetchForecast: jest.fn(), fetchLoans: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
 
 const PREVISION = {
@@ -71,7 +70,7 @@ it('leaves out the loans card without loans, the bars without months, the note w
 it.each([
   ['the forecast', 'fetchForecast'],
   ['the loans', 'fetchLoans'],
-])('fails as a whole when %s fail, and a pull asks both again', async (_cas, fonction) => {
+] as const)('fails as a whole when %s fail, and a pull asks both again', async (_cas, fonction) => {
   m[fonction].mockRejectedValueOnce(new Error('Request failed with status code 500'));
   renderScreen(<ForecastScreen />);
   expect(await screen.findByText('Impossible de charger votre prévisionnel.')).toBeTruthy();
@@ -89,7 +88,7 @@ it.each([
 it.each([
   ['the forecast', 'fetchForecast'],
   ['the loans', 'fetchLoans'],
-])('shows an answer of %s that does not read as the error page, not as zeros; "Réessayer" asks both again', async (_cas, fonction) => {
+] as const)('shows an answer of %s that does not read as the error page, not as zeros; "Réessayer" asks both again', async (_cas, fonction) => {
   m[fonction].mockResolvedValueOnce('<html>panne</html>');
   renderScreen(<ForecastScreen />);
   expect(await screen.findByText('Impossible de charger votre prévisionnel.')).toBeTruthy();

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { pop } from '@/core/navigation';
 import { Espace } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
+import { EtatRequete } from '@/ui/etat-requete';
 import { KorvSquelette } from '@/ui/kit';
 
 import type { Previsionnel } from './forecast-logic';
@@ -27,14 +28,6 @@ function _contenu({ p }: { p: Previsionnel }) {
 export function ForecastScreen() {
   const requete = usePrevisionnel();
   const _charger = useReinitialiserPrevisionnel();
-  // Every load, the first and each reload, shows the skeleton; a failure replaces what was shown.
-  const chargement = requete.isFetching;
-
-  let corps;
-  if (chargement || (!requete.isError && requete.data === undefined)) corps = KorvSquelette.tableauDeBord();
-  else if (requete.isError || requete.data === undefined) {
-    corps = <ErreurPrevisionnel message="Impossible de charger votre prévisionnel." onReessayer={() => void _charger()} />;
-  } else corps = <_contenu p={requete.data} />;
 
   return (
     <Ecran
@@ -42,11 +35,19 @@ export function ForecastScreen() {
       onRetour={() => pop()}
       onRafraichir={_charger}
       boutonActualiser
-      rafraichit={chargement}
+      rafraichit={requete.isFetching}
       lecture="Prévisionnel"
       contenuStyle={styles.contenu}
     >
-      {corps}
+      {/* Every load, the first and each reload, shows the skeleton; a failure replaces what was shown. */}
+      <EtatRequete
+        requete={requete}
+        chargementAChaqueFois
+        chargement={KorvSquelette.tableauDeBord()}
+        erreur={() => <ErreurPrevisionnel message="Impossible de charger votre prévisionnel." onReessayer={() => void _charger()} />}
+      >
+        {(p) => <_contenu p={p} />}
+      </EtatRequete>
     </Ecran>
   );
 }

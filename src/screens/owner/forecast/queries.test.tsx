@@ -1,13 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
-import { differe, renderQueryHook } from '@/testing';
+import { differe, mockApi, renderQueryHook } from '@/testing';
 
 import { clesPrevisionnel, usePrevisionnel, useReinitialiserPrevisionnel } from './queries';
 
 jest.mock('@/core/api', () => ({ fetchForecast: jest.fn(), fetchLoans: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const attendre = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const usePrevision = () => ({ prevision: usePrevisionnel(), recharger: useReinitialiserPrevisionnel() });
 
@@ -53,7 +52,7 @@ describe('the forecast', () => {
   it.each([
     ['the forecast', 'fetchForecast'],
     ['the loans', 'fetchLoans'],
-  ])('fails as a whole when %s answer something that does not read', async (_cas, fonction) => {
+  ] as const)('fails as a whole when %s answer something that does not read', async (_cas, fonction) => {
     m[fonction].mockResolvedValue('<html>erreur</html>');
     const { result } = renderQueryHook(usePrevisionnel);
     await waitFor(() => expect(result.current.isError).toBe(true));

@@ -5,10 +5,10 @@ import { authProvider, type AuthUser } from '@/core/auth';
 import { Haptique } from '@/core/haptique';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvAvatar, KorvLigne, KorvListe, KorvPastille } from '@/ui/kit';
-import { showSheet } from '@/ui/overlays';
+import { ouvrirFeuille } from '@/ui/overlays';
 
 type Choix = 'profil' | 'fichiers' | 'deconnexion';
 
@@ -68,10 +68,9 @@ function FeuilleCompte({ user, onChoisir }: { user: AuthUser | null; onChoisir: 
  */
 export async function _showProfileSheet(): Promise<void> {
   void Haptique.leger();
-  const choix = await showSheet<Choix>(
-    (fermer) => <FeuilleCompte user={authProvider.getState().user} onChoisir={fermer} />,
-    { radius: 28, label: 'Mon compte' },
-  );
+  const choix = await ouvrirFeuille<Choix>('Mon compte', (fermer) => <FeuilleCompte user={authProvider.getState().user} onChoisir={fermer} />, {
+    rayon: Rayon.feuille,
+  });
   if (choix === 'profil') void push(routes.owner.profile);
   else if (choix === 'fichiers') void push(routes.owner.documents);
   else if (choix === 'deconnexion') await authProvider.getState().signOut();
@@ -90,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Espace.petit,
     paddingVertical: 14,
-    borderRadius: 16,
+    borderRadius: Rayon.carte,
   },
   enfonce: { opacity: 0.7 },
 });

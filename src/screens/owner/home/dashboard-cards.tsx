@@ -5,7 +5,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { JsonMap } from '@/core/json';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { EtatRequete } from '@/ui/etat-requete';
 import { Icone } from '@/ui/icone';
 import { KorvCarte, KorvHero, KorvPastille, KorvStat } from '@/ui/kit';
@@ -57,8 +57,8 @@ function VueEcheances({ carte }: { carte: CarteEcheances | null }) {
             filled={false}
           />
           <View style={styles.colonne}>
-            <Text style={ecriture(15, 900, Teintes.texte)}>{carte.titre}</Text>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[ecriture(13, 500, Teintes.texteSecondaire), styles.ecartHaut2]}>
+            <Text style={Typo.enTete(Teintes.texte)}>{carte.titre}</Text>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[Typo.detail(Teintes.texteSecondaire), styles.ecartHaut2]}>
               {carte.ligne}
             </Text>
           </View>
@@ -141,10 +141,10 @@ export function CarteImpayes({ kpis }: { kpis: JsonMap }) {
         <View style={styles.rangee}>
           <KorvPastille icon="warning_amber_rounded" color={Teintes.danger} size={44} filled={false} />
           <View style={styles.colonne}>
-            <Text style={ecriture(15, 900, Teintes.texte)}>{carte.titre}</Text>
+            <Text style={Typo.enTete(Teintes.texte)}>{carte.titre}</Text>
             <Text style={[ecriture(12.5, 500, Teintes.texteSecondaire), styles.ecartHaut2]}>{carte.sousTitre}</Text>
           </View>
-          <Text style={[ecriture(16, 900, Teintes.danger), styles.montant]}>{_eur(carte.montant)}</Text>
+          <Text style={[Typo.titreListe(Teintes.danger), styles.montant]}>{_eur(carte.montant)}</Text>
           <Chevron />
         </View>
         {carte.anciens !== null ? (
@@ -152,7 +152,7 @@ export function CarteImpayes({ kpis }: { kpis: JsonMap }) {
             <View style={[styles.separateur, { backgroundColor: Teintes.separateur }]} />
             <View style={styles.rangee}>
               <Icone name="gavel_rounded" size={18} color={Teintes.texteDiscret} />
-              <Text style={[ecriture(13, 600, Teintes.texteSecondaire), styles.colonne]}>{carte.anciens.texte}</Text>
+              <Text style={[Typo.detailFort(Teintes.texteSecondaire), styles.colonne]}>{carte.anciens.texte}</Text>
               <Text style={ecriture(13, 800, Teintes.texteSecondaire)}>{_eur(carte.anciens.montant)}</Text>
             </View>
           </>
@@ -189,10 +189,10 @@ const styles = StyleSheet.create({
   ecartBas12: { marginBottom: Espace.moyen },
   montant: { marginRight: Espace.mini },
   separateur: { height: 1, marginVertical: Espace.moyen },
-  puce: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  puce: { borderRadius: Rayon.grand, paddingHorizontal: 10, paddingVertical: Espace.mini },
   graphe: { height: 64, flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch' },
   colonneBarre: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
-  barre: { marginHorizontal: 4, borderTopLeftRadius: 5, borderTopRightRadius: 5, maxHeight: HAUTEUR_BARRE_MAX },
+  barre: { marginHorizontal: Espace.mini, borderTopLeftRadius: 5, borderTopRightRadius: 5, maxHeight: HAUTEUR_BARRE_MAX },
   libelleBarre: { marginTop: 6, textAlign: 'center' },
   chiffres: { marginTop: 14, height: 116, marginHorizontal: -Espace.base },
   contenuChiffres: { gap: 10, paddingHorizontal: Espace.base },

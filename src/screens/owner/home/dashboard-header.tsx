@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDateFr } from '@/core/format';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { KorvAvatar, KorvBoutonRond } from '@/ui/kit';
 
 import { ligneSalut, texteBadge } from './dashboard-logic';
@@ -27,12 +27,12 @@ export function EnteteAccueil({ nom, nonLues, maintenant, onCompte }: EnteteAccu
         <KorvAvatar name={nom ?? '?'} size={46} />
       </Pressable>
       <View style={styles.textes}>
-        <Text style={ecriture(13, 700, Teintes.texteDiscret)}>{formatDateFr(maintenant, 'EEEE d MMMM')}</Text>
+        <Text style={Typo.valeurPetite(Teintes.texteDiscret)}>{formatDateFr(maintenant, 'EEEE d MMMM')}</Text>
         <Text
           accessibilityRole="header"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[ecriture(22, 900, Teintes.texte), styles.salut]}
+          style={[Typo.titre(Teintes.texte), styles.salut]}
         >
           {ligneSalut(maintenant.getHours(), nom)}
         </Text>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     right: -3,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: Espace.mini,
     borderRadius: 9,
     borderWidth: 2,
     alignItems: 'center',

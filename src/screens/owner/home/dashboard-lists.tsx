@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '@/core/json';
 import { push } from '@/core/navigation';
 import { routes, type UneRoute } from '@/core/routes';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { KorvAvatar, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvRaccourci, KorvSection } from '@/ui/kit';
 
 import { ligneActivite, ligneLoyer } from './dashboard-logic';
@@ -64,7 +64,7 @@ export function _RentRow({ loyer }: { loyer: JsonMap }) {
       onTap={() => void push(routes.owner.invoices, l.statut.filtre)}
       trailing={
         <Montant
-          haut={<Text style={ecriture(15, 900, Teintes.texte)}>{l.montant}</Text>}
+          haut={<Text style={Typo.enTete(Teintes.texte)}>{l.montant}</Text>}
           bas={<KorvEtiquette text={l.statut.libelle} color={l.statut.couleur} dot />}
         />
       }
@@ -83,7 +83,7 @@ export function _ActivityRow({ activite }: { activite: JsonMap }) {
       chevron={false}
       trailing={
         <Montant
-          haut={<Text style={ecriture(15, 900, Teintes.succes)}>{a.montant}</Text>}
+          haut={<Text style={Typo.enTete(Teintes.succes)}>{a.montant}</Text>}
           bas={<Text style={ecriture(11.5, 600, Teintes.texteDiscret)}>{a.date}</Text>}
         />
       }

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
 import { AuthUser, authProvider } from '@/core/auth';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, feuilleFermee, mockApi, renderScreen } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 import { Nouveautes } from '@/widgets/nouveautes';
 
@@ -30,7 +29,7 @@ jest.mock('@/core/auth', () => {
   return { AuthUser, authProvider, useAuthUser: () => authProvider((s) => s.user) };
 });
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const NNBSP = '\u202F';
 const NBSP = '\u00A0';
 const eur = (texte: string) => texte.replace(/ /g, NNBSP) + NBSP + '€';
@@ -209,10 +208,7 @@ describe('DashboardScreen', () => {
   it('opens one account sheet for a double tap on the avatar', async () => {
     await rendre();
     await waitFor(() => expect(screen.getByText('1 point en retard')).toBeTruthy());
-    act(() => {
-      fireEvent.press(screen.getByLabelText('Ouvrir mon compte'));
-      fireEvent.press(screen.getByLabelText('Ouvrir mon compte'));
-    });
+    deuxFois(screen.getByLabelText('Ouvrir mon compte'));
     expect(await screen.findByTestId('feuille')).toBeTruthy();
     expect(screen.getAllByTestId('feuille')).toHaveLength(1);
   });
@@ -271,7 +267,7 @@ describe('DashboardScreen', () => {
     await fireEvent.press(feuille.getByLabelText('Se déconnecter'));
     const signOut = (authProvider.getState() as unknown as { signOut: jest.Mock }).signOut;
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('feuille')).toBeNull());
+    await feuilleFermee();
   });
 });
 
@@ -289,10 +285,7 @@ describe('with the notification list', () => {
     // From here on the service holds nothing unread, however many times it is asked.
     m.fetchNotifications.mockResolvedValue({ data: [{ title: 'Loyer reçu', read: true }], unread: 0 });
 
-    act(() => {
-      fireEvent.press(screen.getByLabelText('Tout lire'));
-      fireEvent.press(screen.getByLabelText('Tout lire'));
-    });
+    deuxFois(screen.getByLabelText('Tout lire'));
     await waitFor(() => expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('badge-notifications')).toHaveTextContent('3');
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import * as api from '@/core/api';
 import { pop } from '@/core/navigation';
 import { Teintes } from '@/core/theme';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, mockApi, renderScreen } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 
 import { NotificationsScreen } from './notifications-screen';
@@ -12,7 +11,7 @@ import { NotificationsScreen } from './notifications-screen';
 jest.mock('@/core/api', () => ({ fetchNotifications: jest.fn(), markAllNotificationsRead: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const LISTE = {
   data: [
@@ -110,10 +109,7 @@ describe('NotificationsScreen', () => {
     await renderScreen(<NotificationsScreen />, { overlays: true });
     await waitFor(() => expect(cartes()).toHaveLength(3));
 
-    act(() => {
-      fireEvent.press(screen.getByLabelText('Tout lire'));
-      fireEvent.press(screen.getByLabelText('Tout lire'));
-    });
+    deuxFois(screen.getByLabelText('Tout lire'));
     await waitFor(() => expect(m.markAllNotificationsRead).toHaveBeenCalledTimes(1));
     expect(screen.getByLabelText('Tout lire').props.accessibilityState).toMatchObject({ disabled: true });
 

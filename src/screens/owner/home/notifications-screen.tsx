@@ -5,13 +5,13 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { TextButton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
-import { KorvCard, KorvSquelette } from '@/ui/kit';
+import { KorvCard, KorvMessage, KorvSquelette } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
 
 import { cartesNotifications, type CarteNotification } from './notifications-logic';
@@ -32,7 +32,7 @@ const CarteNotif = memo(function CarteNotif({ carte }: { carte: CarteNotificatio
               {!carte.lue ? <View testID="point-non-lue" style={[styles.point, { backgroundColor: Teintes.indigo }]} /> : null}
             </View>
             {carte.message !== null ? (
-              <Text style={[ecriture(13, 500, Teintes.texteSecondaire), styles.ecartHaut2]}>{carte.message}</Text>
+              <Text style={[Typo.detail(Teintes.texteSecondaire), styles.ecartHaut2]}>{carte.message}</Text>
             ) : null}
             <Text style={[ecriture(11, 600, Teintes.texteDiscret), styles.ecartHaut4]}>{carte.heure}</Text>
           </View>
@@ -47,12 +47,7 @@ const cleCarte = (c: CarteNotification) => c.cle;
 const estVide = (c: CarteNotification[]) => c.length === 0;
 
 function Vide() {
-  return (
-    <View style={styles.vide}>
-      <Icone name="notifications_off_rounded" size={48} color={Teintes.texteDiscret} />
-      <Text style={[ecriture(15, 700, Teintes.texteDiscret), styles.ecartHaut12]}>Aucune notification</Text>
-    </View>
-  );
+  return <KorvMessage icone="notifications_off_rounded" tailleIcone={48} titre="Aucune notification" styleTitre={ecriture(15, 700, Teintes.texteDiscret)} haut={120} />;
 }
 
 export function NotificationsScreen() {
@@ -90,8 +85,6 @@ export function NotificationsScreen() {
         elements={cartes ?? []}
         renderItem={carte}
         keyExtractor={cleCarte}
-        onRafraichir={rafraichir}
-        rafraichit={tire}
         marge={Espace.base}
         margeBas={Espace.base + insets.bottom}
         contenuStyle={styles.haut}
@@ -111,6 +104,4 @@ const styles = StyleSheet.create({
   point: { width: 8, height: 8, borderRadius: 4, marginLeft: 6 },
   ecartHaut2: { marginTop: 2 },
   ecartHaut4: { marginTop: Espace.mini },
-  ecartHaut12: { marginTop: Espace.moyen },
-  vide: { paddingTop: 120, alignItems: 'center' },
 });

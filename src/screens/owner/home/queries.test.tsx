@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
-import { differe, renderQueryHook } from '@/testing';
+import { differe, mockApi, renderQueryHook } from '@/testing';
 
 import {
   clesAccueil,
@@ -20,7 +19,7 @@ jest.mock('@/core/api', () => ({
   markAllNotificationsRead: jest.fn(),
 }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const attendre = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -56,7 +55,7 @@ describe('reads', () => {
     expect(retour.result.current.echeances.data).toEqual({ total: 1 });
     expect(retour.result.current.notifications.data).toEqual({ data: [], unread: 3 });
     await attendre(5);
-    for (const f of ['fetchOwnerStats', 'fetchDeadlines', 'fetchNotifications']) expect(m[f]).toHaveBeenCalledTimes(1);
+    for (const f of ['fetchOwnerStats', 'fetchDeadlines', 'fetchNotifications'] as const) expect(m[f]).toHaveBeenCalledTimes(1);
   });
 
   it('asks a kept value again at its next opening once it was made out of date', async () => {
@@ -67,7 +66,7 @@ describe('reads', () => {
     m.fetchOwnerStats.mockResolvedValue({ kpis: { monthly_revenue: 2 } });
     const retour = renderQueryHook(useAccueil, { client: premier.client });
     await waitFor(() => expect(retour.result.current.stats.data).toEqual(lues({ monthly_revenue: 2 })));
-    for (const f of ['fetchOwnerStats', 'fetchDeadlines', 'fetchNotifications']) expect(m[f]).toHaveBeenCalledTimes(2);
+    for (const f of ['fetchOwnerStats', 'fetchDeadlines', 'fetchNotifications'] as const) expect(m[f]).toHaveBeenCalledTimes(2);
   });
 
   // An answer without its figures is a failure of the page, not a page of zeros.

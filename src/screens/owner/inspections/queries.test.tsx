@@ -1,13 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
-import { renderQueryHook } from '@/testing';
+import { mockApi, renderQueryHook } from '@/testing';
 
 import { clesEtatsDesLieux, useInspection } from './queries';
 
 jest.mock('@/core/api', () => ({ fetchInspection: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const attendre = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(() => {

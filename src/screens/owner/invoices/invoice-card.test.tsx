@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import * as api from '@/core/api';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { differe, renderScreen } from '@/testing';
+import { differe, mockApi, presser, renderScreen } from '@/testing';
 import { showSnack, viderOverlays } from '@/ui/overlays';
 import { showPdfPreview } from '@/widgets/pdf-viewer';
 
@@ -21,7 +20,7 @@ jest.mock('@/widgets/pdf-viewer', () => ({ showPdfPreview: jest.fn(async () => u
 // Dialogs are the real ones; the snacks are read from this mock.
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const LOYER = { id: '31', tenant_id: 301, tenant_name: 'Camille Rousseau', property_title: 'Appartement T3 Tilleuls', amount: 925.5, due_date: '2099-01-05' };
 
@@ -37,12 +36,6 @@ async function rendre(facture: Record<string, unknown> = LOYER) {
   renderScreen(<InvoicesScreen filter="all" propertyId={null} propertyTitle={null} />, { overlays: true });
   return within(await screen.findByTestId(/^facture-/));
 }
-
-const presser = (label: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    await new Promise<void>((fini) => setTimeout(fini, 20));
-  });
 
 afterEach(() => {
   act(() => viderOverlays());

@@ -8,7 +8,7 @@ import type { InvoiceRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCard } from '@/ui/kit';
@@ -75,7 +75,7 @@ function InvoiceCard({ invoice, actions, occupee }: InvoiceCardProps) {
   const badge = couleursBadge(carte.badge);
   return (
     <View testID={`facture-${id ?? 'sans-id'}`} style={styles.marge}>
-      <KorvCard padding={16}>
+      <KorvCard padding={Espace.base}>
         <View style={styles.haut}>
           <Pressable
             accessibilityRole={tenantId !== null ? 'link' : undefined}
@@ -84,31 +84,31 @@ function InvoiceCard({ invoice, actions, occupee }: InvoiceCardProps) {
             style={styles.qui}
           >
             <View style={styles.ligneTitre}>
-              <Text numberOfLines={1} style={[ecriture(15, 800, tenantId !== null ? Teintes.indigo : Teintes.texte), styles.titre]}>
+              <Text numberOfLines={1} style={[Typo.bouton(tenantId !== null ? Teintes.indigo : Teintes.texte), styles.titre]}>
                 {carte.titre}
               </Text>
               {tenantId !== null ? <Icone name="chevron_right_rounded" size={18} color={Teintes.indigo} /> : null}
             </View>
             {carte.bien !== null ? (
-              <Text numberOfLines={1} style={ecriture(12, 500, Teintes.texteSecondaire)}>
+              <Text numberOfLines={1} style={Typo.legende(Teintes.texteSecondaire)}>
                 {carte.bien}
               </Text>
             ) : null}
           </Pressable>
           <View style={styles.montants}>
-            <Text style={ecriture(18, 900, Teintes.texte)}>{formatEuros(carte.montantAffiche)}</Text>
-            {carte.partiel ? <Text style={ecriture(12, 500, Teintes.texteSecondaire)}>{`sur ${formatEuros(carte.montant)}`}</Text> : null}
+            <Text style={Typo.titreSection(Teintes.texte)}>{formatEuros(carte.montantAffiche)}</Text>
+            {carte.partiel ? <Text style={Typo.legende(Teintes.texteSecondaire)}>{`sur ${formatEuros(carte.montant)}`}</Text> : null}
           </View>
         </View>
         <View style={[styles.trait, { backgroundColor: Teintes.separateur }]} />
         <View style={styles.echeance}>
           <Icone name="calendar_today_rounded" size={14} color={Teintes.texteDiscret} />
-          <Text style={[ecriture(12, 500, Teintes.texteSecondaire), styles.texteEcheance]} numberOfLines={1}>
+          <Text style={[Typo.legende(Teintes.texteSecondaire), styles.texteEcheance]} numberOfLines={1}>
             {`Échéance ${carte.echeance}`}
             {carte.enRetard ? <Text style={ecriture(12, 800, Teintes.dangerFonce)}>{`  · ${carte.joursRetard}j de retard`}</Text> : null}
           </Text>
           <View style={[styles.badge, { backgroundColor: badge.fond }]}>
-            <Text style={ecriture(11, 800, badge.texte)}>{carte.badge}</Text>
+            <Text style={Typo.surtitre(badge.texte)}>{carte.badge}</Text>
           </View>
         </View>
         {occupee ? (
@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
   trait: { height: 1, marginVertical: Espace.moyen },
   echeance: { flexDirection: 'row', alignItems: 'center' },
   texteEcheance: { flex: 1, marginLeft: 6 },
-  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, marginLeft: Espace.petit },
+  badge: { borderRadius: Rayon.rond, paddingHorizontal: 10, paddingVertical: 3, marginLeft: Espace.petit },
   occupe: { marginTop: Espace.moyen, alignSelf: 'flex-start' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Espace.petit, marginTop: Espace.moyen },
-  puce: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 7 },
+  puce: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: Rayon.rond, borderWidth: 1, paddingHorizontal: Espace.moyen, paddingVertical: 7 },
   enfonce: { opacity: 0.85 },
 });

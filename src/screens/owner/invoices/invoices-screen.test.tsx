@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, feuille, feuilleFermee, mockApi, presser, renderScreen, snack } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 
 import { InvoicesScreen } from './invoices-screen';
@@ -22,7 +21,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} />, DateTimePickerAndroid: { open: jest.fn() } };
 });
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const FACTURES = [
   { id: 1, tenant_name: 'Camille Rousseau', property_id: 101, property_title: 'T3 Tilleuls', amount: 925.5, due_date: '2020-03-05', payment_status: 'paid' },
@@ -36,15 +35,7 @@ function rendre(props: Partial<{ filter: string; propertyId: number | null; prop
   });
 }
 
-const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(cible);
-    await new Promise<void>((fini) => setTimeout(fini, 20));
-  });
-
 const laisserApparaitre = () => act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
-const feuille = () => within(screen.getByTestId('feuille'));
-const snack = (texte: string) => screen.findByText(texte, { includeHiddenElements: true });
 
 async function ouvrirFeuille() {
   await screen.findByTestId('factures-entete');
@@ -54,8 +45,7 @@ async function ouvrirFeuille() {
 
 async function choisirBien(nom: string) {
   await presser(await feuille().findByRole('combobox', { name: 'Bien concerné *' }));
-  const listes = screen.getAllByTestId('feuille');
-  await presser(within(listes[listes.length - 1]).getByRole('option', { name: nom }));
+  await presser(feuille().getByRole('option', { name: nom }));
 }
 
 beforeEach(() => {
@@ -116,7 +106,7 @@ describe('InvoicesScreen', () => {
     await fireEvent.changeText(feuille().getByLabelText('Montant (€) *'), '1250,50');
     await presser(feuille().getByLabelText('Créer la facture'));
     expect(m.createInvoice).toHaveBeenCalledWith({ type: 'rent', property_id: 104, amount: 1250.5 });
-    await waitFor(() => expect(screen.queryByTestId('feuille')).toBeNull());
+    await feuilleFermee();
     await waitFor(() => expect(m.fetchInvoices).toHaveBeenCalledTimes(2));
   });
 
@@ -178,15 +168,12 @@ describe('a double tap sends one request', () => {
     ['Payé', async () => carte2().getByRole('button', { name: 'Payé' }), 'markInvoicePaid', confirmerTout],
     ['Relancer', async () => carte2().getByRole('button', { name: 'Relancer' }), 'sendInvoiceReminder', null],
     ['Facture PDF', async () => carte2().getByRole('button', { name: 'Facture PDF' }), 'fetchInvoicePdf', null],
-  ])('"%s"', async (_l, preparer, appel, ensuite: (() => Promise<void>) | null) => {
+  ] as const)('"%s"', async (_l, preparer, appel, ensuite: (() => Promise<void>) | null) => {
     m[appel].mockReturnValue(differe().promesse);
     rendre();
     await screen.findByTestId('factures-entete');
     const bouton = await preparer();
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await act(async () => new Promise<void>((fini) => setTimeout(fini, 20)));
     if (ensuite) await ensuite();
     await waitFor(() => expect(m[appel]).toHaveBeenCalledTimes(1));

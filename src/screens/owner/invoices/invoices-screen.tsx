@@ -9,13 +9,13 @@ import type { InvoiceRecord } from '@/core/api';
 import { formatEuros } from '@/core/format';
 import { asInt, asText } from '@/core/json';
 import { pop } from '@/core/navigation';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { useInsets } from '@/ui/insets';
 import { KorvFiltres, KorvRecherche, KorvSquelette, KorvVide, BoutonAjouter } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
-import { showSheet } from '@/ui/overlays';
+import { ouvrirFeuille } from '@/ui/overlays';
 
 import { useActionsFacture } from './invoice-actions';
 import { _InvoiceCard } from './invoice-card';
@@ -48,8 +48,8 @@ const cleLigne = (l: Ligne) => l.cle;
 function Entete({ n, total, danger }: { n: number; total: number; danger: boolean }) {
   return (
     <View testID="factures-entete" style={styles.entete}>
-      <Text style={ecriture(13, 600, Teintes.texteSecondaire)}>{libelleLignes(n)}</Text>
-      <Text testID="factures-total" style={ecriture(16, 900, danger ? Teintes.dangerFonce : Teintes.texte)}>
+      <Text style={Typo.detailFort(Teintes.texteSecondaire)}>{libelleLignes(n)}</Text>
+      <Text testID="factures-total" style={Typo.titreListe(danger ? Teintes.dangerFonce : Teintes.texte)}>
         {formatEuros(total)}
       </Text>
     </View>
@@ -84,10 +84,8 @@ export function InvoicesScreen({ filter, propertyId, propertyTitle }: InvoicesSc
   // One sheet at a time; the creation reloads the list itself.
   const ajouter = () =>
     void feuille.lancer(() =>
-      showSheet<true>((fermer) => <_NewInvoiceSheet propertyId={propertyId} propertyTitle={propertyTitle} onCree={() => fermer(true)} />, {
-        background: () => Teintes.fond,
-        radius: 20,
-        label: 'Nouvelle facture',
+      ouvrirFeuille<true>('Nouvelle facture', (fermer) => <_NewInvoiceSheet propertyId={propertyId} propertyTitle={propertyTitle} onCree={() => fermer(true)} />, {
+        fond: 'page',
       }),
     );
 
@@ -124,8 +122,6 @@ export function InvoicesScreen({ filter, propertyId, propertyTitle }: InvoicesSc
         elements={elements}
         renderItem={ligne}
         keyExtractor={cleLigne}
-        onRafraichir={onRafraichir}
-        rafraichit={rafraichit}
         marge={Espace.base}
         margeBas={Espace.base + insets.bottom}
       />

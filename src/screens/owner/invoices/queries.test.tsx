@@ -1,9 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { Racines } from '@/screens/shared/racines';
-import { renderQueryHook } from '@/testing';
+import { mockApi, renderQueryHook } from '@/testing';
 
 import { clesFactures, useBiensFacture, useCreerFacture, useFactures, useMarquerPayee, useQuittances, useRelancer } from './queries';
 
@@ -17,7 +16,7 @@ jest.mock('@/core/api', () => ({
   fetchInvoicePdf: jest.fn(),
 }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const attendre = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(() => {
@@ -25,7 +24,7 @@ beforeEach(() => {
   m.fetchInvoices.mockResolvedValue([{ id: 1 }]);
   m.fetchProperties.mockResolvedValue([{ id: 4, title: 'T2' }]);
   m.fetchReceipts.mockResolvedValue({ items: [] });
-  for (const f of ['createInvoice', 'markInvoicePaid', 'sendInvoiceReminder']) m[f].mockResolvedValue(undefined);
+  for (const f of ['createInvoice', 'markInvoicePaid', 'sendInvoiceReminder'] as const) m[f].mockResolvedValue(undefined);
 });
 
 describe('lifetimes', () => {

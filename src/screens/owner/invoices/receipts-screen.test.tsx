@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
 import { Haptique } from '@/core/haptique';
 import { partagerPdf } from '@/platform/pdf';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, mockApi, renderScreen } from '@/testing';
 import { showSnack, viderOverlays } from '@/ui/overlays';
 
 import { ReceiptsScreen } from './receipts-screen';
@@ -15,7 +14,7 @@ jest.mock('@/core/haptique', () => ({ Haptique: { reussite: jest.fn(async () => 
 jest.mock('@/platform/pdf', () => ({ partagerPdf: jest.fn(async () => {}) }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const OCTETS = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
 const LIGNES = [
@@ -75,10 +74,7 @@ describe('ReceiptsScreen', () => {
     m.fetchInvoicePdf.mockReturnValue(differe<Uint8Array>().promesse);
     rendre();
     const bouton = within(await screen.findByTestId('quittance-1')).getByLabelText('Envoyer la quittance');
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await act(async () => new Promise<void>((fini) => setTimeout(fini, 20)));
     expect(m.fetchInvoicePdf).toHaveBeenCalledTimes(1);
     expect(bouton).toBeDisabled();

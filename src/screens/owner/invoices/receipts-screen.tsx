@@ -10,14 +10,15 @@ import { formatEuros } from '@/core/format';
 import { Haptique } from '@/core/haptique';
 import { asInt, asList, asMaps, asNum, asText } from '@/core/json';
 import { pop } from '@/core/navigation';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite } from '@/core/theme';
 import { partagerPdf } from '@/platform/pdf';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { LigneInterrupteur } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
-import { KorvCard, KorvSquelette } from '@/ui/kit';
+import { EtatRequete } from '@/ui/etat-requete';
+import { KorvCard, KorvMessage, KorvSquelette } from '@/ui/kit';
 
 import { estDelivrable, libelleDelivrables, nomQuittance, quittancesDuBien, quittancesVisibles, sousTitreQuittance } from './receipts-logic';
 import { octetsDocument, useQuittances } from './queries';
@@ -27,17 +28,6 @@ export interface ReceiptsScreenProps {
 }
 
 const LARGEUR_BOUTON = 40;
-
-/** A centred block: a large icon, a title and a text. */
-function Message({ icone, titre, texte }: { icone: string; titre: string; texte: string }) {
-  return (
-    <View style={styles.message}>
-      <Icone name={icone} size={56} color={Teintes.texteDiscret} />
-      <Text style={[ecriture(16, 800, Teintes.texte), styles.centre]}>{titre}</Text>
-      <Text style={[ecriture(13, 500, Teintes.texteSecondaire), styles.centre]}>{texte}</Text>
-    </View>
-  );
-}
 
 function Ligne({ ligne, partage, onPartager }: { ligne: ReceiptRecord; partage: boolean; onPartager: () => void }) {
   const delivrable = estDelivrable(ligne);
@@ -54,16 +44,16 @@ function Ligne({ ligne, partage, onPartager }: { ligne: ReceiptRecord; partage: 
             <Icone name={delivrable ? 'verified_rounded' : 'hourglass_empty_rounded'} size={20} color={delivrable ? Teintes.succesFonce : Teintes.texteSecondaire} />
           </View>
           <View style={styles.texteLigne}>
-            <Text numberOfLines={1} style={ecriture(14, 700, Teintes.texte)}>
+            <Text numberOfLines={1} style={Typo.libelle(Teintes.texte)}>
               {asText(ligne.tenant) ?? 'Locataire'}
             </Text>
             {sousTitre !== '' ? (
-              <Text numberOfLines={1} style={ecriture(12, 500, Teintes.texteSecondaire)}>
+              <Text numberOfLines={1} style={Typo.legende(Teintes.texteSecondaire)}>
                 {sousTitre}
               </Text>
             ) : null}
           </View>
-          <Text style={[ecriture(14, 800, Teintes.texte), styles.montant]}>{formatEuros(asNum(ligne.amount) ?? 0)}</Text>
+          <Text style={[Typo.action(Teintes.texte), styles.montant]}>{formatEuros(asNum(ligne.amount) ?? 0)}</Text>
           {delivrable ? (
             <Pressable
               accessibilityRole="button"
@@ -89,10 +79,8 @@ export function ReceiptsScreen({ propertyId }: ReceiptsScreenProps) {
   const partage = useEcriture<number>();
   const [seulementDelivrables, setSeulementDelivrables] = useState(true);
 
-  // A reload shows the skeleton again, as the first load does; its failure replaces the rows, and
-  // no row is drawn before an answer holds them.
+  // The refresh indicator: every load, the first and each reload, until it settles.
   const chargement = requete.isFetching || (requete.data === undefined && !requete.isError);
-  const erreur = requete.isError ? 'Impossible de charger vos quittances.' : null;
   const lignes = useMemo(() => quittancesDuBien(asMaps(asList(requete.data?.items)), propertyId), [requete.data, propertyId]);
   const { refetch } = requete;
   const _charger = useCallback(() => refetch(), [refetch]);
@@ -125,33 +113,51 @@ export function ReceiptsScreen({ propertyId }: ReceiptsScreenProps) {
   const visibles = quittancesVisibles(lignes, seulementDelivrables);
   const n = lignes.filter(estDelivrable).length;
 
-  const corps = chargement ? (
-    KorvSquelette.liste(7)
-  ) : erreur !== null ? (
-    <Message icone="wifi_off_rounded" titre={erreur} texte="Tirez vers le bas pour réessayer." />
-  ) : (
-    <>
-      <View style={styles.espaceLigne}>
-        <KorvCard padding={{ horizontal: 16, vertical: 6 }}>
-          <LigneInterrupteur label={libelleDelivrables(n)} subtitle="sur les loyers déjà encaissés" value={seulementDelivrables} onChange={setSeulementDelivrables} />
-        </KorvCard>
-      </View>
-      {visibles.length === 0 ? (
-        seulementDelivrables ? (
-          <Message
-            icone="description_outlined"
-            titre="Aucune quittance disponible"
-            texte="Une quittance se délivre pour un loyer encaissé. Marquez d'abord le loyer comme payé."
-          />
-        ) : (
-          <Message icone="description_outlined" titre="Aucun loyer enregistré" texte="Les loyers apparaîtront ici au fil des échéances." />
-        )
-      ) : (
-        visibles.map((l, i) => (
-          <Ligne key={`${i}:${asText(l.id) ?? ''}`} ligne={l} partage={enPartage(l)} onPartager={() => _partager(l)} />
-        ))
+  // A reload shows the skeleton again, as the first load does; its failure replaces the rows, and
+  // no row is drawn before an answer holds them.
+  const corps = (
+    <EtatRequete
+      requete={requete}
+      chargementAChaqueFois
+      chargement={KorvSquelette.liste(7)}
+      erreur={() => (
+        <KorvMessage
+          alerte
+          icone="wifi_off_rounded"
+          titre="Impossible de charger vos quittances."
+          styleTitre={Typo.boutonGrand(Teintes.texte)}
+          texte="Tirez vers le bas pour réessayer."
+          haut={48}
+        />
       )}
-    </>
+    >
+      {() => (
+        <>
+          <View style={styles.espaceLigne}>
+            <KorvCard padding={{ horizontal: Espace.base, vertical: 6 }}>
+              <LigneInterrupteur label={libelleDelivrables(n)} subtitle="sur les loyers déjà encaissés" value={seulementDelivrables} onChange={setSeulementDelivrables} />
+            </KorvCard>
+          </View>
+          {visibles.length === 0 ? (
+            seulementDelivrables ? (
+              <KorvMessage
+                icone="description_outlined"
+                titre="Aucune quittance disponible"
+                styleTitre={Typo.boutonGrand(Teintes.texte)}
+                texte="Une quittance se délivre pour un loyer encaissé. Marquez d'abord le loyer comme payé."
+                haut={48}
+              />
+            ) : (
+              <KorvMessage icone="description_outlined" titre="Aucun loyer enregistré" styleTitre={Typo.boutonGrand(Teintes.texte)} texte="Les loyers apparaîtront ici au fil des échéances." haut={48} />
+            )
+          ) : (
+            visibles.map((l, i) => (
+              <Ligne key={`${i}:${asText(l.id) ?? ''}`} ligne={l} partage={enPartage(l)} onPartager={() => _partager(l)} />
+            ))
+          )}
+        </>
+      )}
+    </EtatRequete>
   );
 
   return (
@@ -172,10 +178,8 @@ const styles = StyleSheet.create({
   contenu: { padding: Espace.base, flexGrow: 1 },
   espaceLigne: { marginBottom: Espace.moyen },
   ligne: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 40, height: 40, borderRadius: Rayon.moyen, alignItems: 'center', justifyContent: 'center' },
   texteLigne: { flex: 1, marginHorizontal: Espace.moyen },
   montant: { marginRight: Espace.mini },
   bouton: { width: LARGEUR_BOUTON, height: LARGEUR_BOUTON, alignItems: 'center', justifyContent: 'center' },
-  message: { alignItems: 'center', gap: Espace.petit, paddingVertical: 48, paddingHorizontal: Espace.base },
-  centre: { textAlign: 'center' },
 });

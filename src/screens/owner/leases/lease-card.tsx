@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaseRecord } from '@/core/api';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvAvatar, KorvCarte, KorvEtiquette } from '@/ui/kit';
 
@@ -38,10 +38,10 @@ export const _LeaseCard = memo(function _LeaseCard({ lease, onTap }: { lease: Le
         <View style={styles.haut} accessibilityLabel={`${titre}, ${locataire}`}>
           <KorvAvatar name={locataire} size={48} />
           <View style={styles.textes}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(16, 800, Teintes.texte)}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={Typo.boutonGrand(Teintes.texte)}>
               {titre}
             </Text>
-            <Text numberOfLines={1} style={[ecriture(13, 500, Teintes.texteSecondaire), styles.locataire]}>
+            <Text numberOfLines={1} style={[Typo.detail(Teintes.texteSecondaire), styles.locataire]}>
               {locataire}
             </Text>
           </View>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: Espace.moyen,
     marginBottom: Espace.moyen,
-    borderRadius: 16,
+    borderRadius: Rayon.carte,
     paddingVertical: 10,
     paddingHorizontal: Espace.moyen,
   },

@@ -12,7 +12,7 @@ import { useEcriture } from '@/ui/ecriture';
 import { ChampTexte } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { KorvAvatar, KorvCarte, KorvLigne, KorvListe } from '@/ui/kit';
-import { showSheet } from '@/ui/overlays';
+import { ouvrirFeuille } from '@/ui/overlays';
 
 import { _coTenants, nouveauColocataire, sousTitreColocataire, type SaisieColocataire } from './detail-logic';
 import type { EcrireBail } from './lease-signature';
@@ -28,7 +28,7 @@ function FeuilleColocataire({ fermer }: { fermer: (saisie?: SaisieColocataire) =
   const lier = (cle: keyof SaisieColocataire) => ({ value: saisie[cle], onChange: (t: string) => setSaisie((s) => ({ ...s, [cle]: t })) });
   return (
     <View style={styles.feuille}>
-      <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
+      <Text accessibilityRole="header" style={Typo.titreSection(Teintes.texte)}>
         Ajouter un colocataire
       </Text>
       <ChampTexte label="Nom complet *" autoCapitalize="words" maxLength={Longueurs.nom} {...lier('nom')} />
@@ -61,11 +61,7 @@ export function Colocataires({ bail, id, ecrire }: { bail: JsonMap; id: number |
 
   const _addCoTenant = () =>
     void lancer(async (suite) => {
-      const saisie = await showSheet<SaisieColocataire>((fermer) => <FeuilleColocataire fermer={fermer} />, {
-        background: () => Teintes.fond,
-        radius: 20,
-        label: 'Ajouter un colocataire',
-      });
+      const saisie = await ouvrirFeuille<SaisieColocataire>('Ajouter un colocataire', (fermer) => <FeuilleColocataire fermer={fermer} />, { fond: 'page' });
       const entree = saisie === undefined ? null : nouveauColocataire(saisie);
       if (entree === null || id === null || !suite.monte()) return;
       await _saveCoTenants([..._coTenants(bail), entree]);
@@ -82,7 +78,7 @@ export function Colocataires({ bail, id, ecrire }: { bail: JsonMap; id: number |
   return (
     <View>
       <View style={styles.section}>
-        <Text accessibilityRole="header" style={[ecriture(18, 900, Teintes.texte), styles.titreSection]}>
+        <Text accessibilityRole="header" style={[Typo.titreSection(Teintes.texte), styles.titreSection]}>
           Colocataires
         </Text>
         <Pressable
@@ -139,6 +135,6 @@ const styles = StyleSheet.create({
   // As the kit's section heading, with an action that can be switched off.
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, paddingTop: 22, paddingBottom: 10 },
   titreSection: { flex: 1 },
-  retirer: { padding: 4 },
+  retirer: { padding: Espace.mini },
   inactif: { opacity: 0.45 },
 });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import * as api from '@/core/api';
 import { replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, mockApi, presser, renderScreen } from '@/testing';
 import { showError, showSnack, viderOverlays } from '@/ui/overlays';
 
 import { LeaseCreateScreen } from './lease-create-screen';
@@ -26,7 +25,7 @@ jest.mock('@/platform/date-picker', () => {
   };
 });
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const BIENS = [
   { id: 105, title: 'Maison de Nîmes' },
@@ -34,11 +33,6 @@ const BIENS = [
 ];
 
 const rendre = () => renderScreen(<LeaseCreateScreen />, { overlays: true });
-/** A tap, and whatever it starts settled inside act. */
-const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(cible);
-  });
 const etape = (nom: string) => presser(screen.getByRole('tab', { name: nom }));
 const saisir = (label: string, texte: string) => fireEvent.changeText(screen.getByLabelText(label), texte);
 
@@ -144,10 +138,7 @@ describe('LeaseCreateScreen', () => {
     m.createLease.mockReturnValue(reponse.promesse);
     await remplir();
     const bouton = screen.getByLabelText('Créer le bail');
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await waitFor(() => expect(m.createLease).toHaveBeenCalledTimes(1));
     expect(m.createLease.mock.calls[0][0]).toMatchObject({
       property_id: 105,

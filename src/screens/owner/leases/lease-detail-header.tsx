@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { asText, type JsonMap } from '@/core/json';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { BoutonsEntete, DEGRADE_MARQUE, KorvEtiquette } from '@/ui/kit';
 
 import { libelleEntete, ligneEntete } from './detail-logic';
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   entete: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   colonne: { position: 'absolute', left: Espace.ample, right: Espace.ample, bottom: 22, alignItems: 'flex-start' },
   titre: { ...ecriture(26, 900, Teintes.blanc), marginTop: 10, letterSpacing: -0.5 },
-  ligne: { ...ecriture(13, 600, avecOpacite(Teintes.blanc, 0.85)), marginTop: Espace.mini },
+  ligne: { ...Typo.detailFort(avecOpacite(Teintes.blanc, 0.85)), marginTop: Espace.mini },
   boutons: { position: 'absolute', left: Espace.moyen, right: Espace.moyen },
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText, type JsonMap } from '@/core/json';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { appeler, ecrireMail, envoyerSms } from '@/platform/links';
 import { Icone } from '@/ui/icone';
 import { Korv, KorvHero } from '@/ui/kit';
@@ -16,7 +16,7 @@ function _Chiffre({ label, value }: { label: string; value: string }) {
       <Text numberOfLines={1} style={ecriture(11, 700, avecOpacite(Teintes.blanc, 0.7))}>
         {label}
       </Text>
-      <Text numberOfLines={1} style={[ecriture(15, 900, Teintes.blanc), styles.valeurChiffre]}>
+      <Text numberOfLines={1} style={[Typo.enTete(Teintes.blanc), styles.valeurChiffre]}>
         {value}
       </Text>
     </View>

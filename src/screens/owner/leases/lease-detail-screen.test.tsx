@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { appeler, ouvrirPageIntegree } from '@/platform/links';
 import { copierTexte } from '@/platform/clipboard';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, type FonctionApi, mockApi, presser, renderScreen } from '@/testing';
 import { showError, showSnack, viderOverlays } from '@/ui/overlays';
 
 import { LeaseDetailScreen } from './lease-detail-screen';
@@ -20,7 +19,7 @@ jest.mock('@/platform/clipboard', () => ({ copierTexte: jest.fn(async () => {}) 
 // Sheets and dialogs are the real ones; the snacks are read from these mocks.
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn(), showError: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const INES = { name: 'Inès Marchand', email: 'ines@exemple.test', phone: '', depuis: '2024' };
 
@@ -45,11 +44,6 @@ const BAIL = {
 
 const rendre = (bail: Record<string, unknown> = BAIL) => renderScreen(<LeaseDetailScreen lease={bail} />, { overlays: true });
 const bouton = (nom: string | RegExp) => screen.getByRole('button', { name: nom });
-/** A tap, and whatever it starts settled inside act. */
-const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(cible);
-  });
 
 afterEach(async () => {
   await act(async () => viderOverlays());
@@ -197,7 +191,7 @@ describe('LeaseDetailScreen', () => {
 
   // Two taps in one frame on each write's button, its dialog or sheet answered, the request held
   // in flight: one request.
-  it.each<[string, 'dialogue' | 'feuille' | null, () => Promise<void>, string, unknown[]]>([
+  it.each<[string, 'dialogue' | 'feuille' | null, () => Promise<void>, FonctionApi, unknown[]]>([
     ['Envoyer à signer', 'dialogue', () => presser(screen.getByText('Envoyer')), 'requestLeaseSignature', [402, 'julien@exemple.test']],
     [
       'Ajouter un colocataire',
@@ -217,10 +211,7 @@ describe('LeaseDetailScreen', () => {
     m[fonction].mockReturnValue(reponse.promesse);
     await rendre();
     const cible = bouton(nom);
-    act(() => {
-      fireEvent.press(cible);
-      fireEvent.press(cible);
-    });
+    deuxFois(cible);
     await act(async () => undefined);
     expect(screen.queryAllByTestId(/^(dialogue|feuille)$/).map((v) => v.props.testID)).toEqual(surcouche === null ? [] : [surcouche]);
     await repondre();

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/core/json';
-import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, avecOpacite } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { ChampNombre, Choix, LigneInterrupteur, Rangee } from '@/ui/form';
 import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
-import { showDialog, showSheet, showSnack } from '@/ui/overlays';
+import { ouvrirFeuille, showDialog, showSnack } from '@/ui/overlays';
 
 import { estResilie } from './detail-logic';
 import { STATUTS_EDITION, TYPES_BAIL, lireEdition, saisieEdition, type LectureEdition, type SaisieEdition } from './edit-logic';
@@ -30,7 +30,7 @@ function FeuilleEdition({ initiale, fermer }: { initiale: SaisieEdition; fermer:
   };
   return (
     <ScrollView contentContainerStyle={styles.feuille} keyboardShouldPersistTaps="handled">
-      <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
+      <Text accessibilityRole="header" style={Typo.titreSection(Teintes.texte)}>
         Modifier le bail
       </Text>
       <Rangee>
@@ -67,10 +67,8 @@ export function useEdition(bail: JsonMap, id: number | null, ecrire: EcrireBail)
   const _edit = () =>
     void lancer(async (suite) => {
       if (id === null) return;
-      const lecture = await showSheet<Acceptee>((fermer) => <FeuilleEdition initiale={saisieEdition(bail)} fermer={fermer} />, {
-        background: () => Teintes.fond,
-        radius: 20,
-        label: 'Modifier le bail',
+      const lecture = await ouvrirFeuille<Acceptee>('Modifier le bail', (fermer) => <FeuilleEdition initiale={saisieEdition(bail)} fermer={fermer} />, {
+        fond: 'page',
       });
       if (lecture === undefined || !suite.monte()) return;
       await modification.mutateAsync(lecture.corps);
@@ -114,7 +112,7 @@ export function BoutonResiliation({ bail, id, ecrire }: { bail: JsonMap; id: num
       style={({ pressed }) => [styles.resilier, { backgroundColor: avecOpacite(Teintes.danger, 0.08) }, (pressed || occupee) && styles.enfonce]}
     >
       <Icone name="cancel_rounded" size={18} color={Teintes.danger} />
-      <Text style={ecriture(15, 800, Teintes.danger)}>Résilier le bail</Text>
+      <Text style={Typo.bouton(Teintes.danger)}>Résilier le bail</Text>
     </Pressable>
   );
 }
@@ -122,7 +120,7 @@ export function BoutonResiliation({ bail, id, ecrire }: { bail: JsonMap; id: num
 const styles = StyleSheet.create({
   feuille: { padding: Espace.ample, paddingBottom: Espace.grand, gap: Espace.base },
   moitie: { flex: 1 },
-  aide: { marginTop: 6, marginHorizontal: 4 },
+  aide: { marginTop: 6, marginHorizontal: Espace.mini },
   resilier: { marginTop: Espace.grand, height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Espace.petit },
   enfonce: { opacity: 0.7 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asMap, asText, type JsonMap } from '@/core/json';
 import { Longueurs } from '@/core/saisie';
-import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo } from '@/core/theme';
 import { copierTexte } from '@/platform/clipboard';
 import { ouvrirPageIntegree } from '@/platform/links';
 import { useEcriture } from '@/ui/ecriture';
@@ -103,7 +103,7 @@ export function CarteSignature({ bail, id, ecrire }: { bail: JsonMap; id: number
       <View style={styles.rangee}>
         <KorvPastille icon={icone} color={couleur} size={44} filled={etat === 'signe'} />
         <View style={styles.textes}>
-          <Text style={ecriture(15, 900, Teintes.texte)}>{titre}</Text>
+          <Text style={Typo.enTete(Teintes.texte)}>{titre}</Text>
           <Text style={[Typo.legende(Teintes.texteDiscret), styles.ligne]}>{ligne}</Text>
         </View>
       </View>
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   titreDialogue: { marginBottom: Espace.moyen },
   texteDialogue: { marginBottom: Espace.base, lineHeight: 19 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: Espace.base, gap: Espace.petit },
-  action: { paddingHorizontal: Espace.base, paddingVertical: 10, borderRadius: 20 },
+  action: { paddingHorizontal: Espace.base, paddingVertical: 10, borderRadius: Rayon.grand },
   envoyer: { minHeight: 44, justifyContent: 'center' },
 });

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Teintes } from '@/core/theme';
-import { differe, renderScreen } from '@/testing';
+import { differe, mockApi, renderScreen } from '@/testing';
 
 import { LeasesScreen } from './leases-screen';
 
 jest.mock('@/core/api', () => ({ fetchLeases: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined) }));
 
-const fetchLeases = (api as unknown as { fetchLeases: jest.Mock }).fetchLeases;
+const fetchLeases = mockApi().fetchLeases;
 
 const BAUX = [
   {

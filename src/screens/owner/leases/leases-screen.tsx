@@ -2,15 +2,14 @@
 // owner's "Baux" tab, and the agency's hidden leases page. It only reads; the lease writes reload
 // the list themselves (queries.ts).
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LeaseRecord } from '@/core/api';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
-import { Ecran } from '@/ui/ecran';
-import { KorvBoutonRond, KorvSquelette, KorvTitre, KorvVide } from '@/ui/kit';
-import { ListeVirtuelle } from '@/ui/liste';
+import { KorvBoutonRond, KorvTitre } from '@/ui/kit';
+import { PageOnglet } from '@/ui/liste';
 
 import { _LeaseCard } from './lease-card';
 import { cartesBaux, enteteBaux, type CarteBail } from './list-logic';
@@ -24,7 +23,7 @@ const ajouter = () => void push(CREATION);
 const carte = ({ bail }: CarteBail) => <_LeaseCard lease={bail} onTap={ouvrir} />;
 const cleCarte = (c: CarteBail) => c.cle;
 
-function TitreBaux({ baux, onAjouter }: { baux: LeaseRecord[]; onAjouter: () => void }) {
+function TitreBaux({ baux, onAjouter }: { baux: readonly LeaseRecord[]; onAjouter: () => void }) {
   return (
     <KorvTitre
       title="Baux"
@@ -40,49 +39,28 @@ export function LeasesScreen() {
   const baux = requete.data;
   const cartes = useMemo(() => cartesBaux(baux ?? []), [baux]);
 
-  // Only the loaded list can be pulled down; the failure view has "Réessayer".
-  const rafraichir = baux !== undefined && !requete.isError ? tirer : undefined;
-
   return (
-    <Ecran barre={false} defilement={false} onRafraichir={rafraichir} rafraichit={requete.isRefetching}>
-      <ListeVirtuelle
-        requete={requete}
-        reessayer
-        chargement={
-          <>
-            <View style={styles.espace60} />
-            {KorvSquelette.liste(6, { hauteur: 120 })}
-          </>
-        }
-        vide={{
-          si: (tous) => tous.length === 0,
-          vue: (
-            <>
-              <TitreBaux baux={[]} onAjouter={ajouter} />
-              <KorvVide
-                icon="description_outlined"
-                title="Aucun bail"
-                message="Un bail crée le locataire, les loyers et les quittances qui vont avec."
-                buttonLabel="Créer un bail"
-                onPressed={ajouter}
-              />
-            </>
-          ),
-        }}
-        entete={(tous) => <TitreBaux baux={tous} onAjouter={ajouter} />}
-        elements={cartes}
-        renderItem={carte}
-        keyExtractor={cleCarte}
-        apparition
-        onRafraichir={rafraichir}
-        rafraichit={requete.isRefetching}
-        contenuStyle={styles.haut}
-      />
-    </Ecran>
+    <PageOnglet
+      requete={requete}
+      rafraichir={tirer}
+      squelette={{ nombre: 6, hauteur: 120 }}
+      titre={(tous) => <TitreBaux baux={tous} onAjouter={ajouter} />}
+      vide={{
+        icon: 'description_outlined',
+        title: 'Aucun bail',
+        message: 'Un bail crée le locataire, les loyers et les quittances qui vont avec.',
+        buttonLabel: 'Créer un bail',
+        onPressed: ajouter,
+      }}
+      elements={cartes}
+      renderItem={carte}
+      keyExtractor={cleCarte}
+      apparition
+      contenuStyle={styles.haut}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   haut: { paddingTop: Espace.moyen },
-  espace60: { height: 60 },
 });

@@ -1,11 +1,10 @@
 import { useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { creerQueryClient, pourLaSession } from '@/core/queries';
 import { Racines } from '@/screens/shared/racines';
-import { renderQueryHook } from '@/testing';
+import { type FonctionApi, mockApi, renderQueryHook } from '@/testing';
 
 import {
   clesBaux,
@@ -30,7 +29,7 @@ jest.mock('@/core/api', () => ({
   terminateLease: jest.fn(),
 }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const attendre = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
@@ -43,7 +42,7 @@ beforeEach(() => {
 });
 
 describe('lifetimes', () => {
-  it.each<[string, () => { data: unknown }, string, QueryKey, boolean]>([
+  it.each<[string, () => { data: unknown }, FonctionApi, QueryKey, boolean]>([
     ['the list is kept for the run', () => useBaux(), 'fetchLeases', clesBaux.liste(), true],
     ['a lease by id is asked at each opening', () => useLeaseById(7), 'fetchLeaseById', clesBaux.detail(7), false],
     ["the wizard's properties are asked at each opening", () => useBiensDuBail(), 'fetchProperties', clesBaux.choixBiens(), false],
@@ -105,7 +104,7 @@ describe('writes', () => {
   };
 
   type Ecriture = { mutateAsync: (v: never) => Promise<unknown> };
-  const ECRITURES: [string, () => Ecriture, unknown, string, unknown[]][] = [
+  const ECRITURES: [string, () => Ecriture, unknown, FonctionApi, unknown[]][] = [
     ['the creation', () => useCreerBail(), CORPS_CREATION, 'createLease', [CORPS_CREATION]],
     ['the signing request', () => useDemanderSignature(7), 'lina@exemple.test', 'requestLeaseSignature', [7, 'lina@exemple.test']],
     ['the co-tenants', () => useEnregistrerColocataires(7), [{ name: 'Noé', email: '', phone: '' }], 'setLeaseCoTenants', [7, [{ name: 'Noé', email: '', phone: '' }]]],

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, mockApi, renderScreen } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 
 import { ConversationScreen } from './conversation-screen';
@@ -18,7 +17,7 @@ jest.mock('@/core/api', () => ({
 }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const pousser = push as jest.Mock;
 
 const LIGNES = [
@@ -147,10 +146,7 @@ describe('ConversationScreen', () => {
     await screen.findByText('Aucun message');
     fireEvent.changeText(screen.getByLabelText('Votre message'), texte);
     const bouton = screen.getByLabelText(label);
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await act(async () => undefined);
     expect(m.sendOwnerMessage.mock.calls).toEqual([[301, texte, null]]);
   });

@@ -2,16 +2,16 @@
 // from the dashboard and the "Plus" menu; a row opens the conversation, and the list loads again
 // when it closes.
 import { useCallback } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ConversationRecord } from '@/core/api';
 import { pop, push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { EtatRequete } from '@/ui/etat-requete';
-import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
+import { KorvMessage } from '@/ui/kit';
 
 import { _tile } from './messages-tile';
 import { useConversations, useReinitialiserConversations } from './queries';
@@ -20,13 +20,14 @@ const cle = (c: ConversationRecord, i: number) => `${String(c.tenant_id ?? '')}:
 
 function _empty() {
   return (
-    <View style={styles.centre}>
-      <Icone name="forum" size={48} color={Teintes.texteDiscret} />
-      <Text style={ecriture(16, 800, Teintes.texte)}>Aucun locataire</Text>
-      <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteCentre]}>
-        Vos conversations avec vos locataires apparaîtront ici.
-      </Text>
-    </View>
+    <KorvMessage
+      icone="forum"
+      tailleIcone={48}
+      titre="Aucun locataire"
+      styleTitre={Typo.boutonGrand(Teintes.texte)}
+      texte="Vos conversations avec vos locataires apparaîtront ici."
+      plein
+    />
   );
 }
 
@@ -81,8 +82,7 @@ function Espacement() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Espace.petit, paddingHorizontal: Espace.ample },
-  texteCentre: { textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   liste: { padding: Espace.base },
   espacement: { height: 8 },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConversationRecord } from '@/core/api';
-import { Espace, Teintes, ecriture, indigoNuancier } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, ecriture, indigoNuancier } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 
 import { apercu, badge, initiales, nomConversation } from './messages-logic';
@@ -27,17 +27,17 @@ export const _tile = memo(function _tile({ conversation, onTap }: TileProps) {
       style={({ pressed }) => [styles.carte, { backgroundColor: Teintes.surface }, pressed && styles.enfonce]}
     >
       <View style={[styles.disque, { backgroundColor: indigoNuancier[50] }]}>
-        <Text style={ecriture(15, 900, Teintes.indigo)}>{initiales(nom)}</Text>
+        <Text style={Typo.enTete(Teintes.indigo)}>{initiales(nom)}</Text>
       </View>
       <View style={styles.textes}>
-        <Text numberOfLines={1} style={ecriture(15, 800, Teintes.texte)}>
+        <Text numberOfLines={1} style={Typo.bouton(Teintes.texte)}>
           {nom}
         </Text>
         <Text
           testID="apercu"
           numberOfLines={1}
           style={[
-            nonLus ? ecriture(13, 700, Teintes.texte) : ecriture(13, 400, Teintes.texteSecondaire),
+            nonLus ? Typo.valeurPetite(Teintes.texte) : Typo.secondaire(Teintes.texteSecondaire),
             italique && styles.italique,
           ]}
         >
@@ -56,10 +56,10 @@ export const _tile = memo(function _tile({ conversation, onTap }: TileProps) {
 });
 
 const styles = StyleSheet.create({
-  carte: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen, padding: Espace.base, borderRadius: 16, overflow: 'hidden' },
+  carte: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen, padding: Espace.base, borderRadius: Rayon.carte, overflow: 'hidden' },
   enfonce: { opacity: 0.85 },
   disque: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   textes: { flex: 1, gap: 2 },
   italique: { fontStyle: 'italic' },
-  badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  badge: { minWidth: 24, height: 24, borderRadius: Rayon.moyen, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
-import { renderQueryHook } from '@/testing';
+import { mockApi, renderQueryHook } from '@/testing';
 
 import { clesMessagerie, useConversations, useEnvoyerMessage, useFil } from './queries';
 
 jest.mock('@/core/api', () => ({ fetchOwnerConversations: jest.fn(), fetchOwnerThread: jest.fn(), sendOwnerMessage: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 /** Lets the client's batched notices reach the hooks inside act. */
 const attendre = (ms = 5) => act(() => new Promise<void>((fini) => setTimeout(fini, ms)));
@@ -65,7 +64,7 @@ describe('messaging lifetimes', () => {
   it.each([
     ['the inbox', () => useConversations(), 'fetchOwnerConversations'],
     ['a thread', () => useFil(301, true), 'fetchOwnerThread'],
-  ])('%s is asked again at each opening', async (_nom, hook, requete) => {
+  ] as const)('%s is asked again at each opening', async (_nom, hook, requete) => {
     const premier = renderQueryHook<{ isSuccess: boolean }>(hook);
     await waitFor(() => expect(premier.result.current.isSuccess).toBe(true));
     premier.unmount();

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Espace, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Typo, avecOpacite } from '@/core/theme';
 
 import type { CarteSinistre, IconeMeta } from './claims-logic';
 import { CarteOperation } from './operations-liste';
@@ -22,7 +22,7 @@ export const CarteClaim = memo(function CarteClaim({ carte }: { carte: CarteSini
       titre={carte.type}
       fin={
         <View testID="statut-sinistre" style={[styles.pastille, { backgroundColor: avecOpacite(carte.couleur, 0.14) }]}>
-          <Text style={ecriture(11, 800, carte.couleur)}>{carte.statut}</Text>
+          <Text style={Typo.surtitre(carte.couleur)}>{carte.statut}</Text>
         </View>
       }
       description={carte.description}

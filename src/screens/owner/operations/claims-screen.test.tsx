@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
 import { formatIsoDay } from '@/core/format';
 import { Teintes } from '@/core/theme';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, feuille, feuilleFermee, mockApi, presser, renderScreen, snack } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 
 import { ClaimsScreen } from './claims-screen';
@@ -16,7 +15,7 @@ jest.mock('@/core/api', () => ({
 }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const SINISTRES = {
   data: [
@@ -33,16 +32,6 @@ function rendre(props: { propertyId?: number | null; propertyTitle?: string | nu
   return renderScreen(<ClaimsScreen propertyId={props.propertyId ?? null} propertyTitle={props.propertyTitle ?? null} />, { overlays: true });
 }
 
-const feuille = () => within(screen.getAllByTestId('feuille')[0]);
-const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(cible);
-    await new Promise<void>((fini) => setTimeout(fini, 20));
-  });
-// Compared as a flag: a failed look at a whole sheet takes long to print, and waitFor prints each one.
-const feuilleFermee = () => waitFor(() => expect(screen.queryByTestId('feuille') === null).toBe(true));
-const snack = (texte: string) => screen.findByText(texte, { includeHiddenElements: true });
-
 /** Opens the sheet once the list has answered, so that the sheet takes its labels. */
 async function ouvrirFeuille() {
   await waitFor(() => expect(erreurOuCartes()).toBe(true));
@@ -57,8 +46,7 @@ const declarer = () => presser(feuille().getByLabelText('Déclarer le sinistre')
 
 async function choisir(label: string, option: string) {
   await presser(feuille().getByRole('combobox', { name: label }));
-  const listes = screen.getAllByTestId('feuille');
-  await presser(within(listes[listes.length - 1]).getByRole('option', { name: option }));
+  await presser(feuille().getByRole('option', { name: option }));
 }
 
 beforeEach(() => {
@@ -129,10 +117,7 @@ describe('ClaimsScreen: two taps in one frame', () => {
     rendre({ propertyId: 7, propertyTitle: 'T2 Lyon' });
     await preparer();
     const bouton = screen.getByLabelText(label);
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
     expect(compte()).toBe(1);
   });

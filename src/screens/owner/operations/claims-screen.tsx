@@ -5,9 +5,8 @@ import { useMemo } from 'react';
 
 import type { ClaimListRecord, ClaimRecord } from '@/core/api';
 import { asMaps, asText } from '@/core/json';
-import { Teintes } from '@/core/theme';
 import { useEcriture } from '@/ui/ecriture';
-import { showSheet } from '@/ui/overlays';
+import { ouvrirFeuille } from '@/ui/overlays';
 
 import { CarteClaim } from './claims-card';
 import { carteSinistre, type CarteSinistre } from './claims-logic';
@@ -41,7 +40,8 @@ export function ClaimsScreen({ propertyId, propertyTitle }: ClaimsScreenProps) {
     void lancer(() => {
       // The labels of the last loaded answer; none yet (or a failed first load): the built-in ones.
       const derniere = requete.data;
-      return showSheet<true>(
+      return ouvrirFeuille<true>(
+        'Déclarer un sinistre',
         (fermer) => (
           <_NewClaimSheet
             types={derniere?.types}
@@ -51,7 +51,7 @@ export function ClaimsScreen({ propertyId, propertyTitle }: ClaimsScreenProps) {
             onFini={() => fermer(true)}
           />
         ),
-        { background: () => Teintes.fond, radius: 20, label: 'Déclarer un sinistre' },
+        { fond: 'page' },
       );
     });
 

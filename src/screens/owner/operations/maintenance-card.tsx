@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { Teintes, ecriture } from '@/core/theme';
+import { Teintes, Typo } from '@/core/theme';
 
 import type { CarteIntervention, IconeDetail } from './maintenance-logic';
 import { CarteOperation } from './operations-liste';
@@ -19,7 +19,7 @@ export const CarteMaintenance = memo(function CarteMaintenance({ carte }: { cart
     <CarteOperation
       testID="carte-intervention"
       titre={carte.titre}
-      fin={<Text style={ecriture(15, 900, Teintes.indigo)}>{carte.cout}</Text>}
+      fin={<Text style={Typo.enTete(Teintes.indigo)}>{carte.cout}</Text>}
       description={carte.description}
       details={carte.details.map((d) => ({ cle: d.icone, icone: ICONES[d.icone], texte: d.texte }))}
     />

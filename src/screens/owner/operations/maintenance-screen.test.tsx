@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AxiosError, type AxiosResponse } from 'axios';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
 import { formatIsoDay } from '@/core/format';
 import { routes } from '@/core/routes';
 import { choisirDocument } from '@/platform/pickers';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, feuille, feuilleFermee, mockApi, presser, renderScreen, snack } from '@/testing';
 import { viderOverlays } from '@/ui/overlays';
 
 import { MaintenanceScreen } from './maintenance-screen';
@@ -20,7 +19,7 @@ jest.mock('@/core/api', () => ({
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('@/platform/pickers', () => ({ choisirDocument: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 /** A refusal as the HTTP client gives it, with the service's reason in its JSON body. */
 const refus = (status: number, message: string) =>
@@ -37,8 +36,6 @@ function rendre(props: { propertyId?: number | null; propertyTitle?: string | nu
   return renderScreen(<MaintenanceScreen propertyId={props.propertyId ?? null} propertyTitle={props.propertyTitle ?? null} />, { overlays: true });
 }
 
-const feuille = () => within(screen.getByTestId('feuille'));
-
 /** Lets the sheet's entrance run to its end inside act: its frames are renders too. */
 const laisserApparaitre = () => act(() => new Promise<void>((fini) => setTimeout(fini, 300)));
 
@@ -51,25 +48,11 @@ async function ouvrirFeuille() {
 
 async function choisirBien(titre: string) {
   await presser(await feuille().findByRole('combobox', { name: 'Bien concerné *' }));
-  const listes = screen.getAllByTestId('feuille');
   // The drop-down hands the choice over once its list has closed.
-  await presser(within(listes[listes.length - 1]).getByRole('option', { name: titre }));
+  await presser(feuille().getByRole('option', { name: titre }));
 }
 
-/** Presses a control, then lets what the press started settle as far as it goes without the test. */
-const presser = (cible: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(cible);
-    await new Promise<void>((fini) => setTimeout(fini, 20));
-  });
-
 const ajouter = () => presser(feuille().getByLabelText("Ajouter l'intervention"));
-
-// Compared as a flag: a failed look at a whole sheet takes long to print, and waitFor prints each one.
-const feuilleFermee = () => waitFor(() => expect(screen.queryByTestId('feuille') === null).toBe(true));
-
-// The open sheet is modal for assistive technologies: the snack drawn beside it is hidden to them.
-const snack = (texte: string) => screen.findByText(texte, { includeHiddenElements: true });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -252,10 +235,7 @@ describe('MaintenanceScreen: two taps in one frame', () => {
     await preparer();
     const boutons = screen.getAllByLabelText(label);
     const bouton = boutons[boutons.length - 1];
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await laisserApparaitre();
     expect(compte()).toBe(attendu);
   });

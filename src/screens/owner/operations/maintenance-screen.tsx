@@ -5,9 +5,8 @@ import { useMemo } from 'react';
 
 import type { MaintenanceRecord } from '@/core/api';
 import { asText } from '@/core/json';
-import { Teintes } from '@/core/theme';
 import { useEcriture } from '@/ui/ecriture';
-import { showSheet } from '@/ui/overlays';
+import { ouvrirFeuille } from '@/ui/overlays';
 
 import { CarteMaintenance } from './maintenance-card';
 import { carteIntervention, type CarteIntervention } from './maintenance-logic';
@@ -37,9 +36,10 @@ export function MaintenanceScreen({ propertyId, propertyTitle }: MaintenanceScre
   // One sheet at a time, from the tap until it closes; the creation itself reloads the list.
   const ajouter = () =>
     void lancer(() =>
-      showSheet<true>(
+      ouvrirFeuille<true>(
+        'Nouvelle intervention',
         (fermer) => <_NewMaintenanceSheet propertyId={propertyId} propertyTitle={propertyTitle} onFini={() => fermer(true)} />,
-        { background: () => Teintes.fond, radius: 20, label: 'Nouvelle intervention' },
+        { fond: 'page' },
       ),
     );
 

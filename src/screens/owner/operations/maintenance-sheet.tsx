@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/core/api';
 import { Longueurs } from '@/core/saisie';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
 import { Button } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
@@ -38,7 +38,7 @@ function BoutonFacture({ fichier, onPress }: { fichier: PickedFile | null; onPre
       style={({ pressed }) => [styles.facture, { borderColor: Teintes.separateur, backgroundColor: Teintes.surface }, pressed && styles.enfonce]}
     >
       <Icone name={fichier ? 'check_circle_rounded' : 'receipt_long_rounded'} size={18} color={fichier ? Teintes.succes : Teintes.indigo} />
-      <Text style={ecriture(14, 700, Teintes.texte)}>{label}</Text>
+      <Text style={Typo.libelle(Teintes.texte)}>{label}</Text>
     </Pressable>
   );
 }

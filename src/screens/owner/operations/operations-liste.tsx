@@ -5,13 +5,13 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { useInsets } from '@/ui/insets';
-import { KorvCard, KorvSquelette, BoutonAjouter } from '@/ui/kit';
+import { BoutonAjouter, KorvCard, KorvMessage, KorvSquelette } from '@/ui/kit';
 import { ListeVirtuelle, useTirer } from '@/ui/liste';
 
-import { Detail, Details, ListeVide } from './operations-parts';
+import { Detail, Details } from './operations-parts';
 
 /** One card of the list, keyed by position and id: the service promises neither unique ids nor ids. */
 export interface LigneOperation<C> {
@@ -49,12 +49,13 @@ export function PageOperations<T, C>({ titre, ajout, onAjouter, requete, rafraic
         requete={requete}
         reessayer
         chargement={KorvSquelette.liste(6)}
-        vide={{ si: vide.si, vue: <ListeVide haut={vide.haut} icone={vide.icone} titre={vide.titre} indice={vide.indice} /> }}
+        vide={{
+          si: vide.si,
+          vue: <KorvMessage haut={vide.haut} icone={vide.icone} tailleIcone={48} titre={vide.titre} styleTitre={ecriture(14, 600, Teintes.texteDiscret)} texte={vide.indice} />,
+        }}
         elements={lignes}
         renderItem={(l) => <>{renderCarte(l.carte)}</>}
         keyExtractor={(l) => l.cle}
-        onRafraichir={onRafraichir}
-        rafraichit={rafraichit}
         marge={Espace.base}
         margeBas={Espace.base + insets.bottom}
         contenuStyle={styles.haut}
@@ -78,10 +79,10 @@ export const CarteOperation = memo(function CarteOperation({ testID, titre, fin,
     <View testID={testID} style={styles.espace}>
       <KorvCard>
         <View style={styles.rangee}>
-          <Text style={[ecriture(15, 800, Teintes.texte), styles.titre]}>{titre}</Text>
+          <Text style={[Typo.bouton(Teintes.texte), styles.titre]}>{titre}</Text>
           {fin}
         </View>
-        {description !== null ? <Text style={[ecriture(13, 500, Teintes.texteSecondaire), styles.description]}>{description}</Text> : null}
+        {description !== null ? <Text style={[Typo.detail(Teintes.texteSecondaire), styles.description]}>{description}</Text> : null}
         <Details>
           {details.map((d) => (
             <Detail key={d.cle} icone={d.icone} texte={d.texte} />

@@ -1,10 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { Racines } from '@/screens/shared/racines';
-import { renderQueryHook } from '@/testing';
+import { type FonctionApi, mockApi, renderQueryHook } from '@/testing';
 
 import {
   clesOperations,
@@ -26,7 +25,7 @@ jest.mock('@/core/api', () => ({
   createClaim: jest.fn(),
 }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 /** Lets the client's batched notices reach the hooks inside act. */
 const attendre = (ms = 5) => act(() => new Promise<void>((fini) => setTimeout(fini, ms)));
@@ -104,7 +103,7 @@ describe('operations writes', () => {
 });
 
 describe('operations lifetimes', () => {
-  it.each<[string, () => { isSuccess: boolean }, string]>([
+  it.each<[string, () => { isSuccess: boolean }, FonctionApi]>([
     ['useInterventions', () => useInterventions(), 'fetchMaintenances'],
     ['useSinistres', () => useSinistres(), 'fetchClaims'],
     ['useBiensIntervention', () => useBiensIntervention(), 'fetchProperties'],

@@ -4,9 +4,14 @@ import { EtatRequete, type EtatRequeteProps } from '@/ui/etat-requete';
 import { messageErreur } from '@/ui/overlays';
 
 export function EchecChoix({ requete, liste }: { requete: EtatRequeteProps<unknown>['requete']; liste: string }) {
-  if (!requete.isError) return null;
   return (
-    <EtatRequete requete={requete} erreur="ligne" reessayer messageErreur={`Impossible de charger ${liste} : ${messageErreur(requete.error)}`}>
+    <EtatRequete
+      requete={requete}
+      chargement={null}
+      erreur="ligne"
+      reessayer
+      messageErreur={`Impossible de charger ${liste} : ${messageErreur(requete.error)}`}
+    >
       {() => null}
     </EtatRequete>
   );

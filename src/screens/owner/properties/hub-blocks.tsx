@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asNum, asText, type JsonMap } from '@/core/json';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { appeler, ecrireMail, envoyerSms, ouvrirPageIntegree } from '@/platform/links';
 import { Icone } from '@/ui/icone';
 import { DEGRADE_PALE, KitPressable, KorvAvatar, KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvRaccourci, KorvSection, KorvStat } from '@/ui/kit';
@@ -219,7 +219,7 @@ export function Suivi({ p, id }: { p: JsonMap; id: number | null }) {
 
 const styles = StyleSheet.create({
   libre: { flex: 1 },
-  geste: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10, overflow: 'hidden' },
+  geste: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: Rayon.moyen, paddingVertical: 10, overflow: 'hidden' },
   texteGeste: { marginLeft: 6 },
   gestes: { flexDirection: 'row', gap: 10, marginTop: 14 },
   raccourcis: { height: 92, flexGrow: 0, marginHorizontal: -Espace.ample },

@@ -77,7 +77,7 @@ export function PropertyDocsSection({ propertyId }: { propertyId: number }) {
         <Pressable accessibilityRole="button" accessibilityLabel={nom} onPress={() => _open(doc)} style={styles.ouvrir}>
           <Icone name="insert_drive_file_outlined" size={18} color={Teintes.indigo} />
           <View style={styles.textes}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={ecriture(13, 700, Teintes.texte)}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={Typo.valeurPetite(Teintes.texte)}>
               {nom}
             </Text>
             {partage ? <Text style={ecriture(11, 600, Teintes.succes)}>Partagé au locataire</Text> : null}

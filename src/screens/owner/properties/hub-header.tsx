@@ -6,7 +6,7 @@ import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'reac
 
 import { mediaUrl } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { BoutonsEntete, DEGRADE_MARQUE, KorvEtiquette } from '@/ui/kit';
 import { NetworkImage } from '@/ui/network-image';
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', alignItems: 'center' },
   ecartGauche8: { marginLeft: Espace.petit },
   titre: { ...ecriture(28, 900, Teintes.blanc), marginTop: 10, letterSpacing: -0.5, lineHeight: 28 * 1.05 },
-  sousTitre: { ...ecriture(13, 600, avecOpacite(Teintes.blanc, 0.85)), marginTop: Espace.mini },
+  sousTitre: { ...Typo.detailFort(avecOpacite(Teintes.blanc, 0.85)), marginTop: Espace.mini },
   boutons: { position: 'absolute', left: Espace.moyen, right: Espace.moyen },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asText, type JsonMap } from '@/core/json';
-import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { KorvCarte, KorvSection } from '@/ui/kit';
 
 import { avecPatrimoine, lignesPatrimoine } from './hub-format';
@@ -12,7 +12,7 @@ export function _Ligne({ label, value }: { label: string; value: string }) {
   if (value === '—') return null;
   return (
     <View style={styles.ligne}>
-      <Text style={[ecriture(13, 600, Teintes.texteDiscret), styles.libre]}>{label}</Text>
+      <Text style={[Typo.detailFort(Teintes.texteDiscret), styles.libre]}>{label}</Text>
       <Text style={[Typo.action(Teintes.texte), styles.valeurLigne]}>{value}</Text>
     </View>
   );

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { asInt, asText, type JsonMap } from '@/core/json';
-import { Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Rayon, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { choisirImages } from '@/platform/pickers';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
@@ -140,7 +140,7 @@ export function PhotosSection({ id, photos, retirer }: PhotosProps) {
 const styles = StyleSheet.create({
   bande: { height: 120, flexGrow: 0 },
   ecart: { marginRight: 10 },
-  tuile: { width: 150, height: 120, borderRadius: 16, overflow: 'hidden' },
+  tuile: { width: 150, height: 120, borderRadius: Rayon.carte, overflow: 'hidden' },
   repli: { alignItems: 'center', justifyContent: 'center' },
   image: { width: 150, height: 120 },
   enCours: { opacity: 0 },
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ajout: { width: 120, height: 120, borderRadius: 16, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  ajout: { width: 120, height: 120, borderRadius: Rayon.carte, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   libelleAjout: { marginTop: 6 },
 });

@@ -12,7 +12,7 @@ export function estLoue(p: JsonMap): boolean {
   return p.status === 'rented';
 }
 
-export function sousTitreBiens(biens: JsonMap[]): string {
+export function sousTitreBiens(biens: readonly JsonMap[]): string {
   if (biens.length === 0) return 'Commencez par ajouter un bien';
   const n = biens.length;
   const k = biens.filter(estLoue).length;
@@ -20,7 +20,7 @@ export function sousTitreBiens(biens: JsonMap[]): string {
 }
 
 /** The search field shows from four properties on. */
-export function avecRecherche(biens: JsonMap[]): boolean {
+export function avecRecherche(biens: readonly JsonMap[]): boolean {
   return biens.length > 3;
 }
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { renderScreen } from '@/testing';
+import { mockApi, renderScreen } from '@/testing';
 import { RANGEES_ANIMEES, RENDU_INITIAL } from '@/ui/liste';
 
 import { PropertiesScreen } from './properties-screen';
@@ -15,7 +14,7 @@ jest.mock('@/platform/network-image', () => ({ NetworkImage: () => null }));
 let mockChemin = '/owner/properties';
 jest.mock('expo-router', () => ({ usePathname: () => mockChemin }));
 
-const fetchProperties = (api as unknown as { fetchProperties: jest.Mock }).fetchProperties;
+const fetchProperties = mockApi().fetchProperties;
 
 const bien = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Bien ${id}`, ...extra });
 

@@ -10,9 +10,8 @@ import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { ongletsAgence, ongletsProprietaire } from '@/shell/onglets';
-import { Ecran } from '@/ui/ecran';
-import { KorvBoutonRond, KorvEtiquette, KorvFiltres, KorvPastille, KorvRecherche, KorvSquelette, KorvTitre, KorvVide } from '@/ui/kit';
-import { ListeVirtuelle, useTirer } from '@/ui/liste';
+import { KorvBoutonRond, KorvEtiquette, KorvFiltres, KorvPastille, KorvRecherche, KorvTitre, KorvVide } from '@/ui/kit';
+import { PageOnglet } from '@/ui/liste';
 
 import {
   FILTRES_BIENS,
@@ -55,7 +54,7 @@ const cleCarte = (c: CarteBien) => c.cle;
 const enteteGroupe = (e: EnteteImmeuble) => <EnteteGroupe {...e} />;
 const finGroupe = () => <View style={styles.espace10} />;
 
-function TitreBiens({ biens, onAjouter }: { biens: JsonMap[]; onAjouter: () => void }) {
+function TitreBiens({ biens, onAjouter }: { biens: readonly JsonMap[]; onAjouter: () => void }) {
   return (
     <KorvTitre
       title="Mes biens"
@@ -94,66 +93,46 @@ export function PropertiesScreen() {
   // The creation reloads the list by itself, whichever button opened it.
   const ajouter = () => void push(CREATION);
 
-  // Only the loaded list can be pulled down; a failure offers "Réessayer" instead.
-  const { onRafraichir, rafraichit } = useTirer(rafraichir, biens !== undefined && !requete.isError);
-
   return (
-    <Ecran barre={false} clavier defilement={false} onRafraichir={onRafraichir} rafraichit={rafraichit}>
-      <ListeVirtuelle
-        requete={requete}
-        reessayer
-        chargement={
-          <>
-            <View style={styles.espace60} />
-            {KorvSquelette.liste(5, { hauteur: 150 })}
-          </>
-        }
-        vide={{
-          si: (tous) => tous.length === 0,
-          vue: (
-            <>
-              <TitreBiens biens={[]} onAjouter={ajouter} />
-              <KorvVide
-                icon="add_home_rounded"
-                title="Aucun bien pour l’instant"
-                message="Adresse, loyer, photo : deux minutes suffisent, et tout le reste en découle."
-                buttonLabel="Ajouter mon premier bien"
-                onPressed={ajouter}
-              />
-            </>
-          ),
-        }}
-        entete={(tous) => (
-          <>
-            <TitreBiens biens={tous} onAjouter={ajouter} />
-            {avecRecherche(tous) ? (
-              <View style={styles.recherche}>
-                <KorvRecherche key={generation} hint="Rechercher un bien, une ville…" onChanged={setRecherche} />
-              </View>
-            ) : null}
-            <View style={styles.filtres}>
-              <KorvFiltres labels={FILTRES_BIENS} selected={filtre} onChanged={(i) => setFiltre(i as FiltreBiens)} />
+    <PageOnglet
+      requete={requete}
+      rafraichir={rafraichir}
+      clavier
+      squelette={{ nombre: 5, hauteur: 150 }}
+      titre={(tous) => <TitreBiens biens={tous} onAjouter={ajouter} />}
+      sousTitre={(tous) => (
+        <>
+          {avecRecherche(tous) ? (
+            <View style={styles.recherche}>
+              <KorvRecherche key={generation} hint="Rechercher un bien, une ville…" onChanged={setRecherche} />
             </View>
-          </>
-        )}
-        sansResultat={<KorvVide icon="search_off_rounded" title="Aucun résultat" message="Essayez un autre mot ou un autre filtre." />}
-        sections={sections}
-        renderSectionHeader={enteteGroupe}
-        renderSectionFooter={finGroupe}
-        renderItem={carte}
-        keyExtractor={cleCarte}
-        apparition
-        onRafraichir={onRafraichir}
-        rafraichit={rafraichit}
-        contenuStyle={styles.haut}
-      />
-    </Ecran>
+          ) : null}
+          <View style={styles.filtres}>
+            <KorvFiltres labels={FILTRES_BIENS} selected={filtre} onChanged={(i) => setFiltre(i as FiltreBiens)} />
+          </View>
+        </>
+      )}
+      vide={{
+        icon: 'add_home_rounded',
+        title: 'Aucun bien pour l’instant',
+        message: 'Adresse, loyer, photo : deux minutes suffisent, et tout le reste en découle.',
+        buttonLabel: 'Ajouter mon premier bien',
+        onPressed: ajouter,
+      }}
+      sansResultat={<KorvVide icon="search_off_rounded" title="Aucun résultat" message="Essayez un autre mot ou un autre filtre." />}
+      sections={sections}
+      renderSectionHeader={enteteGroupe}
+      renderSectionFooter={finGroupe}
+      renderItem={carte}
+      keyExtractor={cleCarte}
+      apparition
+      contenuStyle={styles.haut}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   haut: { paddingTop: Espace.moyen },
-  espace60: { height: 60 },
   espace10: { height: 10 },
   recherche: { marginBottom: Espace.moyen },
   filtres: { marginBottom: Espace.base },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
-import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvAvatar, KorvCarte, KorvEtiquette } from '@/ui/kit';
 import { NetworkImage } from '@/ui/network-image';
@@ -77,7 +77,7 @@ export const _PropertyCard = memo(function _PropertyCard({ property, onTap }: { 
 const styles = StyleSheet.create({
   espace: { marginBottom: Espace.moyen },
   haut: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  image: { width: 64, height: 64, borderRadius: 16 },
+  image: { width: 64, height: 64, borderRadius: Rayon.carte },
   textes: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
   adresse: { marginTop: 2 },
   etiquette: { marginTop: Espace.petit },
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: Espace.moyen,
     marginBottom: Espace.moyen,
-    borderRadius: 16,
+    borderRadius: Rayon.carte,
     paddingVertical: 10,
     paddingHorizontal: Espace.moyen,
   },

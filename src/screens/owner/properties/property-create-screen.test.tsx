@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, type FonctionApi, mockApi, renderScreen } from '@/testing';
 import { showError, showSnack, viderOverlays } from '@/ui/overlays';
 
 import { PropertyCreateScreen } from './property-create-screen';
@@ -18,7 +17,7 @@ jest.mock('@/core/navigation', () => ({ pop: jest.fn(), replace: jest.fn() }));
 // Sheets and dialogs are the real ones; the snacks are read from these mocks.
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn(), showError: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const rendre = renderScreen;
 
@@ -224,10 +223,7 @@ describe('PropertyCreateScreen: a new building from the dialog', () => {
   it('opens one dialog and creates one building for two quick taps on "Nouvel immeuble"', async () => {
     m.createBuilding.mockResolvedValue(12);
     rendre(<PropertyCreateScreen />, { overlays: true });
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
-      fireEvent.press(screen.getByLabelText('Nouvel immeuble'));
-    });
+    await deuxFois(screen.getByLabelText('Nouvel immeuble'));
     const dialogue = within(await screen.findByTestId('dialogue'));
     await fireEvent.changeText(dialogue.getByLabelText("Nom de l'immeuble"), 'Berne');
     await fireEvent.press(dialogue.getByText('Créer'));
@@ -263,7 +259,7 @@ describe('PropertyCreateScreen: a new building from the dialog', () => {
 });
 
 describe('PropertyCreateScreen: two presses in one frame', () => {
-  it.each<[string, string, () => Promise<void>, () => Promise<void>, unknown]>([
+  it.each<[string, FonctionApi, () => Promise<void>, () => Promise<void>, unknown]>([
     [
       'Créer le bien',
       'createProperty',
@@ -293,10 +289,7 @@ describe('PropertyCreateScreen: two presses in one frame', () => {
     rendre(<PropertyCreateScreen />, { overlays: true });
     await avant();
     const bouton = screen.getByLabelText(libelle);
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     await apres();
     await waitFor(() => expect(m[fonction]).toHaveBeenCalledTimes(1));
     await act(async () => reponse.resoudre(valeur));

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import * as api from '@/core/api';
+import type { PropertyUpdateBody } from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { differe, renderQueryHook, renderScreen } from '@/testing';
+import { deuxFois, differe, type FonctionApi, mockApi, renderQueryHook, renderScreen } from '@/testing';
 import { ouvrirOctets } from '@/platform/files';
 import { appeler } from '@/platform/links';
 import { choisirDocument, choisirImages } from '@/platform/pickers';
@@ -38,7 +38,7 @@ jest.mock('@/ui/overlays', () => ({
   messageErreur: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const rendre = (ui: ReactElement) => renderScreen(ui);
 
@@ -53,7 +53,7 @@ const complet = {
 };
 
 /** The twenty keys of an update, only the title set. */
-const corpsVide = (title: string): api.PropertyUpdateBody => ({
+const corpsVide = (title: string): PropertyUpdateBody => ({
   title, type: 'apartment', status: 'rented', legal_entity_id: null,
   street: null, postal_code: null, city: null, size: null, price: null, number: null, floor: null,
   purchase_price: null, renovation_cost: null, resale_price: null, tax_fonciere_amount: null, tax_habitation_amount: null,
@@ -296,10 +296,7 @@ describe('photos', () => {
     await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
     await waitFor(() => expect(m.fetchProperty).toHaveBeenCalledTimes(1));
 
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Ajouter des photos'));
-      fireEvent.press(screen.getByLabelText('Ajouter des photos'));
-    });
+    await deuxFois(screen.getByLabelText('Ajouter des photos'));
     // Busy while the picker is open: the tile and the heading's action are both out of use.
     expect(screen.getByLabelText('Ajouter des photos').props.accessibilityState).toEqual({ busy: true });
     expect(screen.getAllByText('Ajouter')).toHaveLength(1);
@@ -319,10 +316,7 @@ describe('photos', () => {
     await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
     await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
 
-    await act(async () => {
-      fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
-      fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[0]);
-    });
+    await deuxFois(screen.getAllByLabelText('Supprimer la photo')[0]);
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(screen.getAllByLabelText('Supprimer la photo')[0].props.accessibilityState).toEqual({ busy: true });
     await fireEvent.press(screen.getAllByLabelText('Supprimer la photo')[1]);
@@ -420,10 +414,7 @@ describe('files', () => {
     await waitFor(() => expect(m.fetchDocuments).toHaveBeenCalledTimes(1));
     const ajouter = screen.getAllByText('Ajouter').at(-1)!;
 
-    await act(async () => {
-      fireEvent.press(ajouter);
-      fireEvent.press(ajouter);
-    });
+    await deuxFois(ajouter);
     expect(choisirDocument).toHaveBeenCalledTimes(1);
     await act(async () => choix.resoudre({ uri: 'file:///plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf' }));
     await waitFor(() => expect(showSnack).toHaveBeenCalledWith('Fichier ajouté ✓', { tone: 'succes' }));
@@ -438,10 +429,7 @@ describe('files', () => {
     await rendre(<PropertyDetailScreen property={{ id: 7 }} />);
     await waitFor(() => expect(screen.getByText('Bail')).toBeTruthy());
 
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Partager au locataire'));
-      fireEvent.press(screen.getByLabelText('Partager au locataire'));
-    });
+    await deuxFois(screen.getByLabelText('Partager au locataire'));
     await waitFor(() => expect(screen.getByLabelText('Ne plus partager').props.accessibilityState).toMatchObject({ busy: true }));
     await fireEvent.press(screen.getByLabelText('Ne plus partager'));
     expect(m.setDocumentShared.mock.calls).toEqual([[31, true]]);
@@ -517,7 +505,7 @@ describe('two presses in one frame', () => {
   const photo = { uri: 'file:///a.jpg', name: 'a.jpg' };
   const fichier = { uri: 'file:///plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf' };
 
-  it.each<[string, string, () => ReturnType<typeof screen.getByText>, () => void]>([
+  it.each<[string, FonctionApi, () => ReturnType<typeof screen.getByText>, () => void]>([
     ['"Ajouter des photos"', 'uploadPropertyPhoto', () => screen.getByLabelText('Ajouter des photos'), () => jest.mocked(choisirImages).mockResolvedValue([photo])],
     ['a photo’s delete button, confirmed', 'deletePropertyPhoto', () => screen.getAllByLabelText('Supprimer la photo')[0], () => jest.mocked(showDialog).mockResolvedValue(true)],
     ['the files’ "Ajouter"', 'uploadDocument', () => screen.getAllByText('Ajouter').at(-1)!, () => jest.mocked(choisirDocument).mockResolvedValue(fichier)],
@@ -533,10 +521,7 @@ describe('two presses in one frame', () => {
     await waitFor(() => expect(screen.getAllByTestId('photo-tuile')).toHaveLength(2));
 
     const b = bouton();
-    act(() => {
-      fireEvent.press(b);
-      fireEvent.press(b);
-    });
+    deuxFois(b);
     await waitFor(() => expect(m[fonction]).toHaveBeenCalledTimes(1));
     await act(async () => reponse.resoudre(undefined));
     await act(() => new Promise((r) => setTimeout(r, 20)));

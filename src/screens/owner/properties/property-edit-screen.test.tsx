@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { pop } from '@/core/navigation';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, mockApi, renderScreen } from '@/testing';
 import { showError, showSnack } from '@/ui/overlays';
 
 import { PropertyEditScreen } from './property-edit-screen';
@@ -12,7 +11,7 @@ jest.mock('@/core/api', () => ({ updateProperty: jest.fn(), fetchLegalEntities: 
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn(), showError: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const rendre = renderScreen;
 
@@ -82,10 +81,7 @@ describe('PropertyEditScreen', () => {
     m.updateProperty.mockReturnValue(reponse.promesse);
     await ouvrir(detail);
     const bouton = screen.getByLabelText('Enregistrer');
-    act(() => {
-      fireEvent.press(bouton);
-      fireEvent.press(bouton);
-    });
+    deuxFois(bouton);
     expect(screen.getByLabelText('Enregistrer').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     await waitFor(() => expect(m.updateProperty).toHaveBeenCalledTimes(1));
     await act(async () => reponse.resoudre());

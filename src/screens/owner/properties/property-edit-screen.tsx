@@ -9,6 +9,7 @@ import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
+import { EtatRequete } from '@/ui/etat-requete';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampNombre, ChampTexte, Choix, Rangee, useFormulaire } from '@/ui/form';
 import { showSnack } from '@/ui/overlays';
@@ -55,6 +56,22 @@ export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
 
   const societeAffichee = societes.some((s) => s.id === valeurs.societeId) ? valeurs.societeId : null;
   const choixSocietes: [number | null, string][] = [[null, 'Aucune — bien en direct'], ...societes.map((s): [number, string] => [s.id, s.nom])];
+  const choixSociete = (
+    <Choix
+      key={`soc_${societes.length}_${valeurs.societeId ?? ''}`}
+      label="Société (SCI / SARL)"
+      value={societeAffichee}
+      options={choixSocietes}
+      onChange={(id) => definir('societeId', id)}
+    />
+  );
+  // Only a failed first load takes the picker's place: a failed reload keeps the list it had.
+  const societesChargees = {
+    data: requeteSocietes.data,
+    error: requeteSocietes.error,
+    isError: requeteSocietes.isError && requeteSocietes.data === undefined,
+    refetch: requeteSocietes.refetch,
+  };
 
   return (
     <Ecran titre="Modifier le bien" onRetour={() => pop()} clavier contenuStyle={styles.contenu}>
@@ -63,17 +80,9 @@ export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
       <Choix label="Statut" value={valeurs.statut} options={choixStatuts(valeurs.statut)} onChange={(v) => definir('statut', v)} />
       {/* Without the list the picker would show "Aucune" for a property held by a company: the
           failure is said in its place, and the save keeps the company the property had. */}
-      {requeteSocietes.isError && requeteSocietes.data === undefined ? (
-        <EchecChoix requete={requeteSocietes} liste="les sociétés" />
-      ) : (
-        <Choix
-          key={`soc_${societes.length}_${valeurs.societeId ?? ''}`}
-          label="Société (SCI / SARL)"
-          value={societeAffichee}
-          options={choixSocietes}
-          onChange={(id) => definir('societeId', id)}
-        />
-      )}
+      <EtatRequete requete={societesChargees} chargement={choixSociete} erreur={() => <EchecChoix requete={requeteSocietes} liste="les sociétés" />}>
+        {() => choixSociete}
+      </EtatRequete>
       <ChampTexte label="Adresse (rue)" {...lier('_street')} />
       <Rangee>
         <ChampTexte label="Code postal" {...lier('_postal')} style={styles.postal} />

@@ -1,11 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import type { DocumentRecord, PickedFile, PropertyUpdateBody } from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { ouvrirOctets } from '@/platform/files';
-import { differe, renderQueryHook } from '@/testing';
+import { differe, type FonctionApi, mockApi, renderQueryHook } from '@/testing';
 
 import {
   clesBiens,
@@ -41,7 +40,7 @@ jest.mock('@/core/api', () => ({
 }));
 jest.mock('@/platform/files', () => ({ ouvrirOctets: jest.fn(async () => {}) }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 /** Under the app's own client (staleTime Infinity, retry off), fresh for each test unless one is given. */
 const monter = <R,>(hook: () => R, client?: QueryClient) => renderQueryHook(hook, { client });
@@ -71,7 +70,7 @@ beforeEach(() => {
 });
 
 describe('reads', () => {
-  it.each<[string, boolean, () => { data: unknown }, string, unknown[]]>([
+  it.each<[string, boolean, () => { data: unknown }, FonctionApi, unknown[]]>([
     ['the list', true, () => useBiens(), 'fetchProperties', []],
     ['the hub record', false, () => useBien(7), 'fetchProperty', [7]],
     ['the files', false, () => useFichiersBien(7), 'fetchDocuments', [{ propertyId: 7 }]],
@@ -159,7 +158,7 @@ async function monterTout() {
 
 const doc9: DocumentRecord = { id: 9, name: 'bail.pdf', shared_with_tenant: false };
 
-const ecritures: [string, string, Lecture[], (t: Tout) => Promise<unknown>][] = [
+const ecritures: [string, FonctionApi, Lecture[], (t: Tout) => Promise<unknown>][] = [
   ['creating a property', 'createProperty', ['liste'], (t) => t.creerBien.mutateAsync({ title: 'Zola', type: 'studio', city: null, size: null, price: null })],
   ['editing the property', 'updateProperty', ['liste', 'bien'], (t) => t.modifier.mutateAsync(corpsBelair)],
   ['adding photos', 'uploadPropertyPhoto', ['liste', 'bien'], (t) => t.ajouterPhotos.mutateAsync([choisi('a.jpg')])],
@@ -173,7 +172,7 @@ const ecritures: [string, string, Lecture[], (t: Tout) => Promise<unknown>][] = 
 describe('what each write reloads', () => {
   beforeEach(() => {
     m.fetchDocuments.mockResolvedValue([doc9]);
-    for (const f of ['createProperty', 'createBuilding', 'updateProperty', 'uploadPropertyPhoto', 'deletePropertyPhoto', 'uploadDocument', 'setDocumentShared']) {
+    for (const f of ['createProperty', 'createBuilding', 'updateProperty', 'uploadPropertyPhoto', 'deletePropertyPhoto', 'uploadDocument', 'setDocumentShared'] as const) {
       m[f].mockResolvedValue(f === 'createBuilding' ? 3 : {});
     }
     m.downloadDocument.mockResolvedValue(new Uint8Array([1]));
@@ -237,7 +236,7 @@ describe('what each write reloads', () => {
     ['editing', (t: SansId) => t.modifier.mutateAsync(corpsBelair), 'updateProperty'],
     ['adding photos', (t: SansId) => t.ajouterPhotos.mutateAsync([choisi('a.jpg')]), 'uploadPropertyPhoto'],
     ['deleting a photo', (t: SansId) => t.supprimerPhoto.mutateAsync(12), 'deletePropertyPhoto'],
-  ])('%s needs an id: without one nothing is sent', async (_nom, ecrire, fonction) => {
+  ] as const)('%s needs an id: without one nothing is sent', async (_nom, ecrire, fonction) => {
     const { result } = monter(useSansId);
     await act(async () => {
       await expect(ecrire(result.current)).rejects.toThrow('Bien sans identifiant');
@@ -359,7 +358,7 @@ describe('photos', () => {
     m.fetchProperty.mockResolvedValueOnce({ ...belair, photos }).mockResolvedValue({ ...belair, photos: [photos[0]] });
     const refus = differe();
     const accord = differe();
-    m.deletePropertyPhoto.mockImplementation((_id: number, photoId: number) => (photoId === 12 ? refus.promesse : accord.promesse));
+    m.deletePropertyPhoto.mockImplementation((_id, photoId) => (photoId === 12 ? refus.promesse : accord.promesse));
     const { result } = monter(() => ({ bien: useBien(7), supprimer: useSupprimerPhoto(7) }));
     await waitFor(() => expect(result.current.bien.data).toBeDefined());
 

@@ -1,13 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
-import { differe, renderQueryHook } from '@/testing';
+import { differe, mockApi, renderQueryHook } from '@/testing';
 
 import { clesStatistiquesAdmin, useRafraichirStatistiquesAdmin, useStatistiquesAdmin } from './queries';
 
 jest.mock('@/core/api', () => ({ fetchAdminStats: jest.fn(), fetchAdminVisits: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const attendre = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const useChiffres = () => ({ chiffres: useStatistiquesAdmin(), rafraichir: useRafraichirStatistiquesAdmin() });
 

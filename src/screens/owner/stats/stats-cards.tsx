@@ -40,7 +40,7 @@ export function _ProviderRow({ icon, label, count, mrr }: { icon: string; label:
         <Icone name={icon} size={20} color={Teintes.texte} />
       </View>
       <View style={styles.plein}>
-        <Text style={ecriture(14, 800, Teintes.texte)}>{label}</Text>
+        <Text style={Typo.action(Teintes.texte)}>{label}</Text>
         <Text style={[Typo.legende(Teintes.texteDiscret), styles.ecart2]}>{texteAbonnes(count)}</Text>
       </View>
       <Text style={ecriture(14, 900, Teintes.indigo)}>{`${_eur(mrr)}/mois`}</Text>
@@ -72,10 +72,10 @@ export function PagesVues({ pages }: { pages: readonly PageVue[] }) {
         <SectionHeader title="Pages les plus vues" />
         {pages.map((p, i) => (
           <View key={i} testID="page-vue" style={[styles.rangee, styles.ligne]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(14, 500, Teintes.texteSecondaire), styles.plein]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[Typo.corpsMoyen(Teintes.texteSecondaire), styles.plein]}>
               {p.chemin}
             </Text>
-            <Text style={[ecriture(14, 800, Teintes.texte), styles.ecartGauche]}>{p.compte}</Text>
+            <Text style={[Typo.action(Teintes.texte), styles.ecartGauche]}>{p.compte}</Text>
           </View>
         ))}
       </KorvCard>

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
-import { differe, renderScreen } from '@/testing';
+import { differe, mockApi, renderScreen } from '@/testing';
 
 import { StatsScreen } from './stats-screen';
 
 jest.mock('@/core/api', () => ({ fetchAdminStats: jest.fn(), fetchAdminVisits: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
 const echecHttp = (statut: number) =>
   Object.assign(new Error(`Request failed with status code ${statut}`), { isAxiosError: true, response: { status: statut, data: {} } });
@@ -96,7 +95,7 @@ describe('failures', () => {
     ['the figures refused with 403', 'fetchAdminStats', echecHttp(403)],
     ['the visits refused with 403', 'fetchAdminVisits', echecHttp(403)],
     ['an answer that is not an object', 'fetchAdminStats', new ReponseIllisible('admin: object expected', 200, '403 — réservé aux administrateurs')],
-  ])('%s: the locked view, no error text, nothing to pull', async (_cas, fonction, erreur) => {
+  ] as const)('%s: the locked view, no error text, nothing to pull', async (_cas, fonction, erreur) => {
     m[fonction].mockRejectedValue(erreur);
     renderScreen(<StatsScreen />);
     expect(await screen.findByText('Réservé aux administrateurs')).toBeTruthy();
@@ -109,7 +108,7 @@ describe('failures', () => {
   it.each([
     ['a 500 on the visits', 'fetchAdminVisits', echecHttp(500), 'Erreur: Échec de la requête (500)'],
     ['another failure', 'fetchAdminStats', new Error('hors ligne'), 'Erreur: hors ligne'],
-  ])('%s: "Erreur: …", not the locked view', async (_cas, fonction, erreur, texte) => {
+  ] as const)('%s: "Erreur: …", not the locked view', async (_cas, fonction, erreur, texte) => {
     m[fonction].mockRejectedValue(erreur);
     renderScreen(<StatsScreen />);
     expect(await screen.findByText(texte)).toBeTruthy();

@@ -21,11 +21,27 @@ export function StatsScreen() {
   const rafraichir = useRafraichirStatistiquesAdmin();
   const { onRafraichir, rafraichit } = useTirer(rafraichir, requete.data !== undefined && !requete.isError);
 
-  const contenu = () => {
-    if (requete.isError && estVerrouille(requete.error)) return <VueVerrouillee />;
-    return (
-      // Kept for the run: without "Réessayer" a failure would stay until the sign-out.
-      <EtatRequete requete={requete} chargement={KorvSquelette.liste(6)} erreur="texte" reessayer>
+  // Refused to a non-administrator: the locked view. Any other failure says why, with "Réessayer":
+  // the figures are kept for the run, without it a failure would stay until the sign-out.
+  const echec = (erreur: unknown) =>
+    estVerrouille(erreur) ? (
+      <VueVerrouillee />
+    ) : (
+      <EtatRequete requete={requete} erreur="texte" reessayer>
+        {() => null}
+      </EtatRequete>
+    );
+
+  return (
+    <Ecran
+      titre="Statistiques"
+      onRetour={() => pop()}
+      onRafraichir={onRafraichir}
+      rafraichit={rafraichit}
+      lecture="Statistiques de la plateforme"
+      contenuStyle={styles.contenu}
+    >
+      <EtatRequete requete={requete} chargement={KorvSquelette.liste(6)} erreur={echec}>
         {([stats, visites]) => {
           const [plateforme, usage, abonnements, trafic] = cartes(stats, visites);
           const { apple, direct } = sources(stats);
@@ -47,19 +63,6 @@ export function StatsScreen() {
           );
         }}
       </EtatRequete>
-    );
-  };
-
-  return (
-    <Ecran
-      titre="Statistiques"
-      onRetour={() => pop()}
-      onRafraichir={onRafraichir}
-      rafraichit={rafraichit}
-      lecture="Statistiques de la plateforme"
-      contenuStyle={styles.contenu}
-    >
-      {contenu()}
     </Ecran>
   );
 }

@@ -1,11 +1,10 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { dureeDe } from '@/core/queries';
 import { Racines } from '@/screens/shared/racines';
-import { differe, renderQueryHook } from '@/testing';
+import { differe, mockApi, renderQueryHook } from '@/testing';
 
 import {
   clesLocataires, useAjouterPiece, useCreerLocataire, useDeclarerDepart, useFicheLocataire, useInviterLocataire,
@@ -25,7 +24,7 @@ jest.mock('@/core/api', () => ({
   uploadDocument: jest.fn(async () => ({ id: 1 })),
 }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 const PHOTO = { uri: 'file:///photo.jpg', name: 'photo.jpg' };
 const CORPS = {
   first_name: 'Lou', last_name: '', company_name: '', email: '', phone: '', profession: '', birth_date: null,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, type TenantSummaryRecord } from '@/core/api';
 import { asText } from '@/core/json';
-import { Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { KorvAvatar, KorvCarte } from '@/ui/kit';
 
@@ -29,7 +29,7 @@ export const _TenantCard = memo(function _TenantCard({ tenant, onTap }: TenantCa
         <View style={styles.ligne}>
           <KorvAvatar name={nom} size={52} photoUrl={url} />
           <View style={styles.textes}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[ecriture(16, 900, Teintes.texte), styles.nom]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[Typo.titreListe(Teintes.texte), styles.nom]}>
               {nom}
             </Text>
             {titre !== null ? (
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center' },
   textes: { flex: 1, marginLeft: 14 },
   nom: { letterSpacing: -0.3 },
-  bien: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  bien: { flexDirection: 'row', alignItems: 'center', gap: Espace.mini, marginTop: 2 },
   flex: { flex: 1 },
   ecart2: { marginTop: 2 },
-  jauge: { marginLeft: 8 },
+  jauge: { marginLeft: Espace.petit },
   chevron: { marginLeft: 2 },
 });

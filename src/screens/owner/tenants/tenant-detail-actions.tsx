@@ -7,7 +7,7 @@ import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { choisirImage } from '@/platform/pickers';
 import { useEcriture, type Suite } from '@/ui/ecriture';
-import { messageErreur, showDialog, showSheet } from '@/ui/overlays';
+import { messageErreur, ouvrirFeuille, showDialog } from '@/ui/overlays';
 import { showPdfPreview } from '@/widgets/pdf-viewer';
 
 import {
@@ -39,10 +39,9 @@ export function useActionsLocataire(id: number | null, t: TenantRecord, charge: 
     if (!charge) return;
     void lancer(
       async (suite) => {
-        const corps = await showSheet<TenantUpdateBody>(
-          (fermer) => <_EditionLocataire initial={prefillLocataire(t)} now={new Date()} onEnregistrer={fermer} />,
-          { label: 'Modifier le locataire', radius: 20 },
-        );
+        const corps = await ouvrirFeuille<TenantUpdateBody>('Modifier le locataire', (fermer) => (
+          <_EditionLocataire initial={prefillLocataire(t)} now={new Date()} onEnregistrer={fermer} />
+        ));
         if (!corps || !suite.monte()) return;
         await edition.mutateAsync(corps);
         suite.dire('Locataire mis à jour ✓', { tone: 'succes' });

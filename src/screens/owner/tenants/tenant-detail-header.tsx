@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Indicateur } from '@/ui/indicateur';
 import { BoutonsEntete, DEGRADE_MARQUE, Korv, KorvEtiquette, type EtatCrayon } from '@/ui/kit';
 import { Icone } from '@/ui/icone';
@@ -88,7 +88,7 @@ export function EnteteLocataire(p: EnteteLocataireProps) {
           <Text numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header" style={[ecriture(24, 900, Teintes.blanc), styles.nom]}>
             {p.nom}
           </Text>
-          {p.societe ? <Text style={ecriture(13, 600, avecOpacite(Teintes.blanc, 0.85))}>{p.societe}</Text> : null}
+          {p.societe ? <Text style={Typo.detailFort(avecOpacite(Teintes.blanc, 0.85))}>{p.societe}</Text> : null}
         </View>
       </View>
     </LinearGradient>
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
   entete: { height: 250, paddingHorizontal: Espace.ample, paddingBottom: Espace.ample, justifyContent: 'space-between' },
   barre: { height: 56, marginTop: Espace.petit },
   bas: { flexDirection: 'row', alignItems: 'flex-end' },
-  boite: { width: 84, height: 84, borderRadius: 28, backgroundColor: Teintes.blanc },
-  cadre: { flex: 1, borderRadius: 28, overflow: 'hidden' },
+  boite: { width: 84, height: 84, borderRadius: Rayon.feuille, backgroundColor: Teintes.blanc },
+  cadre: { flex: 1, borderRadius: Rayon.feuille, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
 import { push } from '@/core/navigation';
 import { choisirDocument, choisirImage } from '@/platform/pickers';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, type FonctionApi, mockApi, renderScreen } from '@/testing';
 import { showSnack, viderOverlays } from '@/ui/overlays';
 import { showPdfPreview } from '@/widgets/pdf-viewer';
 
@@ -27,7 +26,7 @@ jest.mock('@/widgets/pdf-viewer', () => ({ showPdfPreview: jest.fn(async () => u
 jest.mock('@/core/navigation', () => ({ pop: jest.fn(), push: jest.fn(async () => undefined) }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const BAIL = { id: 401, status: 'active', property_title: 'Appartement T3 Tilleuls', rent_amount: 1250.5 };
 const CAMILLE = {
@@ -117,7 +116,7 @@ describe('TenantDetailScreen', () => {
   });
 
   // Each write pressed twice in one frame, its request held in flight: one request, one dialog or sheet.
-  it.each<[string, string, () => unknown, { avant?: () => void; fenetre?: string; puis?: () => void; args: unknown[]; ensuite?: () => void }]>([
+  it.each<[string, FonctionApi, () => unknown, { avant?: () => void; fenetre?: string; puis?: () => void; args: unknown[]; ensuite?: () => void }]>([
     ['Modifier le locataire', 'updateTenant', () => screen.getByLabelText('Modifier le locataire'), {
       fenetre: 'Modifier le locataire',
       puis: () => fireEvent.press(screen.getByLabelText('Enregistrer')),
@@ -162,10 +161,7 @@ describe('TenantDetailScreen', () => {
     m[fonction].mockReturnValue(envoi.promesse);
     avant?.();
     const b = bouton() as Parameters<typeof fireEvent.press>[0];
-    act(() => {
-      fireEvent.press(b);
-      fireEvent.press(b);
-    });
+    deuxFois(b);
     if (fenetre) expect(await screen.findAllByText(fenetre)).toHaveLength(1);
     if (puis) await act(async () => puis());
     await waitFor(() => expect(m[fonction]).toHaveBeenCalledTimes(1));

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { InvoiceRecord, LeaseRecord, TenantRecord } from '@/core/api';
 import { asText } from '@/core/json';
 import { pop } from '@/core/navigation';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { appeler, ecrireMail, envoyerSms } from '@/platform/links';
 import { Button } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
@@ -102,7 +102,7 @@ export function TenantDetailScreen({ tenant }: TenantDetailScreenProps) {
               <KorvSection title={baux.length >= 2 ? 'Baux' : 'Bail'} />
               {baux.length === 0 ? (
                 <KorvCarte>
-                  <Text style={ecriture(13, 400, Teintes.texteDiscret)}>Aucun bail</Text>
+                  <Text style={Typo.secondaire(Teintes.texteDiscret)}>Aucun bail</Text>
                 </KorvCarte>
               ) : (
                 baux.map((b, i) => (
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   corps: { paddingHorizontal: Espace.ample, paddingTop: Espace.base },
   gestes: { flexDirection: 'row', gap: 10 },
   ecart10: { marginTop: 10 },
-  ecart4: { marginTop: 4 },
-  spinner: { margin: 16 },
+  ecart4: { marginTop: Espace.mini },
+  spinner: { margin: Espace.base },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InvoiceRecord, LeaseRecord, TenantRecord } from '@/core/api';
 import { asNum, asText } from '@/core/json';
-import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { Korv, KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvSection } from '@/ui/kit';
 
@@ -32,8 +32,8 @@ export function _DLine({ label, value }: { label: string; value: string | null |
   if (v === '' || v === '—') return null;
   return (
     <View style={styles.dline}>
-      <Text style={[ecriture(13, 600, Teintes.texteDiscret), styles.dlabel]}>{label}</Text>
-      <Text style={[ecriture(13, 700, Teintes.texteSecondaire), styles.flex]}>{v}</Text>
+      <Text style={[Typo.detailFort(Teintes.texteDiscret), styles.dlabel]}>{label}</Text>
+      <Text style={[Typo.valeurPetite(Teintes.texteSecondaire), styles.flex]}>{v}</Text>
     </View>
   );
 }
@@ -50,7 +50,7 @@ export function SectionPaiements({ t }: { t: TenantRecord }) {
           <_Jauge ratio={p.ratio} texte={a.texte} couleur={couleur} />
           <View style={styles.verdict}>
             <Text style={ecriture(17, 900, Teintes.texte)}>{a.verdict}</Text>
-            <Text style={[ecriture(13, 400, Teintes.texteDiscret), styles.ecart4]}>{ligneComptes(p)}</Text>
+            <Text style={[Typo.secondaire(Teintes.texteDiscret), styles.ecart4]}>{ligneComptes(p)}</Text>
           </View>
         </View>
       </KorvCarte>
@@ -93,7 +93,7 @@ export function CarteBailLocataire({ bail, onOuvrir, onDepart, depart }: { bail:
         <View style={styles.rangee}>
           <KorvPastille icon="description_rounded" color={Teintes.indigo} size={44} filled={false} />
           <View style={styles.textesBail}>
-            <Text numberOfLines={1} style={ecriture(16, 900, Teintes.texte)}>
+            <Text numberOfLines={1} style={Typo.titreListe(Teintes.texte)}>
               {asText(bail.property_title) ?? '—'}
             </Text>
             <Text style={ecriture(12, 400, Teintes.texteDiscret)}>{`${_date(asText(bail.start_date))} → ${_date(asText(bail.end_date))}`}</Text>
@@ -114,7 +114,7 @@ export function CarteBailLocataire({ bail, onOuvrir, onDepart, depart }: { bail:
             style={[styles.depart, { backgroundColor: avecOpacite(Teintes.danger, 0.08) }]}
           >
             <Icone name="logout_rounded" size={18} color={Teintes.danger} />
-            <Text style={ecriture(14, 800, Teintes.danger)}>Déclarer le départ</Text>
+            <Text style={Typo.action(Teintes.danger)}>Déclarer le départ</Text>
           </Pressable>
         ) : null}
       </KorvCarte>
@@ -131,7 +131,7 @@ export function SectionImpayes({ dus, total }: { dus: InvoiceRecord[]; total: nu
       <KorvCarte>
         <View style={styles.totalRangee}>
           <View style={styles.flex}>
-            <Text style={[ecriture(11, 800, Teintes.texteDiscret), styles.espacement]}>Total dû</Text>
+            <Text style={[Typo.surtitre(Teintes.texteDiscret), styles.espacement]}>Total dû</Text>
             <Text style={ecriture(26, 900, Teintes.danger)}>{_eur(total)}</Text>
           </View>
           <Text style={ecriture(12, 400, Teintes.texteDiscret)}>{`${n} échéance${n >= 2 ? 's' : ''}`}</Text>
@@ -188,19 +188,19 @@ export function SectionRegles({ regles, onQuittance }: { regles: InvoiceRecord[]
 }
 
 const styles = StyleSheet.create({
-  geste: { flex: 1, borderRadius: 14, paddingVertical: 12, alignItems: 'center', gap: 4 },
+  geste: { flex: 1, borderRadius: 14, paddingVertical: Espace.moyen, alignItems: 'center', gap: Espace.mini },
   dline: { flexDirection: 'row', paddingVertical: 5 },
   dlabel: { width: 130 },
   flex: { flex: 1 },
   rangee: { flexDirection: 'row', alignItems: 'center' },
   verdict: { flex: 1, marginLeft: 18 },
-  ecart4: { marginTop: 4 },
+  ecart4: { marginTop: Espace.mini },
   ecart6: { marginTop: 6 },
   ecart10: { height: 10 },
-  ecart12: { marginTop: 12 },
+  ecart12: { marginTop: Espace.moyen },
   espaceBail: { marginBottom: Espace.moyen },
   textesBail: { flex: 1, marginHorizontal: Espace.moyen },
-  depart: { marginTop: 12, borderRadius: 12, paddingVertical: 12, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  depart: { marginTop: Espace.moyen, borderRadius: Rayon.moyen, paddingVertical: Espace.moyen, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: Espace.petit },
   totalRangee: { flexDirection: 'row', alignItems: 'flex-end' },
   espacement: { letterSpacing: 0.4 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadDocument, type DocumentRecord } from '@/core/api';
 import { asInt, asText } from '@/core/json';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
 import { ouvrirOctets } from '@/platform/files';
 import { Icone } from '@/ui/icone';
@@ -12,7 +12,7 @@ import { useEcriture } from '@/ui/ecriture';
 import { EtatRequete } from '@/ui/etat-requete';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvEtiquette, KorvLigne, KorvListe, KorvPastille, KorvSection } from '@/ui/kit';
-import { messageErreur, showSheet } from '@/ui/overlays';
+import { messageErreur, ouvrirFeuille } from '@/ui/overlays';
 
 import { clesLocataires, useAjouterPiece, usePiecesLocataire, useReinitialiser } from './queries';
 import { CATEGORIES_PIECES, nomPiece, piecesManquantes, sousTitrePiece } from './tenants-logic';
@@ -20,7 +20,7 @@ import { CATEGORIES_PIECES, nomPiece, piecesManquantes, sousTitrePiece } from '.
 function ChoixPiece({ onChoix }: { onChoix: (cle: string) => void }) {
   return (
     <View style={styles.feuille}>
-      <Text accessibilityRole="header" style={[ecriture(18, 900, Teintes.texte), styles.titreFeuille]}>
+      <Text accessibilityRole="header" style={[Typo.titreSection(Teintes.texte), styles.titreFeuille]}>
         Quelle pièce ?
       </Text>
       {CATEGORIES_PIECES.map(([cle, libelle]) => (
@@ -58,7 +58,7 @@ function DossierSection({ tenantId }: { tenantId: number }) {
   const _add = () =>
     lancer(
       async (suite) => {
-        const cle = await showSheet<string>((fermer) => <ChoixPiece onChoix={fermer} />, { label: 'Quelle pièce ?', radius: 24 });
+        const cle = await ouvrirFeuille<string>('Quelle pièce ?', (fermer) => <ChoixPiece onChoix={fermer} />, { rayon: 24 });
         if (cle === undefined || !suite.monte()) return;
         const fichier = await choisirDocument();
         if (!fichier || !suite.monte()) return;
@@ -100,7 +100,7 @@ function Pieces({ pieces, onOuvrir }: { pieces: DocumentRecord[]; onOuvrir: (d: 
       ) : null}
       {pieces.length === 0 ? (
         <KorvCarte>
-          <Text style={[ecriture(13, 400, Teintes.texteDiscret), styles.vide]}>
+          <Text style={[Typo.secondaire(Teintes.texteDiscret), styles.vide]}>
             {"Aucune pièce pour l'instant. Pièce d'identité, justificatif de domicile, bulletins de salaire, avis d'imposition…"}
           </Text>
         </KorvCarte>

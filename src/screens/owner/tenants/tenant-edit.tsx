@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TenantUpdateBody } from '@/core/api';
 import { formatDateFr } from '@/core/format';
 import { Longueurs } from '@/core/saisie';
-import { Espace, Teintes, Typo, ecriture, modeSombreActif, police, useKorvTheme } from '@/core/theme';
+import { Espace, Teintes, Typo, modeSombreActif, police, useKorvTheme } from '@/core/theme';
 import { SelecteurDate } from '@/platform/date-picker';
 import { lireJourIso } from '@/platform/date-picker-jour';
 import { Button } from '@/ui/button';
@@ -65,7 +65,7 @@ function EditionLocataire({ initial, now, onEnregistrer }: EditionLocataireProps
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corps}>
-      <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
+      <Text accessibilityRole="header" style={Typo.titreSection(Teintes.texte)}>
         Modifier le locataire
       </Text>
       <Rangee>
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   corps: { padding: Espace.ample, gap: Espace.moyen },
   flex: { flex: 1 },
   bouton: { marginTop: Espace.petit },
-  icone: { marginRight: 4 },
+  icone: { marginRight: Espace.mini },
 });
 
 export const _EditionLocataire = EditionLocataire;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Longueurs } from '@/core/saisie';
-import { Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { TextButton } from '@/ui/button';
 import { useEcriture, type Suite } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
@@ -52,7 +52,7 @@ function NoteCard({ privateNote, onSave, modifiable }: NoteCardProps) {
         }}
         placeholder="Visible par vous seul (consignes, historique, points d'attention…)"
         placeholderTextColor={Teintes.texteDiscret}
-        style={[ecriture(14, 400, Teintes.texte), styles.champ]}
+        style={[Typo.corps(Teintes.texte), styles.champ]}
       />
     </KorvCarte>
   );
@@ -61,7 +61,7 @@ function NoteCard({ privateNote, onSave, modifiable }: NoteCardProps) {
 const styles = StyleSheet.create({
   entete: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   titre: { flex: 1, marginLeft: 6 },
-  champ: { marginTop: 6, minHeight: 44, paddingVertical: 4, textAlignVertical: 'top' },
+  champ: { marginTop: 6, minHeight: 44, paddingVertical: Espace.mini, textAlignVertical: 'top' },
 });
 
 export const _NoteCard = NoteCard;

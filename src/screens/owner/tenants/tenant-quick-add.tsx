@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Longueurs } from '@/core/saisie';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampTexte, useFormulaire } from '@/ui/form';
@@ -43,7 +43,7 @@ function NouveauLocataire({ onCree }: { onCree: () => void }) {
       <Text accessibilityRole="header" style={ecriture(19, 900, Teintes.texte)}>
         Nouveau locataire
       </Text>
-      <Text style={[ecriture(13, 400, Teintes.texteSecondaire), styles.sous]}>Le prénom suffit. Vous compléterez plus tard.</Text>
+      <Text style={[Typo.secondaire(Teintes.texteSecondaire), styles.sous]}>Le prénom suffit. Vous compléterez plus tard.</Text>
       <ChampTexte ref={prenom} label="Prénom" autoCapitalize="words" maxLength={Longueurs.nom} {...lier('first_name')} />
       <ChampTexte label="Nom (facultatif)" autoCapitalize="words" maxLength={Longueurs.nom} {...lier('last_name')} />
       <ChampTexte label="Téléphone (facultatif)" keyboardType="phone-pad" maxLength={Longueurs.telephone} {...lier('phone')} />

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, mockApi, renderScreen } from '@/testing';
 import { showSnack, viderOverlays } from '@/ui/overlays';
 
 import { TenantsScreen } from './tenants-screen';
@@ -15,7 +14,7 @@ jest.mock('@/core/api', () => ({
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
 
-const m = api as unknown as Record<string, jest.Mock>;
+const m = mockApi();
 
 const entree = (id: number, name: string, property_title: string | null = null) => ({
   id, name, email: null, photo_url: null, property_title, reliability_score: null, leases: [],
@@ -80,23 +79,17 @@ describe('TenantsScreen', () => {
     expect(m.fetchTenants).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['Enregistrer', 'createTenant']])('a double tap on the quick add\'s "%s" sends one %s', async (bouton, fonction) => {
+  it.each([['Enregistrer', 'createTenant']] as const)('a double tap on the quick add\'s "%s" sends one %s', async (bouton, fonction) => {
     m.fetchTenants.mockResolvedValue([]);
     const envoi = differe<{ id: number }>();
     m[fonction].mockReturnValue(envoi.promesse);
     await renderScreen(<TenantsScreen />, { overlays: true });
     const [ajouter] = await screen.findAllByLabelText('Ajouter un locataire');
-    act(() => {
-      fireEvent.press(ajouter);
-      fireEvent.press(ajouter);
-    });
+    deuxFois(ajouter);
     expect(await screen.findAllByText('Nouveau locataire')).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText('Prénom'), 'Lou');
     const b = screen.getByLabelText(bouton);
-    act(() => {
-      fireEvent.press(b);
-      fireEvent.press(b);
-    });
+    deuxFois(b);
     await waitFor(() => expect(m[fonction]).toHaveBeenCalledTimes(1));
     await act(async () => envoi.resoudre({ id: 9 }));
     await waitFor(() => expect(screen.queryByText('Nouveau locataire')).toBeNull());

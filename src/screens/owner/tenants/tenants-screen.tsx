@@ -8,11 +8,10 @@ import { asInt, asText } from '@/core/json';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
-import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
-import { KorvBoutonRond, KorvRecherche, KorvSquelette, KorvTitre, KorvVide } from '@/ui/kit';
-import { ListeVirtuelle } from '@/ui/liste';
-import { showSheet } from '@/ui/overlays';
+import { KorvBoutonRond, KorvRecherche, KorvTitre, KorvVide } from '@/ui/kit';
+import { PageOnglet } from '@/ui/liste';
+import { ouvrirFeuille } from '@/ui/overlays';
 
 import { clesLocataires, useLocataires, useRafraichir, useReinitialiser } from './queries';
 import { _TenantCard } from './tenant-card';
@@ -35,7 +34,7 @@ export function TenantsScreen() {
 
   // One sheet however fast the taps; the creation itself reloads the list (its mutation hook).
   const _ajouter = () =>
-    lancer(() => showSheet<true>((fermer) => <_NouveauLocataire onCree={() => fermer(true)} />, { label: 'Nouveau locataire', radius: 24 }));
+    lancer(() => ouvrirFeuille<true>('Nouveau locataire', (fermer) => <_NouveauLocataire onCree={() => fermer(true)} />, { rayon: 24 }));
 
   const titre = (liste: readonly TenantSummaryRecord[]) => (
     <KorvTitre
@@ -46,61 +45,40 @@ export function TenantsScreen() {
   );
 
   // A loaded list refreshes in place; a failed one offers "Réessayer", back to the skeleton.
-  const rafraichir = tous !== undefined && !requete.isError ? () => rafraichirCle(clesLocataires.liste()) : undefined;
   const etat = { data: tous, error: requete.error, isError: requete.isError, refetch: () => reinitialiserCle(clesLocataires.liste()) };
 
   return (
-    <Ecran barre={false} defilement={false} onRafraichir={rafraichir} rafraichit={requete.isRefetching}>
-      <ListeVirtuelle
-        requete={etat}
-        chargement={
-          <>
-            <View style={styles.espace60} />
-            {KorvSquelette.liste(7)}
-          </>
-        }
-        reessayer
-        vide={{
-          si: (liste) => liste.length === 0,
-          vue: (
-            <>
-              {titre([])}
-              <KorvVide
-                icon="people_rounded"
-                title="Aucun locataire"
-                message="Un prénom suffit pour commencer. Le bail, le téléphone et l'e-mail viendront quand vous les aurez."
-                buttonLabel="Ajouter un locataire"
-                onPressed={() => void _ajouter()}
-              />
-            </>
-          ),
-        }}
-        entete={(liste) => (
-          <View>
-            {titre(liste)}
-            {liste.length > 3 ? (
-              <View style={styles.recherche}>
-                <KorvRecherche hint="Rechercher un locataire…" onChanged={setRecherche} />
-              </View>
-            ) : null}
+    <PageOnglet
+      requete={etat}
+      rafraichir={() => rafraichirCle(clesLocataires.liste())}
+      squelette={{ nombre: 7 }}
+      titre={titre}
+      sousTitre={(liste) =>
+        liste.length > 3 ? (
+          <View style={styles.recherche}>
+            <KorvRecherche hint="Rechercher un locataire…" onChanged={setRecherche} />
           </View>
-        )}
-        sansResultat={<KorvVide icon="search_off_rounded" title="Aucun résultat" />}
-        elements={visibles}
-        renderItem={carte}
-        keyExtractor={cle}
-        apparition
-        onRafraichir={rafraichir}
-        rafraichit={requete.isRefetching}
-        contenuStyle={styles.haut}
-        margeBas={120}
-      />
-    </Ecran>
+        ) : null
+      }
+      vide={{
+        icon: 'people_rounded',
+        title: 'Aucun locataire',
+        message: "Un prénom suffit pour commencer. Le bail, le téléphone et l'e-mail viendront quand vous les aurez.",
+        buttonLabel: 'Ajouter un locataire',
+        onPressed: () => void _ajouter(),
+      }}
+      sansResultat={<KorvVide icon="search_off_rounded" title="Aucun résultat" />}
+      elements={visibles}
+      renderItem={carte}
+      keyExtractor={cle}
+      apparition
+      contenuStyle={styles.haut}
+      margeBas={120}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   haut: { paddingTop: Espace.moyen },
-  espace60: { height: 60 },
   recherche: { marginBottom: Espace.base },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { MessageAttachmentRecord, MessageRecord } from '@/core/api';
 import { asText, estObjetJson, isTrue } from '@/core/json';
-import { Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { imageDepuisOctets } from '@/platform/image-octets';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
@@ -36,7 +36,7 @@ function _docChip({ nom, mien, onTap }: PuceProps) {
       style={[styles.puce, { backgroundColor: mien ? BLANC_VOILE : Teintes.fond }]}
     >
       <Icone name="description" size={20} color={mien ? Teintes.blanc : Teintes.indigo} />
-      <Text numberOfLines={1} style={[ecriture(13, 600, mien ? Teintes.blanc : Teintes.texte), styles.nomPuce]}>
+      <Text numberOfLines={1} style={[Typo.detailFort(mien ? Teintes.blanc : Teintes.texte), styles.nomPuce]}>
         {libelle}
       </Text>
       <Icone name="download" size={18} color={mien ? Teintes.blanc : Teintes.texteDiscret} />
@@ -148,13 +148,13 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', marginVertical: 3 },
   droite: { justifyContent: 'flex-end' },
   gauche: { justifyContent: 'flex-start' },
-  bulle: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16 },
+  bulle: { paddingHorizontal: Espace.moyen, paddingVertical: Espace.petit, borderRadius: Rayon.carte },
   coinMien: { borderBottomRightRadius: 4 },
   coinAutre: { borderBottomLeftRadius: 4 },
   corps: { lineHeight: 15 * 1.3 },
-  sousPiece: { marginTop: 8 },
-  heure: { marginTop: 4, alignSelf: 'flex-end' },
-  puce: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, maxWidth: 240 },
+  sousPiece: { marginTop: Espace.petit },
+  heure: { marginTop: Espace.mini, alignSelf: 'flex-end' },
+  puce: { flexDirection: 'row', alignItems: 'center', gap: Espace.petit, borderRadius: 10, paddingHorizontal: 10, paddingVertical: Espace.petit, maxWidth: 240 },
   nomPuce: { flexShrink: 1 },
   attente: { width: 180, height: 120, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   image: { width: 200, borderRadius: 10 },

@@ -2,7 +2,7 @@
 // number, and on the web the refresh button that stands in for the pull.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Teintes, ecriture, useKorvTheme } from '@/core/theme';
+import { Espace, Teintes, Typo, ecriture, useKorvTheme } from '@/core/theme';
 import { AppBarAction } from '@/ui/app-bar';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
@@ -31,7 +31,7 @@ export function EnteteChat({ title, subtitle, onRetour, onAppeler, onActualiser,
           <Text accessibilityRole="header" numberOfLines={1} style={ecriture(17, 900, Teintes.texte)}>
             {title}
           </Text>
-          <Text numberOfLines={1} style={ecriture(12, 500, Teintes.texteSecondaire)}>
+          <Text numberOfLines={1} style={Typo.legende(Teintes.texteSecondaire)}>
             {subtitle}
           </Text>
         </View>
@@ -44,7 +44,7 @@ export function EnteteChat({ title, subtitle, onRetour, onAppeler, onActualiser,
 
 const styles = StyleSheet.create({
   barre: { width: '100%' },
-  rangee: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  rangee: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Espace.mini },
   bouton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  titres: { flex: 1, marginHorizontal: 8 },
+  titres: { flex: 1, marginHorizontal: Espace.petit },
 });

@@ -4,12 +4,11 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import * as Linking from 'expo-linking';
 import { RefreshControl } from 'react-native';
 
-import * as api from '@/core/api';
 import type { PickedFile } from '@/core/api';
 import { aChaqueOuverture } from '@/core/queries';
 import { ouvrirOctets } from '@/platform/files';
 import { choisirDocument, choisirImage, prendrePhoto } from '@/platform/pickers';
-import { differe, renderScreen } from '@/testing';
+import { deuxFois, differe, mockApi, renderScreen } from '@/testing';
 import { showSnack, viderOverlays } from '@/ui/overlays';
 
 import { ChatScreen } from './chat-screen';
@@ -21,7 +20,7 @@ jest.mock('@/platform/files', () => ({ ouvrirOctets: jest.fn(async () => undefin
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
 
-const telecharger = api.downloadMessageAttachment as jest.Mock;
+const telecharger = mockApi().downloadMessageAttachment;
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const PDF = { url: '/media/messages/301/1.pdf', name: 'scans/etat-des-lieux.pdf', is_image: false };
 const PHOTO = { url: '/media/messages/301/2.jpg', name: 'fuite.jpg', is_image: true };
@@ -192,10 +191,7 @@ describe('ChatScreen sending', () => {
     await screen.findByText('Aucun message');
     await preparer();
     const b = screen.getByLabelText(label);
-    act(() => {
-      fireEvent.press(b);
-      fireEvent.press(b);
-    });
+    deuxFois(b);
     await puis();
     await waitFor(() => expect(sender).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('chat-envoi')).toBeTruthy();

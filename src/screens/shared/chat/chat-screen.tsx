@@ -3,19 +3,19 @@
 // page that builds it gives the title, the thread's query and the sender of one message. The page
 // loads the thread when the view opens and after each send; a pull asks again; no polling.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { downloadMessageAttachment, type MessageAttachmentRecord, type MessageRecord, type PickedFile } from '@/core/api';
 import { asInt, asText } from '@/core/json';
 import { pop } from '@/core/navigation';
-import { Espace, Teintes, ecriture } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { ouvrirOctets } from '@/platform/files';
 import { appeler } from '@/platform/links';
 import { useEcriture, type Suite } from '@/ui/ecriture';
 import { Ecran } from '@/ui/ecran';
 import { EtatRequete, type EtatRequeteProps } from '@/ui/etat-requete';
-import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
+import { KorvMessage } from '@/ui/kit';
 import { useTirer } from '@/ui/liste';
 import { messageErreur } from '@/ui/overlays';
 
@@ -132,26 +132,26 @@ export function ChatScreen({ title, subtitle, phone = null, fil, sender }: ChatS
               <Indicateur testID="chat-chargement" color={Teintes.indigo} />
             </View>
           }
+          vide={{
+            si: () => messages.length === 0,
+            vue: <FlatList data={[]} renderItem={null} ListEmptyComponent={_empty} contentContainerStyle={styles.videConteneur} />,
+          }}
         >
-          {() =>
-            messages.length === 0 ? (
-              <FlatList data={[]} renderItem={null} ListEmptyComponent={_empty} contentContainerStyle={styles.videConteneur} />
-            ) : (
-              <FlatList
-                ref={liste}
-                data={messages}
-                renderItem={rendreMessage}
-                keyExtractor={cleMessage}
-                contentContainerStyle={styles.liste}
-                keyboardShouldPersistTaps="handled"
-                refreshControl={
-                  onRafraichir && !web ? (
-                    <RefreshControl refreshing={rafraichit} onRefresh={() => void onRafraichir()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />
-                  ) : undefined
-                }
-              />
-            )
-          }
+          {() => (
+            <FlatList
+              ref={liste}
+              data={messages}
+              renderItem={rendreMessage}
+              keyExtractor={cleMessage}
+              contentContainerStyle={styles.liste}
+              keyboardShouldPersistTaps="handled"
+              refreshControl={
+                onRafraichir && !web ? (
+                  <RefreshControl refreshing={rafraichit} onRefresh={() => void onRafraichir()} tintColor={Teintes.indigo} colors={[Teintes.indigo]} />
+                ) : undefined
+              }
+            />
+          )}
         </EtatRequete>
       </View>
       <Composer
@@ -170,11 +170,13 @@ export function ChatScreen({ title, subtitle, phone = null, fil, sender }: ChatS
 /** `_empty`: nothing written yet. */
 function _empty() {
   return (
-    <View style={styles.vide}>
-      <Icone name="forum" size={48} color={Teintes.texteDiscret} />
-      <Text style={ecriture(16, 800, Teintes.texte)}>Aucun message</Text>
-      <Text style={[ecriture(14, 400, Teintes.texteSecondaire), styles.texteVide]}>Écrivez ou envoyez une pièce jointe ci-dessous.</Text>
-    </View>
+    <KorvMessage
+      icone="forum"
+      tailleIcone={48}
+      titre="Aucun message"
+      styleTitre={Typo.boutonGrand(Teintes.texte)}
+      texte="Écrivez ou envoyez une pièce jointe ci-dessous."
+    />
   );
 }
 
@@ -183,6 +185,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   liste: { paddingHorizontal: Espace.moyen, paddingVertical: Espace.moyen },
   videConteneur: { flexGrow: 1, justifyContent: 'center' },
-  vide: { alignItems: 'center', paddingHorizontal: Espace.ample, gap: Espace.petit },
-  texteVide: { textAlign: 'center' },
 });
