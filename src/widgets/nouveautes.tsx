@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Haptique } from '@/core/haptique';
-import { Teintes, avecOpacite, ecriture } from '@/core/theme';
+import { Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Preferences } from '@/platform/preferences';
 import { Button } from '@/ui/button';
 import { Icone } from '@/ui/icone';
@@ -59,7 +59,7 @@ export function FeuilleNouveautes({ onFermer }: { onFermer: () => void }) {
   return (
     <View style={styles.feuille}>
       <Text style={[ecriture(12, 800, Teintes.indigo), { letterSpacing: 0.6 }]}>Korvanta {VERSION_NOUVEAUTES}</Text>
-      <Text style={[ecriture(22, 900, Teintes.texte), styles.ecart4]}>Tout se fait depuis le téléphone</Text>
+      <Text style={[Typo.titre(Teintes.texte), styles.ecart4]}>Tout se fait depuis le téléphone</Text>
       <ScrollView style={styles.liste} contentContainerStyle={styles.contenuListe}>
         {lignes.map((l) => (
           <View key={l.titre} style={styles.ligne}>
@@ -67,8 +67,8 @@ export function FeuilleNouveautes({ onFermer }: { onFermer: () => void }) {
               <Icone name={l.icone} size={21} color={Teintes.indigo} />
             </View>
             <View style={styles.colonne}>
-              <Text style={ecriture(15, 800, Teintes.texte)}>{l.titre}</Text>
-              <Text style={[ecriture(13, 400, Teintes.texteSecondaire), styles.texte]}>{l.texte}</Text>
+              <Text style={Typo.bouton(Teintes.texte)}>{l.titre}</Text>
+              <Text style={[Typo.secondaire(Teintes.texteSecondaire), styles.texte]}>{l.texte}</Text>
             </View>
           </View>
         ))}

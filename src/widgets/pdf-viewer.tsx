@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop, pushPage } from '@/core/navigation';
-import { ecriture } from '@/core/theme';
+import { Typo } from '@/core/theme';
 import { impressionDisponible, imprimerPdf, partageDisponible, partagerPdf } from '@/platform/pdf';
 import { AppBar } from '@/ui/app-bar';
 import { OutlinedButton } from '@/ui/button';
@@ -51,8 +51,8 @@ export function PdfViewerScreen({ bytes, title, fileName, onLeave }: PdfViewerPr
           <PagesPdf bytes={bytes} onError={setErreur} />
         ) : (
           <View style={styles.erreur} accessibilityRole="alert">
-            <Text style={ecriture(16, 800, '#FFFFFF')}>Impossible d’afficher ce document</Text>
-            <Text style={[ecriture(13, 500, 'rgba(255, 255, 255, 0.7)'), styles.detail]}>{erreur}</Text>
+            <Text style={Typo.boutonGrand('#FFFFFF')}>Impossible d’afficher ce document</Text>
+            <Text style={[Typo.detail('rgba(255, 255, 255, 0.7)'), styles.detail]}>{erreur}</Text>
           </View>
         )}
       </View>

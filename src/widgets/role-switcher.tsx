@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAccount } from '@/core/api';
 import { authProvider, useAuthUser, type AuthUser } from '@/core/auth';
-import { Teintes, ecriture, indigoNuancier } from '@/core/theme';
+import { Teintes, Typo, ecriture, indigoNuancier } from '@/core/theme';
 import { Icone } from '@/ui/icone';
 import { messageErreur, showDialog, showSheet, showSnack, type SheetOptions } from '@/ui/overlays';
 
@@ -44,9 +44,9 @@ export function RoleSwitcherTile() {
       <Icone name="swap_horiz_rounded" color={Teintes.indigo} />
       <View style={styles.milieu}>
         <Text style={ecriture(12, 400, Teintes.texteDiscret)}>Profil actif</Text>
-        <Text style={ecriture(15, 800, Teintes.texte)}>{roleLabel(user.role)}</Text>
+        <Text style={Typo.bouton(Teintes.texte)}>{roleLabel(user.role)}</Text>
       </View>
-      <Text style={ecriture(14, 700, Teintes.indigo)}>Changer</Text>
+      <Text style={Typo.libelle(Teintes.indigo)}>Changer</Text>
       <Icone name="chevron_right_rounded" color={Teintes.texteDiscret} />
     </Pressable>
   );
@@ -74,7 +74,7 @@ function LigneRole({ role, user, onChoisir }: { role: RoleRow; user: AuthUser; o
       </View>
       <View style={styles.milieu}>
         <View style={styles.titreLigne}>
-          <Text style={ecriture(15, 800, actuel ? TEXTE_SUR_INDIGO_50 : Teintes.texte)}>{role.label}</Text>
+          <Text style={Typo.bouton(actuel ? TEXTE_SUR_INDIGO_50 : Teintes.texte)}>{role.label}</Text>
           {disponible ? null : (
             <View style={styles.badge}>
               <Text style={ecriture(9.5, 800, Teintes.etiquettes.alerteVive.texte)}>Activer</Text>
@@ -110,10 +110,10 @@ export async function showRoleSwitcherSheet(): Promise<void> {
   const code = await showSheet<string>(
     (close) => (
       <View style={styles.feuille}>
-        <Text accessibilityRole="header" style={ecriture(18, 900, Teintes.texte)}>
+        <Text accessibilityRole="header" style={Typo.titreSection(Teintes.texte)}>
           Changer de profil
         </Text>
-        <Text style={[ecriture(13, 400, Teintes.texteDiscret), styles.sousTitre]}>
+        <Text style={[Typo.secondaire(Teintes.texteDiscret), styles.sousTitre]}>
           Basculez entre vos casquettes sans changer de compte.
         </Text>
         <View style={styles.lignes}>
