@@ -213,6 +213,37 @@ const dates = {
   },
 };
 
+/** The size/weight pairs `Typo` names in src/core/theme.ts, read when the config loads: "14/700" → "libelle". */
+function pairesTypo() {
+  const texte = fs.readFileSync(path.join(RACINE, 'src/core/theme.ts'), 'utf8');
+  const bloc = /export const Typo = \{([\s\S]*?)\n\} as const;/.exec(texte)?.[1] ?? '';
+  const paires = new Map();
+  for (const m of bloc.matchAll(/(\w+): \(couleur: string\) => ecriture\((\d+(?:\.\d+)?), (\d+), couleur\)/g)) paires.set(`${m[2]}/${m[3]}`, m[1]);
+  return paires;
+}
+
+const PAIRES_TYPO = pairesTypo();
+
+const typo = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'A size/weight pair that Typo names is written with its name.' },
+    schema: [],
+    messages: { nommee: 'ecriture({{taille}}, {{graisse}}, …) is Typo.{{nom}}(…).' },
+  },
+  create(context) {
+    return {
+      CallExpression(noeud) {
+        if (noeud.callee.type !== 'Identifier' || noeud.callee.name !== 'ecriture') return;
+        const [taille, graisse] = noeud.arguments;
+        if (taille?.type !== 'Literal' || graisse?.type !== 'Literal') return;
+        const nom = PAIRES_TYPO.get(`${taille.value}/${graisse.value}`);
+        if (nom) context.report({ node: noeud, messageId: 'nommee', data: { taille: taille.value, graisse: graisse.value, nom } });
+      },
+    };
+  },
+};
+
 /** A family is a folder under src/screens/<space>/; what two families share is kit or src/screens/shared. */
 function familleDe(chemin) {
   const m = /^src\/screens\/(owner|tenant|agency)\/([^/]+)\//.exec(chemin);
@@ -244,7 +275,7 @@ const ECRITURES = [
 
 const korvanta = {
   meta: { name: 'korvanta' },
-  rules: { couches, 'ecritures-api': ecrituresApi, 'store-prive': storePrive, dates, familles },
+  rules: { couches, 'ecritures-api': ecrituresApi, 'store-prive': storePrive, dates, familles, typo },
 };
 
 module.exports = defineConfig([
@@ -276,12 +307,18 @@ module.exports = defineConfig([
   {
     files: ['src/core/**'],
     ignores: TESTS,
-    rules: { 'korvanta/couches': ['error', { interdits: ['@/ui', '@/screens', '@/shell', '@/widgets'] }] },
+    rules: { 'korvanta/couches': ['error', { interdits: ['@/ui', '@/screens', '@/shell', '@/widgets', '@/testing'] }] },
   },
   {
     files: ['src/platform/**'],
     ignores: TESTS,
-    rules: { 'korvanta/couches': ['error', { interdits: ['@/core', '@/ui', '@/screens', '@/shell', '@/widgets'] }] },
+    rules: { 'korvanta/couches': ['error', { interdits: ['@/core', '@/ui', '@/screens', '@/shell', '@/widgets', '@/testing'] }] },
+  },
+  {
+    // The test harness is for tests: the app ships none of it.
+    files: ['src/ui/**', 'src/screens/**', 'src/shell/**', 'src/widgets/**', 'app/**'],
+    ignores: TESTS,
+    rules: { 'korvanta/couches': ['error', { interdits: ['@/testing'] }] },
   },
   {
     files: ['src/screens/**', 'app/**'],
@@ -293,6 +330,11 @@ module.exports = defineConfig([
     files: ['src/screens/**'],
     ignores: TESTS,
     rules: { 'korvanta/familles': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: [...TESTS, 'src/core/theme.ts'],
+    rules: { 'korvanta/typo': 'error' },
   },
   {
     files: ['src/screens/**', 'src/widgets/**', 'src/shell/**', 'app/**'],

@@ -13,6 +13,7 @@ const SOUS_TEST = new Set([
   'korvanta/store-prive',
   'korvanta/dates',
   'korvanta/familles',
+  'korvanta/typo',
   'no-restricted-syntax',
   '@typescript-eslint/consistent-type-imports',
   'no-restricted-imports',
@@ -52,6 +53,27 @@ describe('layer boundaries', () => {
   });
 });
 
+describe('the test harness stays in tests', () => {
+  it.each([
+    ['src/core/x.ts', "import { differe } from '@/testing';", 'korvanta/couches'],
+    ['src/core/api/x.ts', "import { PDF } from '../../testing/reponses';", 'korvanta/couches'],
+    ['src/platform/x.ts', "import { stockageSecuriseEnMemoire } from '@/testing';", 'korvanta/couches'],
+    ['src/ui/x.tsx', "import { renderScreen } from '@/testing/render-screen';", 'korvanta/couches'],
+    ['src/screens/owner/x-screen.tsx', "import type { ApiMock } from '@/testing';", 'korvanta/couches'],
+    ['src/shell/x.tsx', "const m = require('@/testing/memory-secure-store');", 'korvanta/couches'],
+    ['src/widgets/x.tsx', "export { differe } from '@/testing';", 'korvanta/couches'],
+    ['app/owner/x.tsx', "import { presser } from '../../src/testing/ecran';", 'korvanta/couches'],
+    ['src/screens/owner/x-screen.tsx', "import { Button } from '@/ui/button';", aucune],
+    // Tests, the jest set-up and the harness itself use it.
+    ['src/core/x.test.ts', "import { mockApi } from '@/testing/api-mock';", aucune],
+    ['src/screens/owner/x-screen.test.tsx', "import { presser, renderScreen } from '@/testing';", aucune],
+    ['src/testing/x.ts', "import { differe } from './differe';\nimport { partsOf } from '@/testing/harness';", aucune],
+    ['jest.setup.js', "const m = require('./src/testing/memory-secure-store');", aucune],
+  ])('%s: %s → %s', async (fichier, code, attendu) => {
+    expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
+  });
+});
+
 describe('families and writes in screens', () => {
   it.each([
     ['src/screens/owner/leases/x.tsx', "import { useOccupations } from '../properties/use-occupations';", 'korvanta/familles'],
@@ -61,6 +83,18 @@ describe('families and writes in screens', () => {
     ['src/widgets/x.tsx', "import { useMonte } from '@/ui/use-monte';", 'no-restricted-syntax'],
     ['src/screens/owner/x.tsx', 'export const f = (monte: { current: boolean }) => monte.current;', 'no-restricted-syntax'],
     ['src/ui/x.tsx', 'export const f = (monte: { current: boolean }) => monte.current;', aucune],
+  ])('%s: %s → %s', async (fichier, code, attendu) => {
+    expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
+  });
+});
+
+describe('named type styles', () => {
+  it.each([
+    ['src/screens/owner/x.tsx', "const s = ecriture(14, 700, Teintes.texte);", 'korvanta/typo'],
+    ['src/ui/x.tsx', "const s = ecriture(22, 900, couleur);", 'korvanta/typo'],
+    ['src/screens/owner/x.tsx', "const s = ecriture(17, 800, Teintes.texte);", aucune],
+    ['src/screens/owner/x.tsx', "const s = ecriture(taille, 700, Teintes.texte);", aucune],
+    ['src/screens/owner/x.test.tsx', "const s = ecriture(14, 700, Teintes.texte);", aucune],
   ])('%s: %s → %s', async (fichier, code, attendu) => {
     expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
   });

@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import * as api from '@/core/api';
 import { ReponseIllisible, signalerJetonRefuse } from '@/core/api/erreurs';
 import { queryClient } from '@/core/queries';
+import { mockApi } from '@/testing/api-mock';
 
 import { AuthUser, authProvider, demarrerAuth } from './auth';
 
@@ -19,7 +19,7 @@ jest.mock(
   { virtual: true },
 );
 
-const m = api as unknown as Record<'getToken' | 'saveToken' | 'deleteToken' | 'login' | 'fetchMe' | 'apiSwitchRole', jest.Mock>;
+const m = mockApi();
 
 /** The error the HTTP client gives for an answer with this status. */
 const echec = (status: number) =>
@@ -54,6 +54,7 @@ describe('AuthUser.fromJson', () => {
     ['null role reads as owner', { id: 1, name: 'A', email: 'a@x', role: null, available_roles: null }, ['owner', ['owner']]],
     ['roles turned into text', { id: 1, name: 'A', email: 'a@x', role: 'agency', available_roles: ['owner', 3, true] }, ['agency', ['owner', '3', 'true']]],
     ['empty role list kept', { id: 7, name: '', email: '', role: 'admin', available_roles: [] }, ['admin', []]],
+    ['an id as digit text is read', { id: '12', name: 'A', email: 'a@x' }, ['owner', ['owner']]],
   ])('%s', (_label, json, [role, roles]) => {
     const u = AuthUser.fromJson(json);
     expect(u.role).toBe(role);
@@ -64,7 +65,7 @@ describe('AuthUser.fromJson', () => {
 
   it.each([
     ['no id', { name: 'A', email: 'a@x' }],
-    ['id as text', { id: '1', name: 'A', email: 'a@x' }],
+    ['id as other text', { id: 'x1', name: 'A', email: 'a@x' }],
     ['decimal id', { id: 1.5, name: 'A', email: 'a@x' }],
     ['no name', { id: 1, email: 'a@x' }],
     ['name not a text', { id: 1, name: 5, email: 'a@x' }],
@@ -107,9 +108,6 @@ describe('build', () => {
   it.each([
     ['refused by the service (401)', () => m.fetchMe.mockRejectedValue(echec(401))],
     ['refused by the service (403)', () => m.fetchMe.mockRejectedValue(echec(403))],
-    ['a user without id', () => m.fetchMe.mockResolvedValue({ name: 'A', email: 'a@x' })],
-    ['a user whose id is a text', () => m.fetchMe.mockResolvedValue({ id: '4', name: 'A', email: 'a@x' })],
-    ['an unreadable answer', () => m.fetchMe.mockRejectedValue(new ReponseIllisible('html', 200))],
   ])('a stored token %s signs out, is deleted and drops the cache; the next start asks nothing', async (_label, arrange) => {
     stored = 'old';
     // What a page under the restore cover could have cached with the refused token.
@@ -131,6 +129,8 @@ describe('build', () => {
     ['a timeout', sansReponse('ECONNABORTED')],
     ['no network', sansReponse('ERR_NETWORK')],
     ['a 404', echec(404)],
+    // A captive portal's page, or a user record that cannot be read: the service is not the one answering.
+    ['an HTML page with 200', new ReponseIllisible('html', 200)],
   ])('a start that gets %s keeps the token and waits for a retry, which restores', async (_label, erreur) => {
     stored = 'tok';
     m.fetchMe.mockRejectedValueOnce(erreur);
@@ -144,6 +144,14 @@ describe('build', () => {
     expect(authProvider.getState().panne).toBe(false);
     await expect(retry).resolves.toMatchObject({ email: 'claire@demo.test' });
     expect(authProvider.getState()).toMatchObject({ status: 'data', panne: false, generation: 1 });
+  });
+
+  it('a start that gets a user record it cannot read keeps the token and says the service does not answer', async () => {
+    stored = 'tok';
+    m.fetchMe.mockResolvedValueOnce({ name: 'A', email: 'a@x' });
+    await authProvider.getState().build();
+    expect(authProvider.getState()).toMatchObject({ user: null, panne: true });
+    expect(stored).toBe('tok');
   });
 
   it('is an error when the token cannot be deleted either', async () => {

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import { apiSwitchRole, deleteToken, fetchMe, getToken, login, saveToken } from '@/core/api';
 import { ReponseIllisible, estRefus, surJetonRefuse } from '@/core/api/erreurs';
+import { asInt } from '@/core/json';
 import { queryClient } from '@/core/queries';
 
 export type Role = 'owner' | 'tenant' | 'agency' | 'admin';
@@ -34,7 +35,8 @@ export class AuthUser {
   static fromJson(json: unknown): AuthUser {
     if (!estObjet(json)) throw new ReponseIllisible('Utilisateur illisible : objet attendu');
     const { id, name, email } = json;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new ReponseIllisible('Utilisateur illisible : "id" entier attendu');
+    // An id as digit text ("12") is the same id, as everywhere else in the app.
+    if (asInt(id) === null) throw new ReponseIllisible('Utilisateur illisible : "id" entier attendu');
     if (typeof name !== 'string') throw new ReponseIllisible('Utilisateur illisible : "name" texte attendu');
     if (typeof email !== 'string') throw new ReponseIllisible('Utilisateur illisible : "email" texte attendu');
     const brut = json.role;
@@ -112,8 +114,9 @@ export const authProvider = create<AuthNotifier>()((set, get) => {
         demarrerPush();
         return user;
       } catch (erreur) {
-        // Only a refusal or an unreadable user ends the stored sign-in; an outage keeps it for a retry.
-        if (!estRefus(erreur) && !(erreur instanceof ReponseIllisible)) {
+        // Only a refusal ends the stored sign-in. An outage, or an answer that cannot be read (a
+        // captive portal's page), keeps it for a retry.
+        if (!estRefus(erreur)) {
           set({ panne: true });
           return null;
         }

@@ -20,7 +20,7 @@ import {
   wholeMap,
 } from './client';
 import { accepteeSansReponse, ecritureAcceptee, MESSAGE_ILLISIBLE, ReponseIllisible, surJetonRefuse } from './erreurs';
-import { aleatoire, enReponse, OCTETS_PDF, PDF, reponseAleatoire, type Reponse } from './testing/reponses';
+import { aleatoire, enReponse, OCTETS_PDF, PDF, reponseAleatoire, type Reponse } from '@/testing/reponses';
 import { partsOf, withRecordingServer } from '@/testing/harness';
 import { startRecordingServer, type Reply } from '@/testing/recording-server';
 

@@ -3,8 +3,7 @@
 import * as finances from './finances';
 import { describeEndpoints, FILE, ITEM, jsonSent, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
-
-import { PDF } from './testing/reponses';
+import { PDF } from '@/testing/reponses';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

@@ -13,7 +13,7 @@ import * as spaces from './spaces';
 import * as tenancy from './tenancy';
 import { isMap, send } from './client';
 import { ReponseIllisible } from './erreurs';
-import { aleatoire, enReponse, reponseAleatoire } from './testing/reponses';
+import { aleatoire, enReponse, reponseAleatoire } from '@/testing/reponses';
 import { functionNames } from '@/testing/endpoints';
 
 // Endpoints read the answers the test hands them, without a server.

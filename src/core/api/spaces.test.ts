@@ -3,8 +3,7 @@
 import * as spaces from './spaces';
 import { describeEndpoints, ID, jsonSent, LIST } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
-
-import { PDF } from './testing/reponses';
+import { PDF } from '@/testing/reponses';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

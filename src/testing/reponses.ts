@@ -1,7 +1,7 @@
 // Answers for the readers' tests: a small PDF, hand-built answers and seeded random malformed ones.
 import type { AxiosResponse } from 'axios';
 
-import type { Reply } from '@/testing/recording-server';
+import type { Reply } from './recording-server';
 
 /** The smallest body every byte reader accepts, a PDF promised included. */
 export const OCTETS_PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37, 0x0a]);
