@@ -1,5 +1,5 @@
 // The page of an address the app does not have (a typed or outdated link).
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuthUser } from '@/core/auth';
 import { go } from '@/core/navigation';
@@ -8,27 +8,28 @@ import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
-import { Icone } from '@/ui/icone';
+import { KorvMessage } from '@/ui/kit';
 
 export function PageIntrouvableScreen() {
   const user = useAuthUser();
   const accueil = user ? accueilDuRole(user.role) : routes.login;
   return (
     <Ecran titre="Page introuvable" defilement={false}>
-      <View style={styles.centre}>
-        <Icone name="search_off_rounded" size={44} color={Teintes.texteDiscret} />
-        <Text role="heading" style={[Typo.titreSection(Teintes.texte), styles.texte]}>
-          {"Cette page n'existe pas"}
-        </Text>
-        <Text style={[Typo.corps(Teintes.texteSecondaire), styles.texte]}>{"Le lien suivi est peut-être ancien ou incomplet."}</Text>
+      <KorvMessage
+        icone="search_off_rounded"
+        tailleIcone={44}
+        titre="Cette page n'existe pas"
+        styleTitre={Typo.titreSection(Teintes.texte)}
+        texte="Le lien suivi est peut-être ancien ou incomplet."
+        entete
+        plein
+      >
         <Button label={"Retour à l'accueil"} size="medium" onPress={() => go(accueil)} style={styles.bouton} />
-      </View>
+      </KorvMessage>
     </Ecran>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Espace.tresLarge, gap: Espace.petit },
-  texte: { textAlign: 'center' },
   bouton: { marginTop: Espace.base, alignSelf: 'stretch' },
 });

@@ -19,6 +19,9 @@ export interface DemanderTexteOptions {
   keyboardType?: TextFieldProps['keyboardType'];
   /** Words capitalised by default (a name); 'none' for an address. */
   autoCapitalize?: TextFieldProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  /** A sentence under the title, saying what the text is for. */
+  message?: string;
 }
 
 export async function demanderTexte(options: DemanderTexteOptions): Promise<string | null> {
@@ -26,7 +29,7 @@ export async function demanderTexte(options: DemanderTexteOptions): Promise<stri
   return texte ?? null;
 }
 
-function DialogueTexte({ title, label, hint, confirmLabel, maxLength, initial = '', keyboardType, autoCapitalize = 'words', fermer }: DemanderTexteOptions & { fermer: (texte?: string) => void }) {
+function DialogueTexte({ title, label, hint, confirmLabel, maxLength, initial = '', keyboardType, autoCapitalize = 'words', autoCorrect, message, fermer }: DemanderTexteOptions & { fermer: (texte?: string) => void }) {
   const [texte, setTexte] = useState(initial);
   const champ = useRef<TextInput>(null);
   useEffect(() => {
@@ -38,7 +41,8 @@ function DialogueTexte({ title, label, hint, confirmLabel, maxLength, initial = 
       <Text accessibilityRole="header" style={[Typo.titreDialogue(Teintes.texte), styles.titre]}>
         {title}
       </Text>
-      <TextField ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize={autoCapitalize} keyboardType={keyboardType} maxLength={maxLength} />
+      {message !== undefined ? <Text style={[Typo.detail(Teintes.texteSecondaire), styles.message]}>{message}</Text> : null}
+      <TextField ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize={autoCapitalize} autoCorrect={autoCorrect} keyboardType={keyboardType} maxLength={maxLength} />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
           <Text style={Typo.action(Teintes.indigo)}>Annuler</Text>
@@ -54,6 +58,7 @@ function DialogueTexte({ title, label, hint, confirmLabel, maxLength, initial = 
 const styles = StyleSheet.create({
   dialogue: { padding: 24, paddingBottom: 12 },
   titre: { marginBottom: 18 },
+  message: { marginTop: -10, marginBottom: 16, lineHeight: 19 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
 });

@@ -18,8 +18,12 @@ export interface KorvMessageProps {
   /** The title's type; 17 extra-bold by default. */
   styleTitre?: StyleProp<TextStyle>;
   texte?: string;
+  /** The text's colour; the secondary text colour by default. */
+  couleurTexte?: string;
   /** A failure, not an empty answer: screen readers read it at once. */
   alerte?: boolean;
+  /** The title is the page's heading (a page that is only this message). */
+  entete?: boolean;
   /** One text button under the text ("Réessayer"). */
   action?: { label: string; onPress: () => void };
   /** Space above the block (a list's empty view sits lower than a page's). */
@@ -29,14 +33,14 @@ export interface KorvMessageProps {
   children?: ReactNode;
 }
 
-export function KorvMessage({ icone, tailleIcone = 56, couleur, titre, styleTitre, texte, alerte = false, action, haut, plein = false, children }: KorvMessageProps) {
+export function KorvMessage({ icone, tailleIcone = 56, couleur, titre, styleTitre, texte, couleurTexte, alerte = false, entete = false, action, haut, plein = false, children }: KorvMessageProps) {
   return (
     <View style={[styles.bloc, plein && styles.plein, haut !== undefined && { paddingTop: haut }]}>
       <Icone name={icone} size={tailleIcone} color={couleur ?? Teintes.texteDiscret} />
-      <Text accessibilityRole={alerte ? 'alert' : undefined} style={[ecriture(17, 800, Teintes.texte), styleTitre, styles.centre]}>
+      <Text accessibilityRole={alerte ? 'alert' : entete ? 'header' : undefined} style={[ecriture(17, 800, Teintes.texte), styleTitre, styles.centre]}>
         {titre}
       </Text>
-      {texte !== undefined ? <Text style={[Typo.corps(Teintes.texteSecondaire), styles.centre, styles.interligne]}>{texte}</Text> : null}
+      {texte !== undefined ? <Text style={[Typo.corps(couleurTexte ?? Teintes.texteSecondaire), styles.centre, styles.interligne]}>{texte}</Text> : null}
       {action ? <TextButton label={action.label} onPress={action.onPress} /> : null}
       {children}
     </View>

@@ -1,19 +1,18 @@
 // The e-signature card: where the tenant's signature stands, the (re)send with its dialog, and
 // the signing link's preview and copy while the lease is unsigned.
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asMap, asText, type JsonMap } from '@/core/json';
 import { Longueurs } from '@/core/saisie';
-import { Espace, Rayon, Teintes, Typo } from '@/core/theme';
+import { Espace, Teintes, Typo } from '@/core/theme';
 import { copierTexte } from '@/platform/clipboard';
 import { ouvrirPageIntegree } from '@/platform/links';
 import { useEcriture } from '@/ui/ecriture';
+import { demanderTexte } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
 import { KorvCarte, KorvPastille } from '@/ui/kit';
-import { showCustomDialog, showSnack } from '@/ui/overlays';
-import { TextField } from '@/ui/text-field';
+import { showSnack } from '@/ui/overlays';
 
 import { apresSignature, etatSignature, lienSignature, messageSignature, textesSignature, type EtatSignature } from './detail-logic';
 import { _Geste } from './lease-detail-hero';
@@ -29,36 +28,6 @@ function aspect(etat: EtatSignature): { couleur: string; icone: string } {
   return { couleur: Teintes.texteDiscret, icone: 'draw_rounded' };
 }
 
-function DialogueSignature({ initial, fermer }: { initial: string; fermer: (email?: string) => void }) {
-  const [email, setEmail] = useState(initial);
-  return (
-    <View style={styles.dialogue}>
-      <Text accessibilityRole="header" style={[Typo.titreDialogue(Teintes.texte), styles.titreDialogue]}>
-        Envoyer à signer
-      </Text>
-      <Text style={[Typo.detail(Teintes.texteSecondaire), styles.texteDialogue]}>
-        Le locataire recevra un e-mail avec un lien sécurisé pour relire et signer le bail.
-      </Text>
-      <TextField
-        label="E-mail du locataire"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={Longueurs.email}
-      />
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
-          <Text style={Typo.action(Teintes.primaire)}>Annuler</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => fermer(email.trim())} style={[styles.action, styles.envoyer, { backgroundColor: Teintes.indigo }]}>
-          <Text style={Typo.action(Teintes.blanc)}>Envoyer</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 export function CarteSignature({ bail, id, ecrire }: { bail: JsonMap; id: number | null; ecrire: EcrireBail }) {
   const demande = useDemanderSignature(id);
@@ -74,11 +43,20 @@ export function CarteSignature({ bail, id, ecrire }: { bail: JsonMap; id: number
   const _sendToSign = () =>
     void lancer(
       async (suite) => {
-        const email = await showCustomDialog<string>(
-          (fermer) => <DialogueSignature initial={asText(bail.tenant_email) ?? ''} fermer={fermer} />,
-          'Envoyer à signer',
-        );
-        if (email === undefined || id === null || !suite.monte()) return;
+        const saisi = await demanderTexte({
+          title: 'Envoyer à signer',
+          message: 'Le locataire recevra un e-mail avec un lien sécurisé pour relire et signer le bail.',
+          label: 'E-mail du locataire',
+          hint: 'locataire@exemple.fr',
+          confirmLabel: 'Envoyer',
+          initial: asText(bail.tenant_email) ?? '',
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          maxLength: Longueurs.email,
+        });
+        if (saisi === null || id === null || !suite.monte()) return;
+        const email = saisi.trim();
         await lancer(
           async (envoyee) => {
             const reponse = await demande.mutateAsync(email === '' ? null : email);
@@ -141,10 +119,4 @@ const styles = StyleSheet.create({
   bouton: { marginTop: 14, height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Espace.petit },
   enfonce: { opacity: 0.85 },
   liens: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  dialogue: { padding: Espace.grand, paddingBottom: Espace.moyen },
-  titreDialogue: { marginBottom: Espace.moyen },
-  texteDialogue: { marginBottom: Espace.base, lineHeight: 19 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: Espace.base, gap: Espace.petit },
-  action: { paddingHorizontal: Espace.base, paddingVertical: 10, borderRadius: Rayon.grand },
-  envoyer: { minHeight: 44, justifyContent: 'center' },
 });

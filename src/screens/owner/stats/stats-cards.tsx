@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
-import { KorvCard, KpiTile, SectionHeader } from '@/ui/kit';
+import { KorvCard, KorvMessage, KpiTile, SectionHeader } from '@/ui/kit';
 
 import { _eur, texteAbonnes, type Carte, type PageVue, type Repartition } from './stats-logic';
 
@@ -86,15 +86,16 @@ export function PagesVues({ pages }: { pages: readonly PageVue[] }) {
 /** What a non-administrator sees. */
 export function VueVerrouillee() {
   return (
-    <View style={styles.verrou}>
-      <Icone name="lock_outline_rounded" size={48} color={Teintes.texteDiscret} />
-      <Text accessibilityRole="header" style={[Typo.titreSection(Teintes.texte), styles.centre, styles.ecart16]}>
-        Réservé aux administrateurs
-      </Text>
-      <Text style={[Typo.corps(Teintes.texteDiscret), styles.centre, styles.ecart6]}>
-        Cet espace affiche les statistiques globales de la plateforme.
-      </Text>
-    </View>
+    <KorvMessage
+      icone="lock_outline_rounded"
+      tailleIcone={48}
+      titre="Réservé aux administrateurs"
+      styleTitre={Typo.titreSection(Teintes.texte)}
+      texte="Cet espace affiche les statistiques globales de la plateforme."
+      couleurTexte={Teintes.texteDiscret}
+      entete
+      plein
+    />
   );
 }
 
