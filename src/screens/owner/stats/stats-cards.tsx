@@ -112,6 +112,4 @@ const styles = StyleSheet.create({
   ligne: { paddingVertical: 6 },
   tuileIcone: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: Espace.moyen },
   barre: { flexDirection: 'row', height: 8, borderRadius: 4, overflow: 'hidden' },
-  verrou: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Espace.tresLarge },
-  centre: { textAlign: 'center' },
 });
