@@ -7,7 +7,7 @@ import { Longueurs } from '@/core/saisie';
 import { Espace, Rayon, Teintes, Typo, avecOpacite } from '@/core/theme';
 import { Button } from '@/ui/button';
 import { Icone } from '@/ui/icone';
-import { TextField } from '@/ui/text-field';
+import { ChampSaisie } from '@/ui/text-field';
 
 import { ConnexionsSociales } from './login-social';
 
@@ -44,7 +44,7 @@ export function CarteConnexion(p: CarteConnexionProps) {
       <Text style={[Typo.titre(Teintes.texte), styles.titreCarte]}>Bon retour</Text>
       <Text style={[Typo.corps(Teintes.texteSecondaire), styles.sousTitreCarte]}>Connectez-vous à votre espace.</Text>
 
-      <TextField
+      <ChampSaisie
         label="Adresse e-mail"
         libelleInterne
         left={(focus) => <IconeChamp nom="mail_outline_rounded" focus={focus} />}
@@ -60,7 +60,7 @@ export function CarteConnexion(p: CarteConnexionProps) {
         onSubmitEditing={() => champMotDePasse.current?.focus()}
       />
       <View style={styles.ecart12} />
-      <TextField
+      <ChampSaisie
         ref={champMotDePasse}
         label="Mot de passe"
         libelleInterne

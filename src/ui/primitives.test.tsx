@@ -6,7 +6,7 @@ import { ThemeContext, korvantaTheme, korvantaThemeSombre } from '@/core/theme';
 import { Button, TextButton } from './button';
 import { resoudreGlyphe } from './glyphe';
 import { Icone } from './icone';
-import { TextField } from './text-field';
+import { ChampSaisie } from './text-field';
 
 // The font's whole table: the rule holds for any name, not only those the app draws.
 const complete: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
@@ -83,10 +83,10 @@ describe('TextButton', () => {
 
 function Champ(props: { initial?: string; error?: string }) {
   const [valeur, setValeur] = useState(props.initial ?? '');
-  return <TextField label="E-mail" value={valeur} onChangeText={setValeur} error={props.error} hint="vous@exemple.fr" />;
+  return <ChampSaisie label="E-mail" value={valeur} onChangeText={setValeur} error={props.error} hint="vous@exemple.fr" />;
 }
 
-describe('TextField', () => {
+describe('ChampSaisie', () => {
   const libelle = () => screen.getByText('E-mail');
 
   it('floats its label when focused or filled, and only then shows the hint', async () => {
@@ -129,11 +129,11 @@ describe('TextField', () => {
   });
 });
 
-describe('TextField with the label inside and an icon in front', () => {
+describe('ChampSaisie with the label inside and an icon in front', () => {
   function ChampIcone() {
     const [valeur, setValeur] = useState('');
     return (
-      <TextField
+      <ChampSaisie
         label="Adresse e-mail"
         libelleInterne
         left={(focus) => <Icone testID="icone" name="mail_outline_rounded" color={focus ? '#4F46E5' : '#9CA3AF'} />}

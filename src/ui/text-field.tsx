@@ -16,7 +16,7 @@ import {
 import { Longueurs } from '@/core/saisie';
 import { Teintes, police, useKorvTheme } from '@/core/theme';
 
-export interface TextFieldProps {
+export interface ChampSaisieProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -48,7 +48,7 @@ export interface TextFieldProps {
   testID?: string;
 }
 
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+export const ChampSaisie = forwardRef<TextInput, ChampSaisieProps>(function ChampSaisie(
   { label, value, onChangeText, hint, secureTextEntry, keyboardType, multiline, minLines = 3, error, left, right, libelleInterne = false,
     editable = true, autoCapitalize, autoComplete, autoCorrect, textContentType, returnKeyType, onSubmitEditing, maxLength, style, testID },
   ref,

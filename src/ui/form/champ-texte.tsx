@@ -3,16 +3,16 @@
 import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { TextField, type TextFieldProps } from '../text-field';
+import { ChampSaisie, type ChampSaisieProps } from '../text-field';
 
-export interface ChampTexteProps extends Omit<TextFieldProps, 'onChangeText' | 'multiline' | 'minLines'> {
+export interface ChampTexteProps extends Omit<ChampSaisieProps, 'onChangeText' | 'multiline' | 'minLines'> {
   onChange: (text: string) => void;
   /** More than one: a multi-line field at least that many lines high. */
   lines?: number;
 }
 
 export const ChampTexte = forwardRef<TextInput, ChampTexteProps>(function ChampTexte({ onChange, lines = 1, ...props }, ref) {
-  return <TextField ref={ref} {...props} onChangeText={onChange} multiline={lines > 1} minLines={lines} />;
+  return <ChampSaisie ref={ref} {...props} onChangeText={onChange} multiline={lines > 1} minLines={lines} />;
 });
 
 export type ChampNombreProps = Omit<ChampTexteProps, 'keyboardType' | 'lines'>;

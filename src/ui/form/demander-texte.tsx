@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { Teintes, Typo } from '@/core/theme';
 
 import { showCustomDialog } from '../overlays';
-import { TextField, type TextFieldProps } from '../text-field';
+import { ChampSaisie, type ChampSaisieProps } from '../text-field';
 
 export interface DemanderTexteOptions {
   title: string;
@@ -16,9 +16,9 @@ export interface DemanderTexteOptions {
   maxLength?: number;
   /** The text the field starts with (an address already known). */
   initial?: string;
-  keyboardType?: TextFieldProps['keyboardType'];
+  keyboardType?: ChampSaisieProps['keyboardType'];
   /** Words capitalised by default (a name); 'none' for an address. */
-  autoCapitalize?: TextFieldProps['autoCapitalize'];
+  autoCapitalize?: ChampSaisieProps['autoCapitalize'];
   autoCorrect?: boolean;
   /** A sentence under the title, saying what the text is for. */
   message?: string;
@@ -42,7 +42,7 @@ function DialogueTexte({ title, label, hint, confirmLabel, maxLength, initial = 
         {title}
       </Text>
       {message !== undefined ? <Text style={[Typo.detail(Teintes.texteSecondaire), styles.message]}>{message}</Text> : null}
-      <TextField ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize={autoCapitalize} autoCorrect={autoCorrect} keyboardType={keyboardType} maxLength={maxLength} />
+      <ChampSaisie ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize={autoCapitalize} autoCorrect={autoCorrect} keyboardType={keyboardType} maxLength={maxLength} />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
           <Text style={Typo.action(Teintes.indigo)}>Annuler</Text>
