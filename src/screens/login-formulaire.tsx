@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type TextInput, type TextI
 
 import { Longueurs } from '@/core/saisie';
 import { Espace, Rayon, Teintes, Typo, avecOpacite } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { Icone } from '@/ui/icone';
 import { ChampSaisie } from '@/ui/text-field';
 
@@ -94,7 +94,7 @@ export function CarteConnexion(p: CarteConnexionProps) {
         </View>
       ) : null}
 
-      <Button label="Se connecter" busy={p.connexion} onPress={p.onConnexion} style={styles.bouton} />
+      <Bouton label="Se connecter" busy={p.connexion} onPress={p.onConnexion} style={styles.bouton} />
 
       <Pressable accessibilityRole="link" onPress={p.onMotDePasseOublie} style={styles.lien}>
         <Text style={Typo.libelle(Teintes.indigo)}>Mot de passe oublié ?</Text>

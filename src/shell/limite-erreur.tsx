@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/core/queries';
 import { Espace, Teintes, Typo } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { KorvMessage } from '@/ui/kit';
 
 interface Etat {
@@ -43,7 +43,7 @@ export class LimiteErreur extends Component<{ children: ReactNode }, Etat> {
           styleTitre={Typo.titreSection(Teintes.texte)}
           texte="Une erreur inattendue est survenue."
         >
-          <Button label="Réessayer" size="medium" onPress={this.reessayer} style={styles.bouton} />
+          <Bouton label="Réessayer" size="medium" onPress={this.reessayer} style={styles.bouton} />
         </KorvMessage>
       </View>
     );

@@ -7,7 +7,7 @@ import { Haptique } from '@/core/haptique';
 import { useReglages } from '@/core/reglages';
 import { Teintes, ecriture, indigoNuancier, police } from '@/core/theme';
 import { Verrou } from '@/core/verrou';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
 
@@ -125,7 +125,7 @@ function EcranVerrou({ occupe, onDeverrouiller }: { occupe: boolean; onDeverroui
         <Text style={[police(400), styles.ligne, { color: Teintes.texteSecondaire }]}>
           Vos biens, vos locataires et vos loyers restent à l&apos;abri des regards.
         </Text>
-        <Button
+        <Bouton
           label={occupe ? 'Vérification…' : 'Déverrouiller'}
           icon="face_rounded"
           disabled={occupe}

@@ -7,7 +7,7 @@ import { authProvider, useAuth } from '@/core/auth';
 import { abandonnerRemontage, brancherNavigation, rediriger, reprendreApresRemontage, type ConteneurNavigation } from '@/core/navigation';
 import { LOGIN, cheminDeLEcran, ecranPermis, enRestauration, etatDeDepart, redirect } from '@/core/router';
 import { Espace, Teintes, Typo } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { brancherPageCourante, fermerHorsDeLaPage, viderOverlays } from '@/ui/overlays';
 
 import { dispositionGardee } from './garde-ecran';
@@ -101,7 +101,7 @@ function CouvertureRestauration({ panne }: { panne: boolean }) {
       {panne ? (
         <View role="alert" style={styles.panne}>
           <Text style={[Typo.titreListe(Teintes.texte), styles.message]}>Le service ne répond pas.</Text>
-          <Button label="Réessayer" size="medium" onPress={() => void authProvider.getState().build()} style={styles.bouton} />
+          <Bouton label="Réessayer" size="medium" onPress={() => void authProvider.getState().build()} style={styles.bouton} />
         </View>
       ) : null}
     </View>

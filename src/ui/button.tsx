@@ -6,7 +6,7 @@ import { Teintes, Typo, avecOpacite, useKorvTheme } from '@/core/theme';
 
 import { Icone } from './icone';
 
-export interface ButtonProps {
+export interface BoutonProps {
   label: string;
   /** 'large' (default): 54 high, 16-pt label; 'medium': 52 high, 15-pt label, as in the forms. */
   size?: 'large' | 'medium';
@@ -19,7 +19,7 @@ export interface ButtonProps {
   testID?: string;
 }
 
-interface CoqueProps extends Omit<ButtonProps, 'style' | 'size'> {
+interface CoqueProps extends Omit<BoutonProps, 'style' | 'size'> {
   inactif: boolean;
   cadre: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -54,7 +54,7 @@ function Coque({ label, onPress, busy, icon, style, testID, inactif, cadre, avan
 }
 
 /** Indigo, white label, full width; 54 high (large) or 52 (medium), corners of 16. */
-export function Button({ size = 'large', ...props }: ButtonProps) {
+export function Bouton({ size = 'large', ...props }: BoutonProps) {
   const { elevatedButton: b } = useKorvTheme();
   const inactif = !!(props.disabled || props.busy || !props.onPress);
   const moyen = size === 'medium';
@@ -77,13 +77,13 @@ export function Button({ size = 'large', ...props }: ButtonProps) {
   );
 }
 
-export interface OutlinedButtonProps extends Omit<ButtonProps, 'size'> {
+export interface BoutonContourProps extends Omit<BoutonProps, 'size'> {
   /** Label and icon colour; the theme's text colour by default. */
   color?: string;
 }
 
 /** A one-pixel outline in the separator colour, at least 48 high. */
-export function OutlinedButton({ color, ...props }: OutlinedButtonProps) {
+export function BoutonContour({ color, ...props }: BoutonContourProps) {
   const { outlinedButton: b } = useKorvTheme();
   const inactif = !!(props.disabled || props.busy || !props.onPress);
   return (
@@ -102,7 +102,7 @@ export function OutlinedButton({ color, ...props }: OutlinedButtonProps) {
   );
 }
 
-export interface TextButtonProps {
+export interface BoutonTexteProps {
   label: string;
   onPress?: () => void;
   disabled?: boolean;
@@ -113,7 +113,7 @@ export interface TextButtonProps {
 }
 
 /** A label alone (15-pt extra-bold), dimmed when disabled. */
-export function TextButton({ color, ...props }: TextButtonProps) {
+export function BoutonTexte({ color, ...props }: BoutonTexteProps) {
   const inactif = !!(props.disabled || !props.onPress);
   return (
     <Coque

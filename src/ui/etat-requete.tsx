@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Teintes, Typo } from '@/core/theme';
 
-import { TextButton } from './button';
+import { BoutonTexte } from './button';
 import { Indicateur } from './indicateur';
 import { KorvVide } from './kit';
 import { messageErreur } from './overlays';
@@ -52,7 +52,7 @@ export function EtatRequete<T>({
       return (
         <View style={styles.texte}>
           <Text accessibilityRole="alert" style={[Typo.corpsMoyen(tonErreur === 'danger' ? Teintes.texteDanger : Teintes.texte), styles.texteCentre]}>{`Erreur: ${message}`}</Text>
-          {reessayer ? <TextButton label="Réessayer" onPress={relancer} style={styles.reessayerTexte} /> : null}
+          {reessayer ? <BoutonTexte label="Réessayer" onPress={relancer} style={styles.reessayerTexte} /> : null}
         </View>
       );
     }
@@ -62,7 +62,7 @@ export function EtatRequete<T>({
           <Text accessibilityRole="alert" style={[Typo.detail(Teintes.danger), styles.texteLigne]}>
             {message}
           </Text>
-          {reessayer ? <TextButton label="Réessayer" onPress={relancer} style={styles.reessayerLigne} /> : null}
+          {reessayer ? <BoutonTexte label="Réessayer" onPress={relancer} style={styles.reessayerLigne} /> : null}
         </View>
       );
     }

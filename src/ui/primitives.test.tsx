@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { ThemeContext, korvantaTheme, korvantaThemeSombre } from '@/core/theme';
 
-import { Button, TextButton } from './button';
+import { Bouton, BoutonTexte } from './button';
 import { resoudreGlyphe } from './glyphe';
 import { Icone } from './icone';
 import { ChampSaisie } from './text-field';
@@ -26,7 +26,7 @@ describe('glyph of a symbol name', () => {
   });
 });
 
-describe('Button', () => {
+describe('Bouton', () => {
   it.each([
     { cas: 'enabled', props: { onPress: true }, actif: true },
     { cas: 'disabled', props: { onPress: true, disabled: true }, actif: false },
@@ -35,7 +35,7 @@ describe('Button', () => {
   ])('$cas: presses reach the action only when enabled', async ({ props, actif }) => {
     const onPress = jest.fn();
     await render(
-      <Button label="Enregistrer" onPress={props.onPress ? onPress : undefined} disabled={'disabled' in props} busy={'busy' in props} />,
+      <Bouton label="Enregistrer" onPress={props.onPress ? onPress : undefined} disabled={'disabled' in props} busy={'busy' in props} />,
     );
     const bouton = screen.getByRole('button', { name: 'Enregistrer' });
     await fireEvent.press(bouton);
@@ -47,25 +47,25 @@ describe('Button', () => {
     ['large by default', undefined, 54, 16],
     ['medium', 'medium' as const, 52, 15],
   ])('%s: %i high with a %i-pt white label on indigo, corners of 16', async (_cas, size, hauteur, taille) => {
-    await render(<Button label="Enregistrer" onPress={() => {}} size={size} />);
+    await render(<Bouton label="Enregistrer" onPress={() => {}} size={size} />);
     expect(screen.getByRole('button', { name: 'Enregistrer' })).toHaveStyle({ minHeight: hauteur, borderRadius: 16, backgroundColor: '#4F46E5' });
     expect(screen.getByText('Enregistrer')).toHaveStyle({ fontSize: taille, color: '#FFFFFF' });
   });
 
   it('replaces the label by a spinner while busy', async () => {
-    await render(<Button label="Enregistrer" onPress={() => {}} busy />);
+    await render(<Bouton label="Enregistrer" onPress={() => {}} busy />);
     expect(screen.queryByText('Enregistrer')).toBeNull();
     expect(screen.getByRole('button', { name: 'Enregistrer' }).props.accessibilityState).toMatchObject({ busy: true });
   });
 });
 
-describe('TextButton', () => {
+describe('BoutonTexte', () => {
   it.each([
     ['indigo by default', undefined, '#4F46E5'],
     ['in the colour given', '#EF4444', '#EF4444'],
   ])('a 15-pt extra-bold label %s', async (_cas, color, attendu) => {
     const onPress = jest.fn();
-    await render(<TextButton label="Annuler" onPress={onPress} color={color} />);
+    await render(<BoutonTexte label="Annuler" onPress={onPress} color={color} />);
     expect(screen.getByText('Annuler')).toHaveStyle({ fontSize: 15, color: attendu, fontFamily: 'HankenGrotesk_800ExtraBold' });
     await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -73,7 +73,7 @@ describe('TextButton', () => {
 
   it('dimmed and inert when disabled', async () => {
     const onPress = jest.fn();
-    await render(<TextButton label="Retour" onPress={onPress} disabled />);
+    await render(<BoutonTexte label="Retour" onPress={onPress} disabled />);
     const bouton = screen.getByRole('button', { name: 'Retour' });
     expect(bouton).toHaveStyle({ opacity: 0.5 });
     await fireEvent.press(bouton);

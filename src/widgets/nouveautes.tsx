@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Haptique } from '@/core/haptique';
 import { Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Preferences } from '@/platform/preferences';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { Icone } from '@/ui/icone';
 import { showSheet } from '@/ui/overlays';
 
@@ -74,7 +74,7 @@ export function FeuilleNouveautes({ onFermer }: { onFermer: () => void }) {
         ))}
       </ScrollView>
       <View style={styles.ecart20}>
-        <Button label="C’est parti" onPress={onFermer} />
+        <Bouton label="C’est parti" onPress={onFermer} />
       </View>
     </View>
   );

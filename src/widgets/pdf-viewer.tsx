@@ -6,7 +6,7 @@ import { pop, pushPage } from '@/core/navigation';
 import { Typo } from '@/core/theme';
 import { impressionDisponible, imprimerPdf, partageDisponible, partagerPdf } from '@/platform/pdf';
 import { AppBar } from '@/ui/app-bar';
-import { OutlinedButton } from '@/ui/button';
+import { BoutonContour } from '@/ui/button';
 import { useInsets } from '@/ui/insets';
 import { showError } from '@/ui/overlays';
 
@@ -59,10 +59,10 @@ export function PdfViewerScreen({ bytes, title, fileName, onLeave }: PdfViewerPr
       {impression || partage ? (
         <View testID="pdf-actions" style={[styles.actions, { paddingBottom: 16 + insets.bottom }]}>
           {impression ? (
-            <OutlinedButton label="Imprimer" icon="print" color="#FFFFFF" onPress={lancer(imprimerPdf)} style={styles.action} />
+            <BoutonContour label="Imprimer" icon="print" color="#FFFFFF" onPress={lancer(imprimerPdf)} style={styles.action} />
           ) : null}
           {partage ? (
-            <OutlinedButton label="Partager" icon="share" color="#FFFFFF" onPress={lancer(partagerPdf)} style={styles.action} />
+            <BoutonContour label="Partager" icon="share" color="#FFFFFF" onPress={lancer(partagerPdf)} style={styles.action} />
           ) : null}
         </View>
       ) : null}

@@ -6,7 +6,7 @@ import { go } from '@/core/navigation';
 import { accueilDuRole } from '@/core/router';
 import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { KorvMessage } from '@/ui/kit';
 
@@ -24,7 +24,7 @@ export function PageIntrouvableScreen() {
         entete
         plein
       >
-        <Button label={"Retour à l'accueil"} size="medium" onPress={() => go(accueil)} style={styles.bouton} />
+        <Bouton label={"Retour à l'accueil"} size="medium" onPress={() => go(accueil)} style={styles.bouton} />
       </KorvMessage>
     </Ecran>
   );

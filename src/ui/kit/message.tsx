@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
 
-import { TextButton } from '../button';
+import { BoutonTexte } from '../button';
 import { Icone } from '../icone';
 
 export interface KorvMessageProps {
@@ -41,7 +41,7 @@ export function KorvMessage({ icone, tailleIcone = 56, couleur, titre, styleTitr
         {titre}
       </Text>
       {texte !== undefined ? <Text style={[Typo.corps(couleurTexte ?? Teintes.texteSecondaire), styles.centre, styles.interligne]}>{texte}</Text> : null}
-      {action ? <TextButton label={action.label} onPress={action.onPress} /> : null}
+      {action ? <BoutonTexte label={action.label} onPress={action.onPress} /> : null}
       {children}
     </View>
   );

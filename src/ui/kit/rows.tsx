@@ -5,7 +5,7 @@ import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 
 import { Teintes, Typo, ecriture, police } from '@/core/theme';
 
-import { Button } from '../button';
+import { Bouton } from '../button';
 import { Icone } from '../icone';
 import { KorvCarte } from './cards';
 import { DEGRADE_PALE } from './degrades';
@@ -98,7 +98,7 @@ export function KorvVide({ icon, title, message, buttonLabel, onPressed, alerte 
       ) : null}
       {buttonLabel !== undefined ? (
         <View style={styles.boutonVide}>
-          <Button label={buttonLabel} onPress={onPressed} style={styles.boutonVideTaille} />
+          <Bouton label={buttonLabel} onPress={onPressed} style={styles.boutonVideTaille} />
         </View>
       ) : null}
     </View>

@@ -9,7 +9,7 @@ import { pop } from '@/core/navigation';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes } from '@/core/theme';
 import { AppBarAction } from '@/ui/app-bar';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { Ecran } from '@/ui/ecran';
 import { ChampTexte, Choix, useFormulaire, type ClesTexte } from '@/ui/form';
@@ -98,7 +98,7 @@ function FormulaireContact({ contact }: ContactEditScreenProps) {
       {_f('email', 'Email', Longueurs.email, 'email-address')}
       {_f('address', 'Adresse', Longueurs.ligne)}
       {_f('notes', 'Notes', Longueurs.note, undefined, 4)}
-      <Button size="medium" label="Enregistrer" busy={busy} onPress={_save} style={styles.bouton} />
+      <Bouton size="medium" label="Enregistrer" busy={busy} onPress={_save} style={styles.bouton} />
     </Ecran>
   );
 }

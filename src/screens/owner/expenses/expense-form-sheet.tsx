@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import { Haptique } from '@/core/haptique';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Choix } from '@/ui/form';
 import { Icone } from '@/ui/icone';
@@ -90,7 +90,7 @@ function FormulaireDepense({ properties, categories, fixedId, fixedTitle, onFini
         onChange={(c) => c !== null && setCategorie(c)}
       />
       <ChampDate label="Date" value={date} onChange={setDate} min={PREMIER_JOUR} max={dernierJour()} motif="d MMMM yyyy" />
-      <Button label="Enregistrer" busy={occupe()} onPress={() => void _valider()} style={styles.envoyer} />
+      <Bouton label="Enregistrer" busy={occupe()} onPress={() => void _valider()} style={styles.envoyer} />
     </ScrollView>
   );
 }

@@ -9,7 +9,7 @@ import type { ExpenseRecord } from '@/core/api';
 import { Haptique } from '@/core/haptique';
 import { pop, pushPage } from '@/core/navigation';
 import { Espace } from '@/core/theme';
-import { OutlinedButton } from '@/ui/button';
+import { BoutonContour } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { useInsets } from '@/ui/insets';
@@ -108,7 +108,7 @@ export function ExpensesScreen({ propertyId, propertyTitle }: ExpensesScreenProp
   const entete = (l: Livre) => (
     <View style={styles.entete}>
       <_bandeau aPayer={l.aPayer} annee={l.annee} />
-      <OutlinedButton label="Saisir sans facture" icon="add" busy={page.occupe('saisie')} onPress={() => void _saisir(l)} />
+      <BoutonContour label="Saisir sans facture" icon="add" busy={page.occupe('saisie')} onPress={() => void _saisir(l)} />
       {l.lignes.length === 0 ? <_vide /> : null}
     </View>
   );

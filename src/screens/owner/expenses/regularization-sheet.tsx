@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Espace, Teintes, Typo } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { ChampNombre, ChampTexte, Choix } from '@/ui/form';
 
 import type { BailOffert } from './regularizations-logic';
@@ -27,7 +27,7 @@ export function FeuilleRegularisation({ baux, initiale, onValider }: { baux: rea
       <Choix<number | null> label="Bail" value={bail} options={baux.map((b) => [b.id, b.libelle] as const)} onChange={(id) => id !== null && setBail(id)} />
       <ChampTexte label="Année" keyboardType="number-pad" maxLength={4} value={annee} onChange={setAnnee} />
       <ChampNombre label="Charges réelles de l'année (€)" value={charges} onChange={setCharges} />
-      <Button label="Calculer & enregistrer" onPress={() => onValider({ bail, annee, charges })} />
+      <Bouton label="Calculer & enregistrer" onPress={() => onValider({ bail, annee, charges })} />
     </ScrollView>
   );
 }

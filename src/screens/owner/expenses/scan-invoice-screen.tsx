@@ -9,7 +9,7 @@ import { Haptique } from '@/core/haptique';
 import { pop } from '@/core/navigation';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Choix } from '@/ui/form';
@@ -118,7 +118,7 @@ export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
         titre="La facture n'a pas pu être lue."
         texte="Vous pouvez réessayer, ou saisir la dépense à la main."
       >
-        <Button label="Réessayer" onPress={() => void _lire()} />
+        <Bouton label="Réessayer" onPress={() => void _lire()} />
       </KorvMessage>
     );
   } else {
@@ -136,7 +136,7 @@ export function ScanInvoiceScreen({ file }: ScanInvoiceScreenProps) {
             <ChampDate label="Date" value={date} onChange={setDate} min={PREMIER_JOUR} max={dernierJour()} motif="d MMMM yyyy" />
           </View>
         </KorvCard>
-        <Button label="Enregistrer la dépense" busy={occupe('valider')} onPress={() => void _valider(lu)} />
+        <Bouton label="Enregistrer la dépense" busy={occupe('valider')} onPress={() => void _valider(lu)} />
         <Text style={[ecriture(12.5, 400, avecOpacite(Teintes.texteSecondaire, 0.8)), styles.texteCentre]}>La photo est conservée comme justificatif.</Text>
       </ScrollView>
     );

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
 import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
-import { TextButton } from '@/ui/button';
+import { BoutonTexte } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
@@ -72,7 +72,7 @@ export function NotificationsScreen() {
     <Ecran
       titre="Notifications"
       onRetour={() => pop()}
-      actions={<TextButton label="Tout lire" onPress={toutLire} disabled={ecriture.occupe()} />}
+      actions={<BoutonTexte label="Tout lire" onPress={toutLire} disabled={ecriture.occupe()} />}
       defilement={false}
       onRafraichir={rafraichir}
       rafraichit={tire}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Espace } from '@/core/theme';
 import { Longueurs } from '@/core/saisie';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire, CorpsFeuille } from '@/ui/form';
 import { ChampBien } from '@/screens/shared/champ-bien';
@@ -54,7 +54,7 @@ function NewInvoiceSheet({ propertyId, propertyTitle, onCree }: NewInvoiceSheetP
         </Rangee>
         <ChampTexte label="Libellé / fournisseur (optionnel)" {...lier('libelle')} maxLength={Longueurs.nom} />
       </View>
-      <Button label="Créer la facture" busy={occupe()} onPress={_save} style={styles.envoyer} />
+      <Bouton label="Créer la facture" busy={occupe()} onPress={_save} style={styles.envoyer} />
     </CorpsFeuille>
   );
 }

@@ -7,7 +7,7 @@ import type { CoTenantBody } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampTexte } from '@/ui/form';
 import { Icone } from '@/ui/icone';
@@ -41,7 +41,7 @@ function FeuilleColocataire({ fermer }: { fermer: (saisie?: SaisieColocataire) =
         {...lier('email')}
       />
       <ChampTexte label="Téléphone (optionnel)" keyboardType="phone-pad" maxLength={Longueurs.telephone} {...lier('telephone')} />
-      <Button label="Ajouter" onPress={() => fermer(saisie)} />
+      <Bouton label="Ajouter" onPress={() => fermer(saisie)} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import type { LeaseRecord } from '@/core/api';
 import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo } from '@/core/theme';
-import { Button, TextButton } from '@/ui/button';
+import { Bouton, BoutonTexte } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { EtatRequete } from '@/ui/etat-requete';
@@ -95,8 +95,8 @@ export function LeaseCreateScreen() {
               {etape === 1 ? <EtapeLocataire lier={formulaire.lier} /> : null}
               {etape === 2 ? <EtapeConditions {...formulaire} onMeuble={basculerMeuble} /> : null}
               <View style={styles.controles}>
-                <Button size="medium" label={etape === 2 ? 'Créer le bail' : 'Continuer'} busy={enregistre} onPress={principal} style={styles.principal} />
-                <TextButton label={etape === 0 ? 'Annuler' : 'Retour'} disabled={enregistre} onPress={secondaire} />
+                <Bouton size="medium" label={etape === 2 ? 'Créer le bail' : 'Continuer'} busy={enregistre} onPress={principal} style={styles.principal} />
+                <BoutonTexte label={etape === 0 ? 'Annuler' : 'Retour'} disabled={enregistre} onPress={secondaire} />
               </View>
             </ScrollView>
           </>

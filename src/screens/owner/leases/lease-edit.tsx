@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/core/json';
 import { Espace, Teintes, Typo, avecOpacite } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { ChampNombre, Choix, LigneInterrupteur, Rangee } from '@/ui/form';
 import { useEcriture } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
@@ -54,7 +54,7 @@ function FeuilleEdition({ initiale, fermer }: { initiale: SaisieEdition; fermer:
         <LigneInterrupteur label="Animaux autorisés" value={s.animaux} onChange={(v) => definir('animaux', v)} />
         <LigneInterrupteur label="Fumeur autorisé" value={s.fumeur} onChange={(v) => definir('fumeur', v)} />
       </View>
-      <Button label="Enregistrer" onPress={enregistrer} />
+      <Bouton label="Enregistrer" onPress={enregistrer} />
     </ScrollView>
   );
 }

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Longueurs } from '@/core/saisie';
 import { Espace } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Choix, Rangee, useFormulaire, CorpsFeuille } from '@/ui/form';
 import { ChampBien } from '@/screens/shared/champ-bien';
@@ -84,7 +84,7 @@ function NewClaimSheet({ types, severities, propertyId, propertyTitle, onFini }:
         <ChampTexte label="Description" lines={2} {...lier('description')} />
         <ChampTexte label="Assureur" maxLength={Longueurs.nom} {...lier('assureur')} />
       </View>
-      <Button label="Déclarer le sinistre" busy={occupe()} onPress={_save} style={styles.envoyer} />
+      <Bouton label="Déclarer le sinistre" busy={occupe()} onPress={_save} style={styles.envoyer} />
     </CorpsFeuille>
   );
 }

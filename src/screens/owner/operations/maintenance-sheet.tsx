@@ -9,7 +9,7 @@ import type { PickedFile } from '@/core/api';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampDate, ChampNombre, ChampTexte, Rangee, useFormulaire, CorpsFeuille } from '@/ui/form';
 import { Icone } from '@/ui/icone';
@@ -126,7 +126,7 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onFini }: NewMaintenan
         />
         <BoutonFacture fichier={fichier} onPress={choisirFacture} />
       </View>
-      <Button label="Ajouter l'intervention" busy={occupe('envoi')} onPress={_save} style={styles.envoyer} />
+      <Bouton label="Ajouter l'intervention" busy={occupe('envoi')} onPress={_save} style={styles.envoyer} />
     </CorpsFeuille>
   );
 }

@@ -8,7 +8,7 @@ import { pop, replace } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, avecOpacite } from '@/core/theme';
-import { Button, TextButton } from '@/ui/button';
+import { Bouton, BoutonTexte } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampNombre, ChampTexte, Choix, demanderTexte, useFormulaire } from '@/ui/form';
@@ -156,14 +156,14 @@ export function PropertyCreateScreen() {
           </View>
         )}
         <View style={styles.controles}>
-          <Button
+          <Bouton
             size="medium"
             label={etape === 0 ? 'Continuer' : 'Créer le bien'}
             busy={enregistre}
             onPress={continuer}
             style={styles.principal}
           />
-          <TextButton label={etape === 0 ? 'Annuler' : 'Retour'} disabled={enregistre} onPress={annuler} />
+          <BoutonTexte label={etape === 0 ? 'Annuler' : 'Retour'} disabled={enregistre} onPress={annuler} />
         </View>
       </ScrollView>
     </Ecran>

@@ -7,7 +7,7 @@ import { asInt, type JsonMap } from '@/core/json';
 import { pop } from '@/core/navigation';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, ecriture } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { EtatRequete } from '@/ui/etat-requete';
 import { useEcriture } from '@/ui/ecriture';
@@ -112,7 +112,7 @@ export function PropertyEditScreen({ property }: PropertyEditScreenProps) {
       <_Header title="Annonce & description" />
       <ChampTexte label="Lien Airbnb" {...lier('_airbnb')} />
       <ChampTexte label="Description" lines={4} {...lier('_desc')} />
-      <Button size="medium" label="Enregistrer" busy={enregistre} onPress={_save} style={styles.bouton} />
+      <Bouton size="medium" label="Enregistrer" busy={enregistre} onPress={_save} style={styles.bouton} />
     </Ecran>
   );
 }

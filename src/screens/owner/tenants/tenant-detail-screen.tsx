@@ -9,7 +9,7 @@ import { asText } from '@/core/json';
 import { pop } from '@/core/navigation';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { appeler, ecrireMail, envoyerSms } from '@/platform/links';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { Ecran } from '@/ui/ecran';
 import { EtatRequete } from '@/ui/etat-requete';
 import { Indicateur } from '@/ui/indicateur';
@@ -82,7 +82,7 @@ export function TenantDetailScreen({ tenant }: TenantDetailScreenProps) {
               </View>
               {email !== null ? (
                 <View style={styles.ecart10}>
-                  <Button label="Inviter sur Korvanta" icon="send_rounded" disabled={!charge} busy={a.occupe('invitation')} onPress={a._invite} />
+                  <Bouton label="Inviter sur Korvanta" icon="send_rounded" disabled={!charge} busy={a.occupe('invitation')} onPress={a._invite} />
                 </View>
               ) : null}
               {t.payment_summary ? <SectionPaiements t={t} /> : null}

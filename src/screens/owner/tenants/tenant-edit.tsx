@@ -9,7 +9,7 @@ import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, modeSombreActif, police, useKorvTheme } from '@/core/theme';
 import { SelecteurDate } from '@/platform/date-picker';
 import { lireJourIso } from '@/platform/date-picker-jour';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { ChampTexte, Rangee, useFormulaire } from '@/ui/form';
 import { cadre } from '@/ui/form/cadre';
 import { Icone } from '@/ui/icone';
@@ -98,7 +98,7 @@ function EditionLocataire({ initial, now, onEnregistrer }: EditionLocataireProps
       <ChampTexte label="Contact d'urgence" {...lier('emergency_contact')} />
       <ChampTexte label="Contact associé (garant…)" {...lier('associated_contact')} />
       <View style={styles.bouton}>
-        <Button label="Enregistrer" onPress={enregistrer} />
+        <Bouton label="Enregistrer" onPress={enregistrer} />
       </View>
     </ScrollView>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
-import { TextButton } from '@/ui/button';
+import { BoutonTexte } from '@/ui/button';
 import { useEcriture, type Suite } from '@/ui/ecriture';
 import { Icone } from '@/ui/icone';
 import { KorvCarte } from '@/ui/kit';
@@ -38,7 +38,7 @@ function NoteCard({ privateNote, onSave, modifiable }: NoteCardProps) {
       <View style={styles.entete}>
         <Icone name="lock_rounded" size={16} color={Teintes.texteDiscret} />
         <Text style={[ecriture(13, 800, Teintes.texteSecondaire), styles.titre]}>Note interne (privée)</Text>
-        {modifie && modifiable ? <TextButton label="Enregistrer" disabled={occupe()} onPress={() => void enregistrer()} /> : null}
+        {modifie && modifiable ? <BoutonTexte label="Enregistrer" disabled={occupe()} onPress={() => void enregistrer()} /> : null}
       </View>
       <TextInput
         accessibilityLabel="Note interne (privée)"

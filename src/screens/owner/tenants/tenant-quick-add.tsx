@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
-import { Button } from '@/ui/button';
+import { Bouton } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ChampTexte, useFormulaire } from '@/ui/form';
 import { messageErreur } from '@/ui/overlays';
@@ -58,7 +58,7 @@ function NouveauLocataire({ onCree }: { onCree: () => void }) {
         />
         <Text style={[ecriture(12, 400, Teintes.texteSecondaire), styles.aide]}>{"Sert aux relances et à l'invitation"}</Text>
       </View>
-      <Button label="Enregistrer" busy={occupe()} onPress={() => void _valider()} />
+      <Bouton label="Enregistrer" busy={occupe()} onPress={() => void _valider()} />
     </ScrollView>
   );
 }
