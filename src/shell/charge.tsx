@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
 import { Teintes } from '@/core/theme';
-import { AppBar } from '@/ui/app-bar';
+import { BarreApp } from '@/ui/app-bar';
 import { EtatRequete, type EtatRequeteProps } from '@/ui/etat-requete';
 import { Indicateur } from '@/ui/indicateur';
 
@@ -20,7 +20,7 @@ export function Charge<T>({ requete, children }: ChargeProps<T>) {
   if (requete.data !== undefined) return <>{children(requete.data)}</>;
   return (
     <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
-      <AppBar onBack={() => pop()} />
+      <BarreApp onBack={() => pop()} />
       <View style={styles.centre}>
         <EtatRequete
           requete={requete}

@@ -7,7 +7,7 @@ import { useKorvTheme } from '@/core/theme';
 import { Icone } from './icone';
 import { useInsets } from './insets';
 
-export interface AppBarProps {
+export interface BarreAppProps {
   title?: string;
   /** Shows a back arrow that calls this. */
   onBack?: () => void;
@@ -19,7 +19,7 @@ export interface AppBarProps {
   foreground?: string;
 }
 
-export function AppBar({ title, onBack, leading, actions, background, foreground }: AppBarProps) {
+export function BarreApp({ title, onBack, leading, actions, background, foreground }: BarreAppProps) {
   const theme = useKorvTheme();
   const insets = useInsets();
   const avant = foreground ?? theme.appBar.avant;
@@ -45,7 +45,7 @@ export function AppBar({ title, onBack, leading, actions, background, foreground
   );
 }
 
-export interface AppBarActionProps {
+export interface ActionBarreProps {
   icon: string;
   label: string;
   onPress: () => void;
@@ -55,7 +55,7 @@ export interface AppBarActionProps {
 }
 
 /** An icon button for the bar's actions. */
-export function AppBarAction({ icon, label, onPress, color, disabled = false }: AppBarActionProps) {
+export function ActionBarre({ icon, label, onPress, color, disabled = false }: ActionBarreProps) {
   const theme = useKorvTheme();
   return (
     <Pressable

@@ -14,7 +14,7 @@ import {
 
 import { Teintes } from '@/core/theme';
 
-import { AppBar, AppBarAction } from './app-bar';
+import { BarreApp, ActionBarre } from './app-bar';
 import { useInsets } from './insets';
 import { RafraichissementEcran } from './rafraichissement';
 
@@ -68,7 +68,7 @@ export function Ecran({
   const web = Platform.OS === 'web';
   const actualiser =
     (web || boutonActualiser) && onRafraichir ? (
-      <AppBarAction icon="refresh" label="Actualiser" onPress={() => void onRafraichir()} disabled={rafraichit} />
+      <ActionBarre icon="refresh" label="Actualiser" onPress={() => void onRafraichir()} disabled={rafraichit} />
     ) : null;
 
   const contenu = defilement ? (
@@ -101,7 +101,7 @@ export function Ecran({
   return (
     <View role="main" style={[styles.plein, { backgroundColor: Teintes.fond }]}>
       {barre ? (
-        <AppBar
+        <BarreApp
           title={titre}
           onBack={onRetour}
           actions={

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pop, pushPage } from '@/core/navigation';
 import { Typo } from '@/core/theme';
 import { impressionDisponible, imprimerPdf, partageDisponible, partagerPdf } from '@/platform/pdf';
-import { AppBar } from '@/ui/app-bar';
+import { BarreApp } from '@/ui/app-bar';
 import { BoutonContour } from '@/ui/button';
 import { useInsets } from '@/ui/insets';
 import { showError } from '@/ui/overlays';
@@ -45,7 +45,7 @@ export function PdfViewerScreen({ bytes, title, fileName, onLeave }: PdfViewerPr
   };
   return (
     <View style={styles.page}>
-      <AppBar title={title} onBack={onLeave} background={FOND} foreground="#FFFFFF" />
+      <BarreApp title={title} onBack={onLeave} background={FOND} foreground="#FFFFFF" />
       <View style={styles.corps}>
         {erreur === null ? (
           <PagesPdf bytes={bytes} onError={setErreur} />

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
 import { Teintes, Typo } from '@/core/theme';
-import { AppBar } from '@/ui/app-bar';
+import { BarreApp } from '@/ui/app-bar';
 import { KorvMessage } from '@/ui/kit';
 
 export function ArgumentManquant({ title }: { title: string }) {
   return (
     <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
-      <AppBar title={title} onBack={() => pop()} />
+      <BarreApp title={title} onBack={() => pop()} />
       <KorvMessage
         icone="search_off_rounded"
         tailleIcone={40}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
-import { AppBar } from '@/ui/app-bar';
+import { BarreApp } from '@/ui/app-bar';
 
 export type ArgumentsPage = readonly (readonly [libelle: string, valeur: unknown])[];
 
@@ -19,7 +19,7 @@ export function texteArgument(valeur: unknown): string {
 export function PageSimple({ title, args = [], onglet = false }: { title: string; args?: ArgumentsPage; onglet?: boolean }) {
   return (
     <View style={[styles.page, { backgroundColor: Teintes.fond }]}>
-      <AppBar title={title} onBack={!onglet && router.canGoBack() ? () => pop() : undefined} />
+      <BarreApp title={title} onBack={!onglet && router.canGoBack() ? () => pop() : undefined} />
       <ScrollView contentContainerStyle={[styles.contenu, onglet && styles.sousBarre]}>
         {args.map(([libelle, valeur]) => (
           <View key={libelle} style={styles.ligne}>

@@ -8,7 +8,7 @@ import type { ContactRecord } from '@/core/api';
 import { pop } from '@/core/navigation';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes } from '@/core/theme';
-import { AppBarAction } from '@/ui/app-bar';
+import { ActionBarre } from '@/ui/app-bar';
 import { Bouton } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { Ecran } from '@/ui/ecran';
@@ -85,7 +85,7 @@ function FormulaireContact({ contact }: ContactEditScreenProps) {
       onRetour={() => pop()}
       actions={
         _id !== null ? (
-          <AppBarAction icon="delete_outline_rounded" label="Supprimer" color={Teintes.danger} disabled={busy} onPress={_delete} />
+          <ActionBarre icon="delete_outline_rounded" label="Supprimer" color={Teintes.danger} disabled={busy} onPress={_delete} />
         ) : null
       }
       clavier

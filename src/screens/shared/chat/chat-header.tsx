@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Espace, Teintes, Typo, ecriture, useKorvTheme } from '@/core/theme';
-import { AppBarAction } from '@/ui/app-bar';
+import { ActionBarre } from '@/ui/app-bar';
 import { Icone } from '@/ui/icone';
 import { useInsets } from '@/ui/insets';
 
@@ -35,8 +35,8 @@ export function EnteteChat({ title, subtitle, onRetour, onAppeler, onActualiser,
             {subtitle}
           </Text>
         </View>
-        {onAppeler ? <AppBarAction icon="phone" label="Appeler" color={Teintes.indigo} onPress={onAppeler} /> : null}
-        {onActualiser ? <AppBarAction icon="refresh" label="Actualiser" onPress={() => void onActualiser()} disabled={rafraichit} /> : null}
+        {onAppeler ? <ActionBarre icon="phone" label="Appeler" color={Teintes.indigo} onPress={onAppeler} /> : null}
+        {onActualiser ? <ActionBarre icon="refresh" label="Actualiser" onPress={() => void onActualiser()} disabled={rafraichit} /> : null}
       </View>
     </View>
   );
