@@ -12,6 +12,7 @@ test.beforeEach(async ({ request }) => {
 const badge = (page: Page) => page.getByTestId('badge-notifications');
 
 test('the owner closes the release notes, sees the home, and reads every notification from the bell', async ({ page }) => {
+  const tableau = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/owner/dashboard' && r.request().method() === 'GET');
   await seConnecter(page, PROPRIETAIRE, { nouveautesVues: false });
   await expect(page).toHaveURL(/\/owner\/dashboard$/);
   await expect(page.getByText('Tout se fait depuis le téléphone')).toBeVisible();
@@ -21,7 +22,11 @@ test('the owner closes the release notes, sees the home, and reads every notific
 
   await expect(page.getByText(/, Hélène$/)).toBeVisible();
   await expect(page.getByText('LOYERS ENCAISSÉS CE MOIS')).toBeVisible();
-  await expect(page.getByText('1 sur 4 loyers déjà réglé')).toBeVisible();
+  // The rents due this month, as the invoice table has them on the service's today: the shop's is paid.
+  const loyers: { status?: string }[] = (await (await tableau).json()).rent_collection;
+  const regles = loyers.filter((l) => l.status === 'paid').length;
+  expect(regles).toBe(1);
+  await expect(page.getByText(`1 sur ${loyers.length} loyer${loyers.length > 1 ? 's' : ''} déjà réglé`)).toBeVisible();
   await expect(page.getByTestId('carte-echeances')).toContainText('4 points en retard');
   await expect(page.getByTestId('carte-echeances')).toContainText('Loyer impayé de Camille Rousseau');
   await expect(badge(page)).toHaveText('3');

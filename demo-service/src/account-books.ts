@@ -1,28 +1,22 @@
-// Per-account data built at its first request after a start or a reset. A reset replaces the seed
-// object, which drops what was built from it; until then what an account changes stays.
+// The store contract of every family of rows beyond the portfolio tables: each seed-x.ts makes its
+// `xOf(store, account)` here. An account's book of a family is built from the seed at its first
+// use after a start or a reset, kept by the store, and changed in place by the routes; a reset or
+// the account's deletion drops it.
 import type { DemoStore } from './store';
-import type { Seed, UserRow } from './types';
+import type { UserRow } from './types';
 
-export class AccountBooks<T> {
-  private readonly books = new WeakMap<Seed, Map<number, T>>();
+/** An account, or its id. */
+export type Account = UserRow | number;
 
-  constructor(
-    private readonly store: DemoStore,
-    private readonly build: (seed: Seed, userId: number) => T,
-  ) {}
+export const accountId = (account: Account): number => (typeof account === 'number' ? account : account.id);
 
-  of(user: UserRow): T {
-    const seed = this.store.data;
-    let byUser = this.books.get(seed);
-    if (!byUser) {
-      byUser = new Map();
-      this.books.set(seed, byUser);
-    }
-    let book = byUser.get(user.id);
-    if (book === undefined) {
-      book = this.build(seed, user.id);
-      byUser.set(user.id, book);
-    }
-    return book;
-  }
+export type BookOf<T> = (store: DemoStore, account: Account) => T;
+
+/** The reader of one family: `build` makes an account's book from the store as it stands. */
+export function accountBook<T>(build: (store: DemoStore, userId: number) => T): BookOf<T> {
+  const family = Symbol('family');
+  return (store, account) => {
+    const userId = accountId(account);
+    return store.book(family, userId, () => build(store, userId));
+  };
 }

@@ -75,19 +75,33 @@ function apiRoutes(store: DemoStore, password: string, throttle: SignInThrottle,
   api.route('/', propertyRoutes(store));
   api.route('/', portfolioRoutes(store));
   api.route('/', documentRoutes(store));
-  api.route('/', homeRoutes(store, store.today));
-  api.route('/', operationsRoutes(store, store.today));
+  api.route('/', homeRoutes(store));
+  api.route('/', operationsRoutes(store));
   api.route('/', leaseRoutes(store));
   api.route('/', tenantRoutes(store));
   api.route('/', invoiceRoutes(store));
-  api.route('/', expensesRoutes(store, store.today));
-  api.route('/', forecastRoutes(store, store.today));
-  api.route('/', deadlinesRoutes(store, store.today));
+  api.route('/', expensesRoutes(store));
+  api.route('/', forecastRoutes(store));
+  api.route('/', deadlinesRoutes(store));
   api.route('/', messageRoutes(store));
   api.route('/', contactRoutes(store));
   api.route('/', financesRoutes(store));
   api.route('/', adminStatsRoutes(store));
   return api;
+}
+
+/**
+ * "METHOD path" of every handler registered more than once: the first one answers, the others
+ * are never reached. Middleware (registered for every method) is left out.
+ */
+export function repeatedRoutes(app: { routes: { method: string; path: string }[] }): string[] {
+  const seen = new Map<string, number>();
+  for (const r of app.routes) {
+    if (r.method === 'ALL') continue;
+    const key = `${r.method} ${r.path}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, n]) => n > 1).map(([key]) => key);
 }
 
 export function createDemoApp(options: DemoOptions = {}): Hono {

@@ -1,4 +1,4 @@
-// Photo formats recognised by their first bytes, whatever the upload claims to be.
+// Photo and invoice file formats recognised by their first bytes, whatever the upload claims to be.
 
 export type PhotoType = 'image/jpeg' | 'image/png' | 'image/heic' | 'image/webp';
 
@@ -16,4 +16,13 @@ export function photoTypeOf(bytes: Uint8Array): PhotoType | null {
   if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'image/webp';
   if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(bytes, 8, 12))) return 'image/heic';
   return null;
+}
+
+export const PHOTO_TYPES: readonly PhotoType[] = ['image/jpeg', 'image/png', 'image/heic', 'image/webp'];
+
+/** What an invoice's first bytes show it to be: a PDF, or a photo of one of the `photos` types; else null. */
+export function invoiceFileTypeOf(bytes: Uint8Array, photos: readonly PhotoType[] = PHOTO_TYPES): 'application/pdf' | PhotoType | null {
+  if (bytes.length >= 5 && ascii(bytes, 0, 5) === '%PDF-') return 'application/pdf';
+  const photo = photoTypeOf(bytes);
+  return photo !== null && photos.includes(photo) ? photo : null;
 }

@@ -1,6 +1,7 @@
 // The address book of proprietaire@demo.test: one contact or more in every category, one without a
 // company, one filed under a code the app does not list; phones written in pairs of digits. The
 // other accounts start with an empty book. Every person and company named here is invented.
+import { accountBook } from './account-books';
 import { OWNER_ID } from './seed';
 
 export interface ContactRow {
@@ -44,3 +45,6 @@ export function buildContactsSeed(userId: number): ContactsSeed {
   ];
   return { contacts, nextId: 9601 };
 }
+
+/** The account's address book, built at first use. */
+export const contactsOf = accountBook((_store, userId) => buildContactsSeed(userId));

@@ -1,6 +1,7 @@
 // Expenses and service-charge regularisations of proprietaire@demo.test, dated from the service's
 // today and placed on the portfolio seed's properties and leases. Other accounts start with none.
 // Every supplier named here is invented.
+import { accountBook } from './account-books';
 import { addDays, ymd } from './dates';
 import { OWNER_ID } from './seed';
 
@@ -29,10 +30,15 @@ export interface RegularizationRow {
 export interface ExpensesSeed {
   expenses: ExpenseRow[];
   regularizations: RegularizationRow[];
+  /** Scanned pictures waiting for their confirmation: reference → file name. */
+  scans: Map<string, string>;
+  /** How many pictures were scanned, for the next reference. */
+  scanCount: number;
 }
 
 export function buildExpensesSeed(today: Date, owner: number): ExpensesSeed {
-  if (owner !== OWNER_ID) return { expenses: [], regularizations: [] };
+  const scans = { scans: new Map<string, string>(), scanCount: 0 };
+  if (owner !== OWNER_ID) return { expenses: [], regularizations: [], ...scans };
   const day = (n: number) => ymd(addDays(today, -n));
   const row = (id: number, fields: Omit<ExpenseRow, 'id'>): ExpenseRow => ({ id, ...fields });
   const lastYear = today.getFullYear() - 1;
@@ -55,5 +61,9 @@ export function buildExpensesSeed(today: Date, owner: number): ExpensesSeed {
       { id: 952, leaseId: 402, periodYear: lastYear, provisions: 1440, actual: 1618.75 },
       { id: 953, leaseId: 401, periodYear: lastYear - 1, provisions: 900, actual: 899.7 },
     ],
+    ...scans,
   };
 }
+
+/** The account's expense book, built at first use. */
+export const expensesOf = accountBook((store, userId) => buildExpensesSeed(store.today(), userId));

@@ -1,9 +1,10 @@
-// The owner's invoices, the one table the invoice list, the receipts and the tenant files read:
-// the tenants' rents in each state (paid, due today, soon, 20, 89, 95 and 120 days late, partly
-// paid), rents of tenants without a file, and other charges, dated from the service's today.
-import { addDays, addMonths, ymd } from './dates';
+// The owner's invoices, the one table the invoice list, the receipts, the tenant files, the
+// deadlines, the dashboard and the finance summary read: the tenants' rents in each state (paid,
+// due today, soon, 20, 89, 95 and 120 days late, partly paid), a rent of a former tenant without a
+// file, the shop's rent without a tenant, and other charges, dated from the service's today.
+import { accountBook } from './account-books';
+import { addDays, addMonths, monthStart, periodOf, ymd } from './dates';
 import { OWNER_ID } from './seed';
-import type { DemoStore } from './store';
 import type { Seed } from './types';
 
 export const INVOICE_TYPES = ['rent', 'expense', 'fee', 'work', 'tax', 'insurance', 'other'] as const;
@@ -21,6 +22,7 @@ export interface InvoiceRow {
   /** "yyyy-MM-dd", or null for an undated charge. */
   dueDate: string | null;
   tenantId: number | null;
+  /** The payer's name when no tenant file says it. */
   tenantName: string | null;
   fournisseur: string | null;
   /** A reference, as a text or as the number the bookkeeping gave it. */
@@ -29,16 +31,8 @@ export interface InvoiceRow {
   period: string | null;
   /** The day it was paid; null while unpaid. */
   paidDate: string | null;
-  /** How the id goes out: a number, a text of digits, or not at all. */
-  idForm: 'int' | 'text' | 'none';
-}
-
-const MONTHS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
-
-/** "Mars 2025" for a "yyyy-MM-dd" day. */
-export function periodOf(day: string): string {
-  const [y, m] = day.split('-').map(Number);
-  return `${MONTHS[m - 1]} ${y}`;
+  /** How the id goes out: a number or a text of digits. */
+  idForm: 'int' | 'text';
 }
 
 type Optional = 'remaining' | 'paid' | 'tenantId' | 'tenantName' | 'fournisseur' | 'numeroDocument' | 'paidDate' | 'idForm';
@@ -61,10 +55,7 @@ function invoice(f: Fields): InvoiceRow {
 export function buildInvoicesSeed(today: Date, seed: Seed, userId: number): InvoiceRow[] {
   if (userId !== OWNER_ID) return [];
   const day = (days: number) => ymd(addDays(today, days));
-  const tenantOf = (id: number) => {
-    const t = seed.tenants.find((row) => row.id === id && row.ownerId === userId);
-    return t ? { tenantId: t.id, tenantName: `${t.firstName} ${t.lastName}` } : null;
-  };
+  const tenantOf = (id: number) => (seed.tenants.some((row) => row.id === id && row.ownerId === userId) ? { tenantId: id } : null);
   const lease = (id: number) => seed.leases.find((l) => l.id === id);
   const rentOf = (id: number, fallback: number) => {
     const l = lease(id);
@@ -81,7 +72,7 @@ export function buildInvoicesSeed(today: Date, seed: Seed, userId: number): Invo
       const dueDate = ymd(addMonths(lastDue, i - 13));
       rows.push(invoice({
         id: 6001 + i, type: 'rent', propertyId: 101, amount: rent, dueDate, ...camille,
-        paid: i < 12, remaining: i === 12 ? rent - 400 : undefined, idForm: i === 0 ? 'none' : i === 11 ? 'text' : 'int',
+        paid: i < 12, remaining: i === 12 ? rent - 400 : undefined, idForm: i === 11 ? 'text' : 'int',
       }));
     }
   }
@@ -103,14 +94,23 @@ export function buildInvoicesSeed(today: Date, seed: Seed, userId: number): Invo
     );
   }
 
-  // Sophie Lefèvre, whose lease has ended: a rent left unpaid for 120 days.
+  // Sophie Lefèvre, whose lease of the studio has ended: twenty-two rents paid, then her last one
+  // left unpaid for 120 days.
   const sophie = tenantOf(304);
-  if (sophie) rows.push(invoice({ id: 6201, type: 'rent', propertyId: 102, amount: rentOf(404, 530), dueDate: day(-120), ...sophie }));
+  if (sophie) {
+    const rent = rentOf(404, 530);
+    const lastDue = addDays(today, -120);
+    rows.push(invoice({ id: 6201, type: 'rent', propertyId: 102, amount: rent, dueDate: ymd(lastDue), ...sophie }));
+    for (let i = 1; i <= 22; i++) {
+      rows.push(invoice({ id: 6201 + i, type: 'rent', propertyId: 102, amount: rent, dueDate: ymd(addMonths(lastDue, -i)), paid: true, ...sophie }));
+    }
+  }
 
   const houseRent = seed.properties.find((p) => p.id === 105)?.price ?? 1100;
   rows.push(
-    // The shop, let without a lease record: last month's rent collected, without a period.
-    invoice({ id: 508, type: 'rent', propertyId: 106, amount: 1800, dueDate: day(-28), paid: true, period: null, tenantName: 'Bastien Orlac' }),
+    // The shop, let without a lease record nor a tenant file: this month's rent, collected on the
+    // first, without a period.
+    invoice({ id: 508, type: 'rent', propertyId: 106, amount: 1800, dueDate: ymd(monthStart(today)), paid: true, period: null }),
     // The house: a rent the former tenant left behind.
     invoice({ id: 510, type: 'rent', propertyId: 105, amount: houseRent, dueDate: day(-200), tenantName: 'Romain Castagné' }),
     // Other charges.
@@ -119,24 +119,10 @@ export function buildInvoicesSeed(today: Date, seed: Seed, userId: number): Invo
     invoice({ id: 514, type: 'insurance', propertyId: 101, amount: 380, dueDate: null, fournisseur: 'Mutuelle Corvaline', numeroDocument: 'PNO-448812' }),
     invoice({ id: 515, type: 'fee', propertyId: 103, amount: 150, dueDate: day(-20), paid: true, fournisseur: 'Agence Lormet', idForm: 'text' }),
   );
-  return rows;
+  // A smaller portfolio (seed-scale.ts) leaves out the invoices of the properties it drops.
+  const owned = new Set(seed.properties.filter((p) => p.ownerId === userId).map((p) => p.id));
+  return rows.filter((r) => owned.has(r.propertyId));
 }
-
-// Each seed object gets its own book: a reset replaces the seed, which drops the invoices with it.
-const books = new WeakMap<Seed, Map<number, InvoiceRow[]>>();
 
 /** The account's invoices, built at first use and kept so that what is recorded stays. */
-export function invoicesOf(store: DemoStore, userId: number): InvoiceRow[] {
-  const seed = store.data;
-  let byUser = books.get(seed);
-  if (!byUser) {
-    byUser = new Map();
-    books.set(seed, byUser);
-  }
-  let rows = byUser.get(userId);
-  if (!rows) {
-    rows = buildInvoicesSeed(store.today(), seed, userId);
-    byUser.set(userId, rows);
-  }
-  return rows;
-}
+export const invoicesOf = accountBook((store, userId) => buildInvoicesSeed(store.today(), store.data, userId));

@@ -8,7 +8,7 @@ function lease(fields: Partial<LeaseRow> & Pick<LeaseRow, 'id' | 'ownerId' | 'pr
   return {
     leaseType: 'residential', monthlyCharges: null, cafAmount: null, securityDeposit: null, isFurnished: false,
     isColocation: false, petsAllowed: false, smokingAllowed: false, endDate: null, signedByTenantAt: null,
-    signatureRequestedAt: null, coTenants: [], ...fields,
+    signatureRequestedAt: null, signToken: null, coTenants: [], ...fields,
   };
 }
 

@@ -1,9 +1,10 @@
-// The messages between the owner and each tenant: one thread per tenant, read from either side
-// ("mine" is the requesting side's), with its attachments served under /media/messages/. Built
-// once per seed object, so a reset rebuilds it with the seed.
+// The messages between an owner and each of the owner's tenants: one thread per tenant, read from
+// either side ("mine" is the requesting side's), with its attachments served under
+// /media/messages/. Only proprietaire@demo.test starts with messages.
+import { accountBook } from './account-books';
+import { addDays, stamp, utcStamp } from './dates';
 import { gradientJpeg } from './files/jpeg';
 import { onePagePdf } from './files/pdf';
-import type { DemoStore } from './store';
 import type { MediaFile, Seed } from './types';
 
 export interface MessageAttachment {
@@ -39,25 +40,19 @@ export interface MessageBook {
 
 export const messageFileUrl = (tenantId: number, n: number, extension: string) => `/media/messages/${tenantId}/${n}.${extension}`;
 
+/** The tenant id a path under /media/messages/ names, else null. */
+export function tenantOfMessageFile(path: string): number | null {
+  const match = /^\/media\/messages\/(\d{1,12})\//.exec(path);
+  return match ? Number(match[1]) : null;
+}
+
 const CAMILLE = 301;
 const JULIEN = 302;
 const MARC = 303;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** `days` before today at that local time, written with its UTC offset. */
-function localStamp(today: Date, days: number, hours: number, minutes: number): string {
-  const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hours, minutes);
-  const offset = -at.getTimezoneOffset();
-  const abs = Math.abs(offset);
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${day}T${pad(hours)}:${pad(minutes)}:00${offset >= 0 ? '+' : '-'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
-
-/** `days` before today at that local time, written in UTC ("Z"). */
-function utcStamp(today: Date, days: number, hours: number, minutes: number): string {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hours, minutes).toISOString();
-}
+/** `days` before today at that local time, with its UTC offset or in UTC. */
+const localStamp = (today: Date, days: number, hours: number, minutes: number) => stamp(addDays(today, -days), hours, minutes);
+const zuluStamp = (today: Date, days: number, hours: number, minutes: number) => utcStamp(addDays(today, -days), hours, minutes);
 
 export function buildMessageBook(today: Date, seed: Seed, owner: number): MessageBook {
   const messages: MessageRow[] = [];
@@ -75,11 +70,11 @@ export function buildMessageBook(today: Date, seed: Seed, owner: number): Messag
     const pdf = messageFileUrl(CAMILLE, 1, 'pdf');
     files.set(pdf, { ownerId: owner, tenantId: CAMILLE, type: 'application/pdf', bytes: onePagePdf('État des lieux', ['Logement : 3 pièces, Lyon 3e', 'Relevés et remarques par pièce']) });
     add(CAMILLE, true, null, localStamp(today, 6, 9, 7), true, { url: pdf, name: 'scans/etat-des-lieux.pdf', isImage: false });
-    add(CAMILLE, false, 'Merci, bien reçu.', utcStamp(today, 5, 18, 40), true);
+    add(CAMILLE, false, 'Merci, bien reçu.', zuluStamp(today, 5, 18, 40), true);
     const photo = messageFileUrl(CAMILLE, 2, 'jpg');
     files.set(photo, { ownerId: owner, tenantId: CAMILLE, type: 'image/jpeg', bytes: gradientJpeg([253, 230, 138], [217, 119, 6]) });
-    add(CAMILLE, false, 'Le joint sous l’évier fuit depuis ce matin, voici une photo.', utcStamp(today, 1, 8, 12), false, { url: photo, name: 'fuite-evier.jpg', isImage: true });
-    add(CAMILLE, false, 'Pouvez-vous m’envoyer le numéro du plombier ?', utcStamp(today, 1, 8, 14), false);
+    add(CAMILLE, false, 'Le joint sous l’évier fuit depuis ce matin, voici une photo.', zuluStamp(today, 1, 8, 12), false, { url: photo, name: 'fuite-evier.jpg', isImage: true });
+    add(CAMILLE, false, 'Pouvez-vous m’envoyer le numéro du plombier ?', zuluStamp(today, 1, 8, 14), false);
   }
   if (has(JULIEN)) {
     add(JULIEN, false, 'Bonjour, la régularisation des charges est-elle prévue ce mois-ci ?', localStamp(today, 9, 20, 30), true);
@@ -91,14 +86,5 @@ export function buildMessageBook(today: Date, seed: Seed, owner: number): Messag
   return { messages, files };
 }
 
-const books = new WeakMap<Seed, MessageBook>();
-
-/** The messages of the store's current seed, built at its first use. */
-export function messageBook(store: DemoStore, owner = 1): MessageBook {
-  let book = books.get(store.data);
-  if (!book) {
-    book = buildMessageBook(store.today(), store.data, owner);
-    books.set(store.data, book);
-  }
-  return book;
-}
+/** The messages of an owner's threads, built at first use. */
+export const messagesOf = accountBook((store, userId) => buildMessageBook(store.today(), store.data, userId));

@@ -1,6 +1,7 @@
 // Maintenance work and insurance claims of proprietaire@demo.test, dated from the service's today
 // and placed on the portfolio seed's properties. The other accounts start with none. Every
 // contractor and insurer named here is invented.
+import { accountBook } from './account-books';
 import { addDays, ymd } from './dates';
 import { OWNER_ID } from './seed';
 import type { Seed } from './types';
@@ -110,3 +111,6 @@ export function buildOperationsSeed(today: Date, seed: Seed, userId: number): Op
 
   return { maintenances: on(maintenances), claims: on(claims) };
 }
+
+/** The account's maintenance work and claims, built at first use. */
+export const operationsOf = accountBook((store, userId) => buildOperationsSeed(store.today(), store.data, userId));

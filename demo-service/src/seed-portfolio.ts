@@ -97,13 +97,13 @@ export function seedPortfolio(today: Date, who: Owners): Omit<Seed, 'users'> {
       rentAmount: 850.5, monthlyCharges: 75, cafAmount: null, securityDeposit: 850.5, isFurnished: false,
       isColocation: false, petsAllowed: true, smokingAllowed: false, startDate: leaseStart,
       endDate: ymd(addMonths(today, 22)), signedByTenantAt: stamp(addDays(addMonths(today, -14), -6), 18, 42),
-      signatureRequestedAt: stamp(addDays(addMonths(today, -14), -8)), coTenants: [],
+      signatureRequestedAt: stamp(addDays(addMonths(today, -14), -8)), signToken: null, coTenants: [],
     },
     {
       id: 402, ownerId: owner, propertyId: 103, tenantId: 302, status: 'active', leaseType: 'residential',
       rentAmount: 1450, monthlyCharges: 120, cafAmount: null, securityDeposit: 2900, isFurnished: true,
       isColocation: true, petsAllowed: false, smokingAllowed: false, startDate: ymd(addMonths(today, -5)),
-      endDate: null, signedByTenantAt: null, signatureRequestedAt: null,
+      endDate: null, signedByTenantAt: null, signatureRequestedAt: null, signToken: null,
       coTenants: [{ name: 'Inès Marchand', email: 'ines.marchand@exemple.test', phone: '' }],
     },
   ];

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { buildSeed, OWNER_ID } from './seed';
+import { buildInvoicesSeed } from './seed-invoices';
 import { MAX_PORTFOLIO_SIZE, parsePortfolioSize } from './seed-scale';
 import { demo } from './testing';
 
@@ -121,7 +122,7 @@ describe('portfolios of other sizes', () => {
   it.each([0, 3, 7, 2000])('keeps every row that names a property pointing at one (%i properties)', (size) => {
     const seed = buildSeed(TODAY, size);
     const ids = new Set(seed.properties.map((p) => p.id));
-    const rows = [...seed.photos, ...seed.leases, ...seed.inspections, ...seed.documents];
+    const rows = [...seed.photos, ...seed.leases, ...seed.inspections, ...seed.documents, ...buildInvoicesSeed(TODAY, seed, OWNER_ID)];
     expect(rows.filter((r) => r.propertyId !== null && !ids.has(r.propertyId))).toEqual([]);
     expect([...seed.media.keys()].sort()).toEqual(seed.photos.map((p) => p.url).sort());
     const buildingIds = new Set(seed.buildings.map((b) => b.id));

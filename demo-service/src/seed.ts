@@ -2,7 +2,7 @@
 import { addLeaseHistory } from './seed-leases';
 import { seedPortfolio } from './seed-portfolio';
 import { scalePortfolio } from './seed-scale';
-import { addTenantFiles } from './seed-tenants';
+import { addTenantDocuments } from './seed-tenants';
 import type { Seed, UserRow } from './types';
 
 export const OWNER_ID = 1;
@@ -33,6 +33,6 @@ export function buildSeed(today: Date, portfolioSize?: number): Seed {
     ...seedPortfolio(today, { owner: OWNER_ID, tenantUser: TENANT_ID, admin: ADMIN_ID, agency: AGENCY_ID }),
   };
   addLeaseHistory(seed, today, OWNER_ID);
-  addTenantFiles(seed, today, OWNER_ID);
+  addTenantDocuments(seed, today, OWNER_ID);
   return portfolioSize === undefined ? seed : scalePortfolio(seed, OWNER_ID, portfolioSize);
 }

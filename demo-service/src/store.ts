@@ -1,4 +1,5 @@
-// The in-memory store: one seed copy plus the accounts' sessions.
+// The in-memory store: one seed copy, the accounts' books of the other families (account-books.ts)
+// and the sessions.
 import { randomBytes } from 'node:crypto';
 
 import { buildSeed } from './seed';
@@ -15,6 +16,8 @@ interface Session {
 export class DemoStore {
   data: Seed;
   private nextId = 1000;
+  /** family → account id → book; rebuilt from the seed after a reset. */
+  private readonly books = new Map<symbol, Map<number, unknown>>();
   /** token → session; sessions outlive a reset, since the seed's accounts keep their ids. */
   private readonly sessions = new Map<string, Session>();
 
@@ -28,7 +31,19 @@ export class DemoStore {
 
   reset(): void {
     this.data = buildSeed(this.today(), this.portfolioSize);
+    this.books.clear();
     this.nextId = 1000;
+  }
+
+  /** The account's book of a family, built by `build` at its first use (see account-books.ts). */
+  book<T>(family: symbol, userId: number, build: () => T): T {
+    let byUser = this.books.get(family);
+    if (!byUser) {
+      byUser = new Map();
+      this.books.set(family, byUser);
+    }
+    if (!byUser.has(userId)) byUser.set(userId, build());
+    return byUser.get(userId) as T;
   }
 
   newId(): number {
@@ -77,5 +92,6 @@ export class DemoStore {
     d.documents = mine(d.documents);
     d.inspections = mine(d.inspections);
     for (const [path, file] of d.media) if (file.ownerId === userId) d.media.delete(path);
+    for (const byUser of this.books.values()) byUser.delete(userId);
   }
 }

@@ -119,6 +119,8 @@ export interface LeaseRow {
   endDate: string | null;
   signedByTenantAt: string | null;
   signatureRequestedAt: string | null;
+  /** The token of the signing link handed out; null until one is. */
+  signToken: string | null;
   coTenants: CoTenant[];
 }
 

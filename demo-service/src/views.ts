@@ -1,15 +1,12 @@
 // Wire shapes of the store's records (snake_case keys, optional members left out).
+import { propertyTitle, tenantName } from './portfolio';
+import { tenantFilesOf } from './seed-tenants';
 import type { DemoStore } from './store';
-import { tenantBook } from './seed-tenants';
-import type { BuildingRow, DocumentRow, LeaseRow, PropertyRow, TenantRow } from './types';
+import type { BuildingRow, DocumentRow, LeaseRow, PropertyRow } from './types';
 
 type Json = Record<string, unknown>;
 
 const CURRENT_LEASE = new Set(['active', 'pending']);
-
-export function tenantName(t: TenantRow): string {
-  return `${t.firstName} ${t.lastName}`.trim();
-}
 
 export function fullAddress(p: PropertyRow): string | null {
   if (!p.street) return null;
@@ -27,15 +24,14 @@ function photosOf(store: DemoStore, propertyId: number) {
 
 export function leaseJson(store: DemoStore, lease: LeaseRow): Json {
   const tenant = store.data.tenants.find((t) => t.id === lease.tenantId);
-  const property = store.data.properties.find((p) => p.id === lease.propertyId);
   return {
     id: lease.id,
     tenant_id: lease.tenantId,
     tenant_name: tenant ? tenantName(tenant) : null,
     tenant_email: tenant?.email ?? null,
     tenant_phone: tenant?.phone ?? null,
-    tenant_photo_url: tenant ? (tenantBook(store, tenant.ownerId).details.get(tenant.id)?.photoUrl ?? null) : null,
-    property_title: property?.title ?? null,
+    tenant_photo_url: tenant ? (tenantFilesOf(store, tenant.ownerId).details.get(tenant.id)?.photoUrl ?? null) : null,
+    property_title: propertyTitle(store, lease.propertyId),
     status: lease.status,
     lease_type: lease.leaseType,
     rent_amount: lease.rentAmount,
@@ -130,10 +126,9 @@ export function buildingJson(store: DemoStore, b: BuildingRow, detail: boolean):
 }
 
 export function documentJson(store: DemoStore, d: DocumentRow): Json {
-  const property = store.data.properties.find((p) => p.id === d.propertyId);
   const json: Json = {
     id: d.id, name: d.name, mime_type: d.mimeType, size: d.bytes.length, created_at: d.createdAt,
-    property_title: property?.title ?? null, category: d.category, category_label: categoryLabel(d.category),
+    property_title: propertyTitle(store, d.propertyId), category: d.category, category_label: categoryLabel(d.category),
     shared_with_tenant: d.shared,
   };
   if (d.originalName) json.original_name = d.originalName;

@@ -19,8 +19,8 @@ describe('GET /admin/stats', () => {
     expect(collected).toBeGreaterThan(0);
     expect(body.platform).toEqual({
       revenue_total: collected,
-      // Nothing came in yet this December.
-      revenue_month: 0,
+      // This December so far: the shop's rent, collected on the first.
+      revenue_month: 1800,
       users: 5,
       properties: 10,
       leases: 2,
@@ -37,7 +37,7 @@ describe('GET /admin/stats', () => {
     const admin = await owner.login('admin@demo.test');
     await owner.json('POST', '/api/v1/owner/invoices/504/mark-paid', { token: owner.token, body: {} });
     const { body } = await owner.json('GET', '/api/v1/admin/stats', { token: admin });
-    expect(body.platform.revenue_month).toBe(1570);
+    expect(body.platform.revenue_month).toBe(1800 + 1570);
   });
 });
 

@@ -1,9 +1,8 @@
 // The owner's address book: the list by category and search text, creation, change and deletion.
 import { Hono } from 'hono';
 
-import { AccountBooks } from '../account-books';
 import { type DemoEnv, type JsonObject, fail, idParam, readObject } from '../http';
-import { buildContactsSeed, type ContactRow } from '../seed-contacts';
+import { contactsOf, type ContactRow } from '../seed-contacts';
 import type { DemoStore } from '../store';
 
 const CATEGORIES = new Set(['artisan', 'syndic', 'assurance', 'notaire', 'comptable', 'banque', 'garant', 'fournisseur', 'prospect', 'autre']);
@@ -42,12 +41,11 @@ const sortKey = (r: ContactRow) => r.name.toLocaleLowerCase('fr');
 
 export function contactRoutes(store: DemoStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
-  const book = new AccountBooks(store, (_seed, userId) => buildContactsSeed(userId));
 
   app.get('/owner/contacts', (c) => {
     const category = c.req.query('category');
     const q = (c.req.query('q') ?? '').toLocaleLowerCase('fr');
-    const rows = book.of(c.get('user')).contacts
+    const rows = contactsOf(store, c.get('user')).contacts
       .filter((r) => !category || r.category === category)
       .filter((r) => q === '' || [r.name, r.company, r.phone, r.email].some((v) => v !== null && v.toLocaleLowerCase('fr').includes(q)))
       .sort((a, b) => sortKey(a).localeCompare(sortKey(b), 'fr') || a.id - b.id);
@@ -57,7 +55,7 @@ export function contactRoutes(store: DemoStore): Hono<DemoEnv> {
   app.post('/owner/contacts', async (c) => {
     const fields = readContact(await readObject(c));
     if (typeof fields === 'string') return fail(c, 422, fields);
-    const own = book.of(c.get('user'));
+    const own = contactsOf(store, c.get('user'));
     const row: ContactRow = { id: own.nextId++, ...fields };
     own.contacts.push(row);
     return c.json({ data: contactJson(row) }, 201);
@@ -65,7 +63,7 @@ export function contactRoutes(store: DemoStore): Hono<DemoEnv> {
 
   app.put('/owner/contacts/:id', async (c) => {
     const id = idParam(c, 'id');
-    const row = book.of(c.get('user')).contacts.find((r) => r.id === id);
+    const row = contactsOf(store, c.get('user')).contacts.find((r) => r.id === id);
     if (!row) return fail(c, 404, 'Contact introuvable');
     const fields = readContact(await readObject(c));
     if (typeof fields === 'string') return fail(c, 422, fields);
@@ -75,7 +73,7 @@ export function contactRoutes(store: DemoStore): Hono<DemoEnv> {
 
   app.delete('/owner/contacts/:id', (c) => {
     const id = idParam(c, 'id');
-    const own = book.of(c.get('user'));
+    const own = contactsOf(store, c.get('user'));
     const index = own.contacts.findIndex((r) => r.id === id);
     if (index < 0) return fail(c, 404, 'Contact introuvable');
     own.contacts.splice(index, 1);

@@ -16,7 +16,7 @@ function service(today = TODAY) {
   const app = new Hono<DemoEnv>();
   app.use('*', requireSession(store));
   app.use('/owner/*', requireRole('owner', 'agency', 'admin'));
-  app.route('/', deadlinesRoutes(store, () => new Date(today)));
+  app.route('/', deadlinesRoutes(store));
   app.route('/', invoiceRoutes(store));
   const tokenOf = (email: string) => store.openSession(store.userByEmail(email)!.id);
   const call = async (method: string, path: string, token: string | null) => {

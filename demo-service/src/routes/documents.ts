@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 
 import { stamp } from '../dates';
 import { type DemoEnv, fail, idParam, readObject } from '../http';
+import { ownedProperty } from '../portfolio';
 import type { DemoStore } from '../store';
 import type { DocumentRow, UserRow } from '../types';
 import { readUpload } from '../upload';
@@ -47,7 +48,7 @@ export function documentRoutes(store: DemoStore): Hono<DemoEnv> {
     if (!CATEGORIES.includes(category ?? '')) return fail(c, 422, 'Catégorie inconnue');
     const propertyId = optionalId(rawProperty);
     const tenantId = optionalId(rawTenant);
-    const propertyOk = propertyId === null || store.data.properties.some((p) => p.id === propertyId && p.ownerId === user.id);
+    const propertyOk = propertyId === null || ownedProperty(store, user, propertyId) !== undefined;
     const tenantOk = tenantId === null || store.data.tenants.some((t) => t.id === tenantId && t.ownerId === user.id);
     if (propertyId === undefined || tenantId === undefined || !propertyOk || !tenantOk) {
       return fail(c, 422, 'Bien ou locataire inconnu');

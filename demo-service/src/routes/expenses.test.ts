@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { blockJpeg } from '../files/jpeg';
+import { onePagePdf } from '../files/pdf';
 import { demo } from '../testing';
 
 const TODAY = new Date(2026, 11, 10, 9, 0);
@@ -86,6 +87,28 @@ describe('expenses', () => {
     expect(scan.fields).toEqual({});
     expect(scan.error).toEqual(expect.any(String));
     expect(scan.guess_property_id).toBeUndefined();
+  });
+
+  const ascii = (text: string) => new TextEncoder().encode(text);
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  it.each([
+    ['a JPEG', 200, blockJpeg(2, 2, () => [1, 2, 3]), 'image/jpeg'],
+    ['a PNG declared as a JPEG', 200, PNG, 'image/jpeg'],
+    ['a PDF', 200, onePagePdf('Facture', ['Fictive']), 'application/pdf'],
+    ['an HTML page declared as a JPEG', 422, ascii('<!doctype html><script>alert(1)</script>'), 'image/jpeg'],
+    ['an SVG', 422, ascii('<svg xmlns="http://www.w3.org/2000/svg"></svg>'), 'image/svg+xml'],
+    ['an empty file', 422, new Uint8Array(0), 'image/jpeg'],
+  ])('judges a scanned file by its first bytes: %s answers %i', async (_cas, status, bytes, type) => {
+    const { call, json, token } = await signedIn();
+    const form = new FormData();
+    form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), 'facture.jpg');
+    const res = await call('POST', '/api/v1/owner/scan', { token, form });
+    expect(res.status).toBe(status);
+    if (status === 422) {
+      // Nothing waits for a confirmation.
+      const confirm = { property_id: 101, amount: 10, expense_date: '2026-12-01', tmp: 'scan-1' };
+      expect((await json('POST', '/api/v1/owner/scan/confirm', { token, body: confirm })).status).toBe(422);
+    }
   });
 
   it('refuses a scan sent as JSON with 415', async () => {

@@ -2,13 +2,14 @@
 // service-charge regularisations of the leases.
 import { Hono, type Context } from 'hono';
 
+import { addDays, isDay, ymd } from '../dates';
 import { type DemoEnv, type JsonObject, fail, idOrNull, idParam, readObject } from '../http';
-import { addDays, ymd } from '../dates';
-import { EXPENSE_CATEGORIES, buildExpensesSeed, type ExpenseRow, type RegularizationRow } from '../seed-expenses';
-import { AccountBooks } from '../account-books';
+import { invoiceFileTypeOf } from '../images';
+import { round2, sum } from '../numbers';
+import { ownedProperties, ownedProperty, propertyTitle, tenantName } from '../portfolio';
+import { EXPENSE_CATEGORIES, expensesOf, type ExpenseRow, type RegularizationRow } from '../seed-expenses';
 import type { DemoStore } from '../store';
 import type { UserRow } from '../types';
-import { isDay } from './operations';
 import { readUpload } from '../upload';
 
 /** A decimal amount sent as a number or a text of one. */
@@ -23,24 +24,17 @@ const blankToNull = (value: unknown) => (typeof value === 'string' && value.trim
 /** Newest first; undated ones last; the same day, the latest recorded first. */
 const byDateDesc = (a: ExpenseRow, b: ExpenseRow) => (b.date ?? '').localeCompare(a.date ?? '') || b.id - a.id;
 
-export function expensesRoutes(store: DemoStore, today: () => Date = () => new Date()): Hono<DemoEnv> {
+export function expensesRoutes(store: DemoStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
-  const book = new AccountBooks(store, (_seed, userId) => buildExpensesSeed(today(), userId));
-  // Scanned pictures waiting for their confirmation, by reference.
-  const scans = new Map<string, { owner: number; name: string }>();
-  let scanCount = 0;
-
-  const ownedProperties = (user: UserRow) => store.data.properties.filter((p) => p.ownerId === user.id);
-  const ownedProperty = (user: UserRow, id: number | null | undefined) =>
-    id === null || id === undefined ? undefined : ownedProperties(user).find((p) => p.id === id);
-  const propertiesJson = (user: UserRow) => ownedProperties(user).map((p) => ({ id: p.id, title: p.title }));
+  const today = () => store.today();
+  const propertiesJson = (user: UserRow) => ownedProperties(store, user).map((p) => ({ id: p.id, title: p.title }));
 
   const expenseJson = (e: ExpenseRow) => ({
     id: e.id,
     status: e.status,
     supplier: e.supplier,
     category: e.category,
-    property: e.propertyId === null ? null : (store.data.properties.find((p) => p.id === e.propertyId)?.title ?? null),
+    property: propertyTitle(store, e.propertyId),
     property_id: e.propertyId,
     date: e.date,
     amount: e.amount,
@@ -53,18 +47,18 @@ export function expensesRoutes(store: DemoStore, today: () => Date = () => new D
     return {
       id: r.id,
       lease_id: r.leaseId,
-      property: (lease && store.data.properties.find((p) => p.id === lease.propertyId)?.title) ?? null,
-      tenant: tenant ? `${tenant.firstName} ${tenant.lastName}` : null,
+      property: lease ? propertyTitle(store, lease.propertyId) : null,
+      tenant: tenant ? tenantName(tenant) : null,
       period_year: r.periodYear,
       provisions: r.provisions,
       actual: r.actual,
-      balance: Math.round((r.provisions - r.actual) * 100) / 100,
+      balance: round2(r.provisions - r.actual),
     };
   };
 
   /** Checks and records an expense; the failure's response otherwise. */
   function record(c: Context<DemoEnv>, user: UserRow, fields: JsonObject, hasFile: boolean) {
-    const property = ownedProperty(user, idOrNull(fields.property_id));
+    const property = ownedProperty(store, user, idOrNull(fields.property_id));
     if (!property) return fail(c, 422, 'Bien inconnu');
     const amount = amountOf(fields.amount);
     if (amount === null || !(amount > 0)) return fail(c, 422, 'Le montant doit être supérieur à 0');
@@ -74,20 +68,20 @@ export function expensesRoutes(store: DemoStore, today: () => Date = () => new D
       id: store.newId(), propertyId: property.id, supplier: blankToNull(fields.supplier), category: blankToNull(fields.category),
       date: date ?? ymd(today()), amount, status: 'to_pay', hasFile,
     };
-    book.of(user).expenses.push(row);
+    expensesOf(store, user).expenses.push(row);
     return c.json({ item: expenseJson(row) }, 201);
   }
 
   app.get('/owner/expenses', (c) => {
     const user = c.get('user');
-    const rows = [...book.of(user).expenses].sort(byDateDesc);
+    const rows = [...expensesOf(store, user).expenses].sort(byDateDesc);
     const year = String(today().getFullYear());
-    const sum = (list: ExpenseRow[]) => Math.round(list.reduce((s, e) => s + e.amount, 0) * 100) / 100;
+    const total = (list: ExpenseRow[]) => round2(sum(list.map((e) => e.amount)));
     return c.json({
       items: rows.map(expenseJson),
       properties: propertiesJson(user),
       categories: EXPENSE_CATEGORIES,
-      summary: { to_pay: sum(rows.filter((e) => e.status === 'to_pay')), year: sum(rows.filter((e) => e.date?.startsWith(year))) },
+      summary: { to_pay: total(rows.filter((e) => e.status === 'to_pay')), year: total(rows.filter((e) => e.date?.startsWith(year))) },
     });
   });
 
@@ -104,7 +98,7 @@ export function expensesRoutes(store: DemoStore, today: () => Date = () => new D
 
   app.post('/owner/expenses/:id/toggle', (c) => {
     const id = idParam(c, 'id');
-    const row = book.of(c.get('user')).expenses.find((e) => e.id === id);
+    const row = expensesOf(store, c.get('user')).expenses.find((e) => e.id === id);
     if (!row) return fail(c, 404, 'Dépense introuvable');
     row.status = row.status === 'paid' ? 'to_pay' : 'paid';
     return c.json({ item: expenseJson(row) });
@@ -112,7 +106,7 @@ export function expensesRoutes(store: DemoStore, today: () => Date = () => new D
 
   app.delete('/owner/expenses/:id', (c) => {
     const id = idParam(c, 'id');
-    const list = book.of(c.get('user')).expenses;
+    const list = expensesOf(store, c.get('user')).expenses;
     const index = list.findIndex((e) => e.id === id);
     if (index < 0) return fail(c, 404, 'Dépense introuvable');
     list.splice(index, 1);
@@ -123,9 +117,12 @@ export function expensesRoutes(store: DemoStore, today: () => Date = () => new D
     const user = c.get('user');
     const upload = await readUpload(c);
     if (!upload) return fail(c, 422, 'Fichier « file » requis');
-    scanCount += 1;
-    const tmp = `scan-${scanCount}`;
-    scans.set(tmp, { owner: user.id, name: upload.name });
+    // The bytes decide, as for every upload: a page declared as a JPEG is refused.
+    if (!invoiceFileTypeOf(upload.bytes)) return fail(c, 422, 'Seules les photos JPEG, PNG, HEIC ou WebP et les PDF sont lus');
+    const book = expensesOf(store, user);
+    book.scanCount += 1;
+    const tmp = `scan-${book.scanCount}`;
+    book.scans.set(tmp, upload.name);
     const base = { properties: propertiesJson(user), tmp, file_name: upload.name };
     if (upload.name.toLowerCase().includes('illisible')) return c.json({ ...base, fields: {}, error: 'Aucun texte reconnu' });
     return c.json({
@@ -139,14 +136,14 @@ export function expensesRoutes(store: DemoStore, today: () => Date = () => new D
     const user = c.get('user');
     const body = await readObject(c);
     if (!body) return fail(c, 422, 'Corps JSON attendu');
-    const scan = typeof body.tmp === 'string' ? scans.get(body.tmp) : undefined;
-    if (body.tmp !== undefined && (!scan || scan.owner !== user.id)) return fail(c, 422, 'Facture inconnue');
+    const scans = expensesOf(store, user).scans;
+    if (body.tmp !== undefined && !(typeof body.tmp === 'string' && scans.has(body.tmp))) return fail(c, 422, 'Facture inconnue');
     const res = record(c, user, body, true);
     if (res.status === 201 && typeof body.tmp === 'string') scans.delete(body.tmp);
     return res;
   });
 
-  app.get('/owner/regularizations', (c) => c.json({ data: book.of(c.get('user')).regularizations.map(regularizationJson) }));
+  app.get('/owner/regularizations', (c) => c.json({ data: expensesOf(store, c.get('user')).regularizations.map(regularizationJson) }));
 
   app.post('/owner/regularizations', async (c) => {
     const user = c.get('user');
@@ -159,7 +156,7 @@ export function expensesRoutes(store: DemoStore, today: () => Date = () => new D
     const actual = body.actual_amount;
     if (typeof actual !== 'number' || !Number.isFinite(actual) || actual < 0) return fail(c, 422, 'Charges réelles invalides');
     const row: RegularizationRow = { id: store.newId(), leaseId: lease.id, periodYear: year, provisions: (lease.monthlyCharges ?? 0) * 12, actual };
-    book.of(user).regularizations.unshift(row);
+    expensesOf(store, user).regularizations.unshift(row);
     return c.json({ data: regularizationJson(row) }, 201);
   });
 

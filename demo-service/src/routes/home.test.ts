@@ -18,51 +18,54 @@ async function signedIn(email = 'proprietaire@demo.test') {
 }
 
 describe('GET /owner/dashboard', () => {
-  it('gives the owner figures that agree with the portfolio, six months of cash flow and the month’s rents', async () => {
+  it('gives the owner the portfolio’s figures and the invoice table’s rents, month and cash flow', async () => {
     const { json, token } = await signedIn();
     const { status, body } = await json('GET', '/api/v1/owner/dashboard', { token });
     expect(status).toBe(200);
     expect(Object.keys(body).sort()).toEqual(['cashflow', 'kpis', 'recent_activity', 'rent_collection']);
     expect(body.kpis).toEqual({
-      monthly_revenue: 925.5,
-      revenue_delta: -3.6,
-      unpaid_count: 5,
-      unpaid_total: 4555,
-      unpaid_recent_count: 3,
-      unpaid_recent_total: 2355,
-      unpaid_old_count: 2,
-      unpaid_old_total: 2200,
+      // The shop's rent, collected on the first, against November's 1 570 €.
+      monthly_revenue: 1800,
+      revenue_delta: 14.6,
+      // Camille's two, Julien's catch-up and his rent of 89 days; then his rent of 95 days, Sophie's and Romain's.
+      unpaid_count: 7,
+      unpaid_total: 3321 + 3200,
+      unpaid_recent_count: 4,
+      unpaid_recent_total: 925.5 + 525.5 + 300 + 1570,
+      unpaid_old_count: 3,
+      unpaid_old_total: 1570 + 530 + 1100,
       rented_count: 3,
       total_properties: 7,
       occupancy_rate: 43,
       // Resale estimates of the flat and the Paris T2, purchase and works of the shop.
       patrimony_value: 265000 + 540000 + 310000 + 42000,
-      annual_rent: 12 * (925.5 + 1570 + 1800),
+      annual_rent: 12 * (925.5 + 1570),
       active_leases: 2,
     });
     expect(body.cashflow).toEqual([
-      { label: 'juil.', amount: 4295.5 },
-      { label: 'août', amount: 4295.5 },
-      { label: 'sept.', amount: 4295.5 },
-      { label: 'oct.', amount: 3510.5 },
-      { label: 'nov.', amount: 3510.5 },
-      { label: 'déc.', amount: 925.5 },
+      // Camille's rent, and Sophie's last one paid.
+      { label: 'juil.', amount: 925.5 + 530 },
+      { label: 'août', amount: 925.5 },
+      { label: 'sept.', amount: 925.5 },
+      // 400 € of Camille's October rent, Julien's rent and 500 € of his catch-up.
+      { label: 'oct.', amount: 400 + 1570 + 500 },
+      { label: 'nov.', amount: 1570 },
+      { label: 'déc.', amount: 1800 },
     ]);
-    // The last month's bar is what came in this month.
     expect(body.cashflow[5].amount).toBe(body.kpis.monthly_revenue);
+    // The rents due in December; the shop has no tenant file, so no name.
     expect(body.rent_collection).toEqual([
-      { tenant_name: 'Camille Rousseau', property_title: 'Appartement T3 Tilleuls', rent: 925.5, status: 'paid' },
-      { tenant_name: 'Julien Marchand', property_title: 'T2 Haussmann 4e étage', rent: 785, status: 'late' },
-      { tenant_name: 'Inès Marchand', property_title: 'T2 Haussmann 4e étage', rent: 785 },
-      { tenant_name: 'Bastien Orlac', property_title: 'Local commercial Croix-Rousse', rent: 1800, status: 'due' },
+      { tenant_name: null, property_title: 'Local commercial Croix-Rousse', rent: 1800, status: 'paid' },
+      { tenant_name: 'Julien Marchand', property_title: 'T2 Haussmann 4e étage', rent: 1570, status: 'due' },
+      { tenant_name: 'Julien Marchand', property_title: 'T2 Haussmann 4e étage', rent: 1570, status: 'due' },
     ]);
-    expect(body.recent_activity.map((a: { tenant_name: string; date: string }) => `${a.date} ${a.tenant_name}`)).toEqual([
-      '2026-12-03 Camille Rousseau',
-      '2026-11-04 Inès Marchand',
-      '2026-11-03 Camille Rousseau',
-      '2026-11-02 Bastien Orlac',
-      '2026-10-04 Inès Marchand',
-      '2026-10-03 Camille Rousseau',
+    expect(body.recent_activity.map((a: { tenant_name: string | null; date: string; amount: number }) => `${a.date} ${a.tenant_name ?? '—'} ${a.amount}`)).toEqual([
+      '2026-12-01 — 1800',
+      '2026-11-10 Julien Marchand 1570',
+      '2026-10-26 Julien Marchand 500',
+      '2026-10-20 Camille Rousseau 400',
+      '2026-10-10 Julien Marchand 1570',
+      '2026-09-20 Camille Rousseau 925.5',
     ]);
   });
 
@@ -95,9 +98,15 @@ describe('notifications', () => {
       'non lu · Incident signalé',
       'lu · Bail à signer',
       'lu · Révision de loyer',
-      'non lu · Loyer reçu',
       'lu · Congé reçu',
+      'non lu · Loyer reçu',
       'lu · Loyer reçu',
+    ]);
+    // Their texts say what the invoice table says: the two latest payments, the largest debt.
+    expect(avant.data.map((n: { message: string }) => n.message).filter((m: string) => m.includes('€'))).toEqual([
+      'Julien Marchand n’a pas réglé 3 loyers (3\u202F440\u00A0€).',
+      'Loyer de 1\u202F800\u00A0€ reçu pour Local commercial Croix-Rousse.',
+      'Julien Marchand a réglé 1\u202F570\u00A0€ pour T2 Haussmann 4e étage.',
     ]);
     const dates = avant.data.map((n: { created_at: string }) => Date.parse(n.created_at));
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);

@@ -1,15 +1,31 @@
-// The owner's home: the dashboard's figures and lists, and the notifications (the deadlines are
+// The owner's home: the dashboard's figures and lists, worked out at each request from the
+// invoice table and the portfolio (rents.ts), and the notifications (the deadlines are
 // deadlines.ts's).
 import { Hono } from 'hono';
 
+import { MONTHS_SHORT, ymd } from '../dates';
 import type { DemoEnv } from '../http';
-import { buildHomeSeed, type HomeSeed } from '../seed-home';
-import { AccountBooks } from '../account-books';
+import { round2, sum } from '../numbers';
+import { ownedProperties, propertyTitle, tenantName } from '../portfolio';
+import {
+  activeLeases,
+  lateRents,
+  monthFigures,
+  monthlyExpected,
+  payments,
+  rentStatus,
+  rentsOfTheMonth,
+  tenantOf,
+} from '../rents';
+import { notificationsOf } from '../seed-home';
+import { invoicesOf, type InvoiceRow } from '../seed-invoices';
 import type { DemoStore } from '../store';
 import type { PropertyRow, UserRow } from '../types';
 
-const sum = (values: number[]) => values.reduce((total, v) => total + v, 0);
-const round2 = (value: number) => Math.round(value * 100) / 100;
+/** How many payments "Activité récente" lists. */
+const ACTIVITY_COUNT = 6;
+/** How many months the cash-flow chart shows, the current one last. */
+const CASHFLOW_MONTHS = 6;
 
 /** A property's worth: its resale estimate, else what it cost (purchase and works). */
 function worth(p: PropertyRow): number {
@@ -18,56 +34,69 @@ function worth(p: PropertyRow): number {
   return f.resalePrice ?? (f.purchasePrice ?? 0) + (f.renovationCost ?? 0);
 }
 
-/** The figures, from the portfolio as it stands and from the account's rents. */
-export function kpisJson(store: DemoStore, user: UserRow, home: HomeSeed): Record<string, number> {
-  const mine = store.data.properties.filter((p) => p.ownerId === user.id);
+/** The dashboard names a tenant through the tenant file only: a rent without one goes out unnamed. */
+const named = (store: DemoStore, r: InvoiceRow) => {
+  const tenant = tenantOf(store, r);
+  return tenant ? tenantName(tenant) : null;
+};
+
+/** The figures: the portfolio as it stands, and the rents as the invoice table has them. */
+export function kpisJson(store: DemoStore, user: UserRow): Record<string, number> {
+  const mine = ownedProperties(store, user);
   const rented = mine.filter((p) => p.status === 'rented').length;
-  const rentsDue = sum(home.rents.map((r) => r.rent));
-  const { recentCount, recentTotal, oldCount, oldTotal } = home.unpaid;
+  const late = lateRents(store, user);
+  const recent = late.filter((r) => !r.old);
+  const old = late.filter((r) => r.old);
+  const owed = (rows: typeof late) => round2(sum(rows.map((r) => r.invoice.remaining)));
+  const [lastMonth, thisMonth] = monthFigures(store, user.id, 2);
   return {
-    monthly_revenue: round2(sum(home.rents.filter((r) => r.status === 'paid').map((r) => r.rent))),
-    ...(home.revenueDelta === null ? {} : { revenue_delta: home.revenueDelta }),
-    unpaid_count: recentCount + oldCount,
-    unpaid_total: round2(recentTotal + oldTotal),
-    unpaid_recent_count: recentCount,
-    unpaid_recent_total: round2(recentTotal),
-    unpaid_old_count: oldCount,
-    unpaid_old_total: round2(oldTotal),
+    monthly_revenue: thisMonth.revenue,
+    // This month against the last, in percent; none without a last month to compare with.
+    ...(lastMonth.revenue > 0 ? { revenue_delta: Math.round(((thisMonth.revenue - lastMonth.revenue) / lastMonth.revenue) * 1000) / 10 } : {}),
+    unpaid_count: late.length,
+    unpaid_total: owed(late),
+    unpaid_recent_count: recent.length,
+    unpaid_recent_total: owed(recent),
+    unpaid_old_count: old.length,
+    unpaid_old_total: owed(old),
     rented_count: rented,
     total_properties: mine.length,
     occupancy_rate: mine.length === 0 ? 0 : Math.round((rented / mine.length) * 100),
     patrimony_value: Math.round(sum(mine.map(worth))),
-    annual_rent: round2(rentsDue * 12),
-    active_leases: store.data.leases.filter((l) => l.ownerId === user.id && l.status === 'active').length,
+    annual_rent: round2(monthlyExpected(store, user.id) * 12),
+    active_leases: activeLeases(store, user.id).length,
   };
 }
 
-export function homeRoutes(store: DemoStore, today: () => Date = () => new Date()): Hono<DemoEnv> {
-  const app = new Hono<DemoEnv>();
-  const book = new AccountBooks(store, (seed, userId) => buildHomeSeed(today(), seed, userId));
+export function dashboardJson(store: DemoStore, user: UserRow): Record<string, unknown> {
+  const today = ymd(store.today());
+  const hasInvoices = invoicesOf(store, user).length > 0;
+  return {
+    kpis: kpisJson(store, user),
+    cashflow: hasInvoices
+      ? monthFigures(store, user.id, CASHFLOW_MONTHS).map((m) => ({ label: MONTHS_SHORT[m.start.getMonth()], amount: m.revenue }))
+      : [],
+    rent_collection: rentsOfTheMonth(store, user.id).map((r) => ({
+      tenant_name: named(store, r), property_title: propertyTitle(store, r.propertyId), rent: r.amount, status: rentStatus(r, today),
+    })),
+    recent_activity: payments(store, user.id).slice(0, ACTIVITY_COUNT).map((p) => ({
+      tenant_name: named(store, p.invoice), property_title: propertyTitle(store, p.invoice.propertyId), amount: p.amount, date: p.day,
+    })),
+  };
+}
 
-  app.get('/owner/dashboard', (c) => {
-    const user = c.get('user');
-    const home = book.of(user);
-    return c.json({
-      kpis: kpisJson(store, user, home),
-      cashflow: home.cashflow.map((m) => ({ label: m.label, amount: round2(m.amount) })),
-      rent_collection: home.rents.map((r) => ({
-        tenant_name: r.tenantName, property_title: r.propertyTitle, rent: r.rent, ...(r.status ? { status: r.status } : {}),
-      })),
-      recent_activity: home.payments.slice(0, 6).map((p) => ({
-        tenant_name: p.tenantName, property_title: p.propertyTitle, amount: p.amount, date: p.date,
-      })),
-    });
-  });
+export function homeRoutes(store: DemoStore): Hono<DemoEnv> {
+  const app = new Hono<DemoEnv>();
+
+  app.get('/owner/dashboard', (c) => c.json(dashboardJson(store, c.get('user'))));
 
   app.get('/owner/notifications', (c) => {
-    const notes = book.of(c.get('user')).notifications;
+    const notes = notificationsOf(store, c.get('user'));
     return c.json({ data: notes.map((n) => ({ ...n })), unread: notes.filter((n) => !n.read).length });
   });
 
   app.post('/owner/notifications/read-all', (c) => {
-    for (const n of book.of(c.get('user')).notifications) n.read = true;
+    for (const n of notificationsOf(store, c.get('user'))) n.read = true;
     return c.json({ message: 'Toutes les notifications sont lues', unread: 0 });
   });
 

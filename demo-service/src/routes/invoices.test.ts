@@ -15,8 +15,8 @@ describe('GET /owner/invoices', () => {
     const { json, token } = await signedIn();
     const { status, body } = await json('GET', '/api/v1/owner/invoices', { token });
     expect(status).toBe(200);
-    // The tenant files' seventeen rents, then the list's own eleven.
-    expect(body.data).toHaveLength(17 + 11);
+    // The tenant files' rents (Camille's fourteen, Julien's two, Sophie's twenty-three), then the list's own eleven.
+    expect(body.data).toHaveLength(14 + 2 + 23 + 11);
     expect(byId(body.data, 6005)).toMatchObject({ payment_status: 'paid', tenant_id: 301, tenant_name: 'Camille Rousseau', property_id: 101 });
     expect(byId(body.data, 504)).toMatchObject({
       payment_status: 'unpaid', due_date: '2026-12-10', tenant_id: 302, tenant_name: 'Julien Marchand', property_id: 103,
@@ -102,8 +102,8 @@ describe('GET /owner/receipts', () => {
     const { json, token } = await signedIn();
     const { body } = await json('GET', '/api/v1/owner/receipts', { token });
     expect(Object.keys(body)).toEqual(['items']);
-    expect(body.items).toHaveLength(17 + 7);
-    expect(body.items.filter((r: any) => r.receipt_available === true)).toHaveLength(12 + 2 + 1);
+    expect(body.items).toHaveLength(14 + 2 + 23 + 7);
+    expect(body.items.filter((r: any) => r.receipt_available === true)).toHaveLength(12 + 2 + 22 + 1);
     expect(body.items.filter((r: any) => !('period' in r)).map((r: any) => r.id)).toEqual([508]);
     expect(byId(body.items, 6013)).toEqual({
       id: 6013, receipt_available: false, tenant: 'Camille Rousseau', period: 'Octobre 2026', property: 'Appartement T3 Tilleuls', amount: 925.5, property_id: 101,

@@ -1,27 +1,27 @@
 // The owner's invoices and rent receipts: the list, a new invoice, payment, reminder, the PDFs.
 import { Hono } from 'hono';
 
-import { ymd } from '../dates';
+import { isDay, ymd } from '../dates';
 import { onePagePdf } from '../files/pdf';
 import { type DemoContext, type DemoEnv, type JsonObject, fail, idOrNull, idParam, readObject } from '../http';
 import { TYPE_LABELS, invoiceJson as toJson } from '../invoice-views';
+import { ownedProperty, propertyTitle } from '../portfolio';
+import { payerName } from '../rents';
 import { INVOICE_TYPES, type InvoiceRow, type InvoiceType, invoicesOf } from '../seed-invoices';
 import type { DemoStore } from '../store';
-import { isDay } from './operations';
 
 const euros = (n: number) => `${n.toFixed(2).replace('.', ',')} €`;
 
 export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
-  const titleOf = (propertyId: number) => store.data.properties.find((p) => p.id === propertyId)?.title ?? null;
-
+  const titleOf = (propertyId: number) => propertyTitle(store, propertyId);
   const invoices = (userId: number): InvoiceRow[] => invoicesOf(store, userId);
   const invoiceJson = (r: InvoiceRow) => toJson(store, r);
 
   const receiptJson = (r: InvoiceRow) => ({
     id: r.id,
     receipt_available: r.paid,
-    tenant: r.tenantName,
+    tenant: payerName(store, r),
     ...(r.period === null ? {} : { period: r.period }),
     property: titleOf(r.propertyId),
     amount: r.amount,
@@ -46,8 +46,7 @@ export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
     if (!body) return fail(c, 422, 'Corps JSON attendu');
     const type = body.type;
     if (typeof type !== 'string' || !(INVOICE_TYPES as readonly string[]).includes(type)) return fail(c, 422, 'Type de facture inconnu');
-    const propertyId = idOrNull(body.property_id);
-    const property = store.data.properties.find((p) => p.id === propertyId && p.ownerId === user.id);
+    const property = ownedProperty(store, user, idOrNull(body.property_id));
     if (!property) return fail(c, 422, 'Bien inconnu');
     const amount = body.amount;
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return fail(c, 422, 'Le montant doit être supérieur à 0');
@@ -61,7 +60,7 @@ export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
       fournisseur: typeof fournisseur === 'string' && fournisseur.trim() !== '' ? fournisseur.trim() : null,
       numeroDocument: null, period: null, paidDate: null, idForm: 'int',
     };
-    invoicesOf(store, user.id).push(row);
+    invoices(user.id).push(row);
     return c.json({ data: invoiceJson(row) }, 201);
   });
 
@@ -79,7 +78,7 @@ export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
     const row = find(c);
     if (row instanceof Response) return row;
     if (row.paid) return fail(c, 422, 'Facture déjà payée');
-        return c.json({ message: 'Relance envoyée' });
+    return c.json({ message: 'Relance envoyée' });
   });
 
   app.get('/owner/invoices/:id/pdf', (c) => {
@@ -87,7 +86,7 @@ export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
     if (row instanceof Response) return row;
     const lines = [
       `${TYPE_LABELS[row.type]} · ${titleOf(row.propertyId) ?? ''}`,
-      ...(row.tenantName ? [`Locataire : ${row.tenantName}`] : []),
+      ...(payerName(store, row) ? [`Locataire : ${payerName(store, row)}`] : []),
       ...(row.fournisseur ? [`Fournisseur : ${row.fournisseur}`] : []),
       `Montant : ${euros(row.amount)}`,
       `Échéance : ${row.dueDate ?? '—'}`,
@@ -101,7 +100,7 @@ export function invoiceRoutes(store: DemoStore): Hono<DemoEnv> {
     if (row.type !== 'rent') return fail(c, 422, 'Une quittance ne concerne qu’un loyer');
     if (!row.paid) return fail(c, 422, 'Loyer non encaissé : quittance indisponible');
     const lines = [
-      `${row.tenantName ?? 'Locataire'} · ${titleOf(row.propertyId) ?? ''}`,
+      `${payerName(store, row) ?? 'Locataire'} · ${titleOf(row.propertyId) ?? ''}`,
       `Période : ${row.period ?? '—'}`,
       `Somme reçue : ${euros(row.amount)}`,
     ];

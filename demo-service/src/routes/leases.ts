@@ -7,10 +7,11 @@ import { Hono } from 'hono';
 
 import { stamp, ymd } from '../dates';
 import { type DemoEnv, fail, idOrNull, idParam, type JsonObject, numberOrNull, readObject, textOrNull } from '../http';
+import { ownedProperty, propertyTitle, tenantName } from '../portfolio';
 import { PAGE_CSP } from '../security';
 import type { DemoStore } from '../store';
-import type { CoTenant, LeaseRow, Seed, TenantRow, UserRow } from '../types';
-import { leaseJson, tenantName } from '../views';
+import type { CoTenant, LeaseRow, TenantRow, UserRow } from '../types';
+import { leaseJson } from '../views';
 import { page } from './social';
 
 export const LEASE_STATUSES = ['active', 'pending', 'terminated', 'expired', 'draft'];
@@ -20,29 +21,10 @@ export const SIGN_PATH = '/signature/';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-/**
- * The signing links handed out, per seed (a reset drops them with the seed): a token per lease,
- * made the first time a request is recorded for it.
- */
-const tokens = new WeakMap<Seed, Map<number, string>>();
-
-function tokensOf(store: DemoStore): Map<number, string> {
-  let map = tokens.get(store.data);
-  if (!map) {
-    map = new Map();
-    tokens.set(store.data, map);
-  }
-  return map;
-}
-
-function tokenFor(store: DemoStore, lease: LeaseRow): string {
-  const map = tokensOf(store);
-  let token = map.get(lease.id);
-  if (!token) {
-    token = randomBytes(18).toString('base64url');
-    map.set(lease.id, token);
-  }
-  return token;
+/** The lease's signing token, made the first time its link is handed out. */
+function tokenFor(lease: LeaseRow): string {
+  lease.signToken ??= randomBytes(18).toString('base64url');
+  return lease.signToken;
 }
 
 const originOf = (c: Context) => new URL(c.req.url).origin;
@@ -51,7 +33,7 @@ const originOf = (c: Context) => new URL(c.req.url).origin;
 function leaseView(c: Context, store: DemoStore, lease: LeaseRow): JsonObject {
   const json = leaseJson(store, lease);
   if (json.tenant_name === '') json.tenant_name = null;
-  json.sign_url = lease.signatureRequestedAt === null ? null : `${originOf(c)}${SIGN_PATH}${tokenFor(store, lease)}`;
+  json.sign_url = lease.signatureRequestedAt === null ? null : `${originOf(c)}${SIGN_PATH}${tokenFor(lease)}`;
   return json;
 }
 
@@ -140,8 +122,7 @@ export function leaseRoutes(store: DemoStore): Hono<DemoEnv> {
     const user = c.get('user');
     const body = await readObject(c);
     if (!body) return fail(c, 422, 'Corps JSON attendu');
-    const propertyId = idOrNull(body.property_id);
-    const property = store.data.properties.find((p) => p.id === propertyId && p.ownerId === user.id);
+    const property = ownedProperty(store, user, idOrNull(body.property_id));
     if (!property) return fail(c, 422, 'Choisissez un de vos biens');
     if (typeof body.start_date !== 'string' || !DAY.test(body.start_date)) return fail(c, 422, 'La date de début est requise');
     const end = optionalDay(body.end_date, 'end_date');
@@ -152,7 +133,7 @@ export function leaseRoutes(store: DemoStore): Hono<DemoEnv> {
       id: 0, ownerId: user.id, propertyId: property.id, tenantId: 0, status: 'active', leaseType: 'residential',
       rentAmount: 0, monthlyCharges: null, cafAmount: null, securityDeposit: null, isFurnished: false, isColocation: false,
       petsAllowed: false, smokingAllowed: false, startDate: body.start_date, endDate: end.value, signedByTenantAt: null,
-      signatureRequestedAt: null, coTenants: [],
+      signatureRequestedAt: null, signToken: null, coTenants: [],
     };
     const { caf_amount: _notOnCreation, ...terms } = body;
     const result = applyTerms(draft, terms, ['active', 'draft']);
@@ -203,7 +184,7 @@ export function leaseRoutes(store: DemoStore): Hono<DemoEnv> {
     lease.signatureRequestedAt = stamp(now, now.getHours(), now.getMinutes());
     return c.json({
       data: {
-        sign_url: `${originOf(c)}${SIGN_PATH}${tokenFor(store, lease)}`,
+        sign_url: `${originOf(c)}${SIGN_PATH}${tokenFor(lease)}`,
         requested_at: lease.signatureRequestedAt,
         sent_to: sentTo,
         email_sent: sentTo !== null,
@@ -227,13 +208,11 @@ export function leaseSignPage(store: DemoStore): Hono {
 
   app.get(`${SIGN_PATH}:token`, (c) => {
     const token = c.req.param('token');
-    const entry = [...tokensOf(store)].find(([, t]) => t === token);
-    const lease = entry && store.data.leases.find((l) => l.id === entry[0]);
+    const lease = token ? store.data.leases.find((l) => l.signToken === token) : undefined;
     if (!lease) return answer(c, 404, 'Lien expiré', '<h1>Lien expiré</h1><p>Ce lien de signature n’est plus valable.</p>');
-    const property = store.data.properties.find((p) => p.id === lease.propertyId);
     const tenant = store.data.tenants.find((t) => t.id === lease.tenantId);
     const lines = [
-      `Bien : ${property?.title ?? '—'}`,
+      `Bien : ${propertyTitle(store, lease.propertyId) ?? '—'}`,
       `Locataire : ${tenant ? tenantName(tenant) : '—'}`,
       `Loyer : ${euros(lease.rentAmount)}${lease.monthlyCharges ? ` + ${euros(lease.monthlyCharges)} de charges` : ''}`,
       `Début : ${lease.startDate}`,

@@ -4,11 +4,11 @@ import { Hono } from 'hono';
 
 import { type DemoEnv, type DemoContext, fail, idParam, readObject } from '../http';
 import { photoTypeOf } from '../images';
-import { messageBook, messageFileUrl, type MessageRow } from '../seed-messages';
+import { tenantName } from '../portfolio';
+import { messageFileUrl, messagesOf, tenantOfMessageFile, type MessageRow } from '../seed-messages';
 import type { DemoStore } from '../store';
 import type { TenantRow } from '../types';
 import { extensionFor, typeOf } from '../upload';
-import { tenantName } from '../views';
 
 type Json = Record<string, unknown>;
 
@@ -70,7 +70,7 @@ export function messageRoutes(store: DemoStore): Hono<DemoEnv> {
     const id = idParam(c, 'tenantId');
     return id === null ? undefined : store.data.tenants.find((t) => t.id === id && t.ownerId === c.get('user').id);
   };
-  const threadOf = (t: TenantRow) => messageBook(store).messages.filter((m) => m.tenantId === t.id && m.ownerId === t.ownerId);
+  const threadOf = (t: TenantRow) => messagesOf(store, t.ownerId).messages.filter((m) => m.tenantId === t.id);
 
   app.get('/owner/messages', (c) => {
     const tenants = store.data.tenants.filter((t) => t.ownerId === c.get('user').id);
@@ -103,7 +103,7 @@ export function messageRoutes(store: DemoStore): Hono<DemoEnv> {
     const sent = await readSent(c);
     if (!sent) return fail(c, 422, 'Objet JSON {"body"} ou formulaire « body » / « file » attendu');
     if (sent.body === null && (sent.file === null || sent.file.bytes.length === 0)) return fail(c, 422, 'Message vide');
-    const book = messageBook(store);
+    const book = messagesOf(store, tenant.ownerId);
     const id = Math.max(0, ...book.messages.map((m) => m.id)) + 1;
     let attachment: MessageRow['attachment'] = null;
     if (sent.file) {
@@ -129,10 +129,11 @@ export function messageRoutes(store: DemoStore): Hono<DemoEnv> {
 export function messageMediaRoutes(store: DemoStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
   app.get('/messages/*', (c) => {
-    const file = messageBook(store).files.get(c.req.path);
     const user = c.get('user');
-    const tenant = file && store.data.tenants.find((t) => t.id === file.tenantId);
-    if (!file || (file.ownerId !== user.id && tenant?.userId !== user.id)) return fail(c, 404, 'Média introuvable');
+    const tenantId = tenantOfMessageFile(c.req.path);
+    const tenant = store.data.tenants.find((t) => t.id === tenantId);
+    const file = tenant && messagesOf(store, tenant.ownerId).files.get(c.req.path);
+    if (!tenant || !file || (file.ownerId !== user.id && tenant.userId !== user.id)) return fail(c, 404, 'Média introuvable');
     return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.type, 'Cache-Control': 'private, no-store' });
   });
   return app;

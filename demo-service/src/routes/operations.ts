@@ -1,28 +1,13 @@
 // The owner's maintenance work (with its invoices) and insurance claims.
 import { Hono } from 'hono';
 
+import { isDay } from '../dates';
 import { type DemoEnv, type JsonObject, fail, idOrNull, idParam, readObject } from '../http';
-import { photoTypeOf } from '../images';
-import {
-  CLAIM_SEVERITIES,
-  CLAIM_STATUSES,
-  CLAIM_TYPES,
-  buildOperationsSeed,
-  type ClaimRow,
-  type MaintenanceRow,
-} from '../seed-operations';
-import { AccountBooks } from '../account-books';
+import { invoiceFileTypeOf } from '../images';
+import { ownedProperty, propertyTitle } from '../portfolio';
+import { CLAIM_SEVERITIES, CLAIM_STATUSES, CLAIM_TYPES, operationsOf, type ClaimRow, type MaintenanceRow } from '../seed-operations';
 import type { DemoStore } from '../store';
-import type { UserRow } from '../types';
 import { readUpload } from '../upload';
-
-/** A calendar day written "yyyy-MM-dd" that exists. */
-export function isDay(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const [y, m, d] = value.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
-}
 
 /** A text member: absent or null gives null, a text its trimmed form (null when blank); undefined marks another kind. */
 function optionalText(value: unknown): string | null | undefined {
@@ -41,20 +26,9 @@ function optionalAmount(value: unknown): number | null | undefined {
 const byDateDesc = <T extends { id: number }>(day: (row: T) => string) => (a: T, b: T) =>
   day(b).localeCompare(day(a)) || b.id - a.id;
 
-/** What an invoice's first bytes show it to be, among the accepted kinds. */
-function invoiceType(bytes: Uint8Array): string | null {
-  if (bytes.length >= 5 && String.fromCharCode(...bytes.subarray(0, 5)) === '%PDF-') return 'application/pdf';
-  const photo = photoTypeOf(bytes);
-  return photo === 'image/jpeg' || photo === 'image/png' ? photo : null;
-}
-
-export function operationsRoutes(store: DemoStore, today: () => Date = () => new Date()): Hono<DemoEnv> {
+export function operationsRoutes(store: DemoStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
-  const book = new AccountBooks(store, (seed, userId) => buildOperationsSeed(today(), seed, userId));
-
-  const ownedProperty = (user: UserRow, id: number | null | undefined) =>
-    id === null || id === undefined ? undefined : store.data.properties.find((p) => p.id === id && p.ownerId === user.id);
-  const titleOf = (propertyId: number) => store.data.properties.find((p) => p.id === propertyId)?.title ?? null;
+  const titleOf = (propertyId: number) => propertyTitle(store, propertyId);
 
   // Ids go out as texts of digits: the app reads either form.
   const maintenanceJson = (m: MaintenanceRow) => ({
@@ -88,7 +62,7 @@ export function operationsRoutes(store: DemoStore, today: () => Date = () => new
   });
 
   app.get('/owner/maintenances', (c) => {
-    const rows = [...book.of(c.get('user')).maintenances].sort(byDateDesc((m) => m.date));
+    const rows = [...operationsOf(store, c.get('user')).maintenances].sort(byDateDesc((m) => m.date));
     return c.json({ data: rows.map(maintenanceJson) });
   });
 
@@ -96,7 +70,7 @@ export function operationsRoutes(store: DemoStore, today: () => Date = () => new
     const user = c.get('user');
     const body: JsonObject | null = await readObject(c);
     if (!body) return fail(c, 422, 'Corps JSON attendu');
-    const property = ownedProperty(user, idOrNull(body.property_id));
+    const property = ownedProperty(store, user, idOrNull(body.property_id));
     if (!property) return fail(c, 422, 'Bien inconnu');
     const title = optionalText(body.title);
     if (!title) return fail(c, 422, 'L’intitulé est requis');
@@ -113,24 +87,24 @@ export function operationsRoutes(store: DemoStore, today: () => Date = () => new
       id: store.newId(), propertyId: property.id, title, description, cost, date: body.date,
       contractorName, contractorPhone, invoice: null,
     };
-    book.of(user).maintenances.push(row);
+    operationsOf(store, user).maintenances.push(row);
     return c.json({ data: maintenanceJson(row) }, 201);
   });
 
   app.post('/owner/maintenances/:id/invoice', async (c) => {
     const id = idParam(c, 'id');
-    const row = book.of(c.get('user')).maintenances.find((m) => m.id === id);
+    const row = operationsOf(store, c.get('user')).maintenances.find((m) => m.id === id);
     if (!row) return fail(c, 404, 'Intervention introuvable');
     const upload = await readUpload(c);
     if (!upload) return fail(c, 422, 'Fichier « file » requis');
-    const type = invoiceType(upload.bytes);
+    const type = invoiceFileTypeOf(upload.bytes, ['image/jpeg', 'image/png']);
     if (!type) return fail(c, 422, 'La facture doit être un PDF, un JPEG ou un PNG');
     row.invoice = { name: upload.name, type, bytes: upload.bytes };
     return c.json({ data: maintenanceJson(row) });
   });
 
   app.get('/owner/claims', (c) => {
-    const rows = [...book.of(c.get('user')).claims].sort(byDateDesc((cl) => cl.incidentDate));
+    const rows = [...operationsOf(store, c.get('user')).claims].sort(byDateDesc((cl) => cl.incidentDate));
     return c.json({ data: rows.map(claimJson), types: CLAIM_TYPES, severities: CLAIM_SEVERITIES });
   });
 
@@ -138,7 +112,7 @@ export function operationsRoutes(store: DemoStore, today: () => Date = () => new
     const user = c.get('user');
     const body: JsonObject | null = await readObject(c);
     if (!body) return fail(c, 422, 'Corps JSON attendu');
-    const property = ownedProperty(user, idOrNull(body.property_id));
+    const property = ownedProperty(store, user, idOrNull(body.property_id));
     if (!property) return fail(c, 422, 'Bien inconnu');
     if (typeof body.type !== 'string' || !Object.hasOwn(CLAIM_TYPES, body.type)) return fail(c, 422, 'Type de sinistre inconnu');
     const severity = body.severity === undefined || body.severity === null ? 'medium' : body.severity;
@@ -154,7 +128,7 @@ export function operationsRoutes(store: DemoStore, today: () => Date = () => new
       id: store.newId(), propertyId: property.id, type: body.type, status: 'open', severity, incidentDate: body.incident_date,
       description, estimatedDamage: damage, insurerName, reference: null,
     };
-    book.of(user).claims.push(row);
+    operationsOf(store, user).claims.push(row);
     return c.json({ data: claimJson(row) }, 201);
   });
 

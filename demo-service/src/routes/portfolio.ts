@@ -3,10 +3,10 @@ import { Hono } from 'hono';
 
 import { stamp } from '../dates';
 import { type DemoEnv, fail, idParam, readObject, textOrNull } from '../http';
+import { ownedProperty, tenantName } from '../portfolio';
 import type { DemoStore } from '../store';
 import type { InspectionRow } from '../types';
-import { buildingJson, currentLease, tenantName } from '../views';
-import { ownedProperty } from './properties';
+import { buildingJson, currentLease } from '../views';
 
 const TYPE_LABELS = { entry: 'État des lieux d’entrée', exit: 'État des lieux de sortie' } as const;
 

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 
 import { type DemoEnv, fail, idOrNull, idParam, type JsonObject, numberOrNull, readObject, textOrNull } from '../http';
 import { photoTypeOf } from '../images';
+import { ownedProperties, ownedProperty } from '../portfolio';
 import type { DemoStore } from '../store';
 import type { PropertyRow, UserRow } from '../types';
 import { extensionFor, readUpload } from '../upload';
@@ -10,10 +11,6 @@ import { propertyDetailJson, propertyListJson } from '../views';
 
 export const PROPERTY_TYPES = ['apartment', 'house', 'studio', 'building', 'commercial', 'garage', 'parking', 'land'];
 export const PROPERTY_STATUSES = ['available', 'vacant', 'rented', 'occupied', 'maintenance', 'sold'];
-
-export function ownedProperty(store: DemoStore, user: UserRow, id: number | null): PropertyRow | undefined {
-  return store.data.properties.find((p) => p.id === id && p.ownerId === user.id);
-}
 
 type Patch = { ok: true } | { ok: false; message: string };
 
@@ -77,8 +74,7 @@ export function propertyRoutes(store: DemoStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
 
   app.get('/owner/properties', (c) => {
-    const mine = store.data.properties.filter((p) => p.ownerId === c.get('user').id);
-    return c.json({ data: mine.map((p) => propertyListJson(store, p)) });
+    return c.json({ data: ownedProperties(store, c.get('user')).map((p) => propertyListJson(store, p)) });
   });
 
   app.post('/owner/properties', async (c) => {

@@ -22,7 +22,7 @@ describe('GET /owner/tenants/:id', () => {
     expect(t.payments.every((p: { amount: number }) => p.amount === 925.5)).toBe(true);
     expect(t.payments.filter((p: { payment_status: string }) => p.payment_status === 'paid')).toHaveLength(12);
     expect(t.payments.some((p: { id?: unknown }) => typeof p.id === 'string')).toBe(true);
-    expect(t.payments.some((p: object) => !('id' in p))).toBe(true);
+    expect(t.payments.every((p: object) => 'id' in p)).toBe(true);
     expect(t.payments.find((p: { paid_amount: number }) => p.paid_amount === 400)).toMatchObject({ remaining: 525.5 });
     expect(t.leases[0]).toMatchObject({ id: 401, status: 'active' });
   });

@@ -2,15 +2,18 @@
 // invitation and the photo (served under /media/tenants/); the rents are the invoice table's.
 import { Hono } from 'hono';
 
+import { ymd } from '../dates';
 import { type DemoEnv, fail, idParam, readObject } from '../http';
 import { photoTypeOf } from '../images';
 import { invoiceJson } from '../invoice-views';
+import { tenantName } from '../portfolio';
+import { paymentSummary } from '../rents';
 import { invoicesOf } from '../seed-invoices';
-import { tenantBook, tenantPhotoUrl, EMPTY_DETAILS, type TenantDetails } from '../seed-tenants';
+import { EMPTY_DETAILS, tenantFilesOf, tenantOfPhoto, tenantPhotoUrl, type TenantDetails } from '../seed-tenants';
 import type { DemoStore } from '../store';
 import type { TenantRow } from '../types';
 import { readUpload } from '../upload';
-import { leaseJson, tenantName } from '../views';
+import { leaseJson } from '../views';
 
 type Json = Record<string, unknown>;
 
@@ -22,8 +25,9 @@ const IDENTITY_KEYS = [
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function tenantJson(store: DemoStore, t: TenantRow): Json {
-  const book = tenantBook(store);
-  const d: TenantDetails = book.details.get(t.id) ?? EMPTY_DETAILS;
+  const files = tenantFilesOf(store, t.ownerId);
+  const d: TenantDetails = files.details.get(t.id) ?? EMPTY_DETAILS;
+  const rents = invoicesOf(store, t.ownerId).filter((r) => r.type === 'rent' && r.tenantId === t.id);
   return {
     id: t.id,
     name: tenantName(t),
@@ -41,8 +45,9 @@ function tenantJson(store: DemoStore, t: TenantRow): Json {
     photo_url: d.photoUrl,
     private_note: d.privateNote,
     leases: store.data.leases.filter((l) => l.tenantId === t.id).map((l) => leaseJson(store, l)),
-    payments: invoicesOf(store, t.ownerId).filter((r) => r.type === 'rent' && r.tenantId === t.id).map((r) => invoiceJson(store, r)),
-    payment_summary: book.summaries.get(t.id) ?? null,
+    payments: rents.map((r) => invoiceJson(store, r)),
+    // The summary of the rents listed beside it; none without rents.
+    payment_summary: rents.length === 0 || files.withoutSummary.has(t.id) ? null : paymentSummary(rents, ymd(store.today())),
   };
 }
 
@@ -79,8 +84,8 @@ export function tenantRoutes(store: DemoStore): Hono<DemoEnv> {
     if (!tenant) return fail(c, 404, 'Locataire introuvable');
     const body = await readObject(c);
     if (!body) return fail(c, 422, 'Objet JSON attendu');
-    const book = tenantBook(store);
-    const details = { ...(book.details.get(tenant.id) ?? EMPTY_DETAILS) };
+    const files = tenantFilesOf(store, tenant.ownerId);
+    const details = { ...(files.details.get(tenant.id) ?? EMPTY_DETAILS) };
     if ('private_note' in body) {
       if (typeof body.private_note !== 'string') return fail(c, 422, '« private_note » doit être un texte');
       details.privateNote = orNull(body.private_note.trim());
@@ -99,7 +104,7 @@ export function tenantRoutes(store: DemoStore): Hono<DemoEnv> {
         emergencyContact: orNull(text(body.emergency_contact)), associatedContact: orNull(text(body.associated_contact)),
       });
     }
-    book.details.set(tenant.id, details);
+    files.details.set(tenant.id, details);
     return c.json({ data: tenantJson(store, tenant) });
   });
 
@@ -117,12 +122,12 @@ export function tenantRoutes(store: DemoStore): Hono<DemoEnv> {
     if (!upload) return fail(c, 422, 'Fichier « file » manquant');
     const type = photoTypeOf(upload.bytes);
     if (!type) return fail(c, 422, 'Image illisible');
-    const book = tenantBook(store);
-    const details = { ...(book.details.get(tenant.id) ?? EMPTY_DETAILS) };
+    const files = tenantFilesOf(store, tenant.ownerId);
+    const details = { ...(files.details.get(tenant.id) ?? EMPTY_DETAILS) };
     const url = tenantPhotoUrl(tenant.id, store.newId());
-    book.photos.set(url, { ownerId: tenant.ownerId, type, bytes: upload.bytes });
+    files.photos.set(url, { ownerId: tenant.ownerId, type, bytes: upload.bytes });
     details.photoUrl = url;
-    book.details.set(tenant.id, details);
+    files.details.set(tenant.id, details);
     return c.json({ data: { photo_url: url } });
   });
 
@@ -133,7 +138,8 @@ export function tenantRoutes(store: DemoStore): Hono<DemoEnv> {
 export function tenantMediaRoutes(store: DemoStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
   app.get('/tenants/*', (c) => {
-    const file = tenantBook(store).photos.get(c.req.path);
+    const tenant = store.data.tenants.find((t) => t.id === tenantOfPhoto(c.req.path));
+    const file = tenant && tenantFilesOf(store, tenant.ownerId).photos.get(c.req.path);
     if (!file || file.ownerId !== c.get('user').id) return fail(c, 404, 'Média introuvable');
     return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.type, 'Cache-Control': 'private, no-store' });
   });
