@@ -302,6 +302,16 @@ module.exports = defineConfig([
     // `typeof import('…')` stays allowed: jest.requireActual and jest.mock factories need it.
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      // Imports read the same in every file: packages, then the app's own (@/…), then the folder's, a blank line between.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
   {

@@ -14,6 +14,7 @@ const SOUS_TEST = new Set([
   'korvanta/dates',
   'korvanta/familles',
   'korvanta/typo',
+  'import/order',
   'no-restricted-syntax',
   '@typescript-eslint/consistent-type-imports',
   'no-restricted-imports',
@@ -38,7 +39,7 @@ describe('layer boundaries', () => {
     ['src/core/x.ts', "export { ecran } from '@/screens/login-screen';", 'korvanta/couches'],
     ['src/core/x.ts', "const m = require('@/widgets/role-switcher');", 'korvanta/couches'],
     ['src/core/x.ts', "const m = import('@/widgets/nouveautes');", 'korvanta/couches'],
-    ['src/core/x.ts', "import { LocalAuth } from '@/platform/local-auth';\nimport { formatEuros } from './format';", aucune],
+    ['src/core/x.ts', "import { LocalAuth } from '@/platform/local-auth';\n\nimport { formatEuros } from './format';", aucune],
     ['src/core/x.ts', "import { create } from 'zustand';", aucune],
     ['src/platform/x.ts', "import { authHeaders } from '@/core/api';", 'korvanta/couches'],
     ['src/platform/x.ts', "import { Teintes } from '../core/theme';", 'korvanta/couches'],
@@ -67,7 +68,7 @@ describe('the test harness stays in tests', () => {
     // Tests, the jest set-up and the harness itself use it.
     ['src/core/x.test.ts', "import { mockApi } from '@/testing/api-mock';", aucune],
     ['src/screens/owner/x-screen.test.tsx', "import { presser, renderScreen } from '@/testing';", aucune],
-    ['src/testing/x.ts', "import { differe } from './differe';\nimport { partsOf } from '@/testing/harness';", aucune],
+    ['src/testing/x.ts', "import { partsOf } from '@/testing/harness';\n\nimport { differe } from './differe';", aucune],
     ['jest.setup.js', "const m = require('./src/testing/memory-secure-store');", aucune],
   ])('%s: %s → %s', async (fichier, code, attendu) => {
     expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
@@ -96,6 +97,16 @@ describe('named type styles', () => {
     ['src/screens/owner/x.tsx', "const s = ecriture(taille, 700, Teintes.texte);", aucune],
     ['src/screens/owner/x.test.tsx', "const s = ecriture(14, 700, Teintes.texte);", aucune],
   ])('%s: %s → %s', async (fichier, code, attendu) => {
+    expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
+  });
+});
+
+describe('import order', () => {
+  it.each([
+    ['src/ui/x.tsx', "import { Espace } from '@/core/theme';\nimport { View } from 'react-native';\n\nexport const x = [Espace, View];", 'import/order'],
+    ['src/ui/x.tsx', "import { View } from 'react-native';\nimport { Espace } from '@/core/theme';\n\nexport const x = [Espace, View];", 'import/order'],
+    ['src/ui/x.tsx', "import { View } from 'react-native';\n\nimport { Espace } from '@/core/theme';\n\nimport { Icone } from './icone';\n\nexport const x = [Espace, View, Icone];", aucune],
+  ])('%s: %j → %s', async (fichier, code, attendu) => {
     expect(await reglesSignalees(fichier, code)).toEqual(attendu ? [attendu] : []);
   });
 });
@@ -216,7 +227,7 @@ describe('spinners', () => {
   it.each([
     ['src/screens/owner/x-screen.tsx', "import { ActivityIndicator, View } from 'react-native';", 'no-restricted-imports'],
     ['app/owner/x.tsx', "import { ActivityIndicator } from 'react-native';", 'no-restricted-imports'],
-    ['src/screens/owner/x-screen.tsx', "import { View } from 'react-native';\nimport { Indicateur } from '@/ui/indicateur';", aucune],
+    ['src/screens/owner/x-screen.tsx', "import { View } from 'react-native';\n\nimport { Indicateur } from '@/ui/indicateur';", aucune],
     ['src/ui/indicateur.tsx', "import { ActivityIndicator } from 'react-native';", aucune],
     ['src/screens/owner/x-screen.test.tsx', "import { ActivityIndicator } from 'react-native';", aucune],
   ])('%s: %s → %s', async (fichier, code, attendu) => {

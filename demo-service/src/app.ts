@@ -1,6 +1,5 @@
 // The demo service as a Hono app: tests call its fetch in-process, main.ts serves it.
 import { join } from 'node:path';
-
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';

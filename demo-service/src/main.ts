@@ -1,6 +1,5 @@
 // Starts the demo service: settings from the environment, then the accounts it knows.
 import { join } from 'node:path';
-
 import { serve } from '@hono/node-server';
 
 import { createDemoApp } from './app';

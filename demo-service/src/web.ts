@@ -1,7 +1,6 @@
 // The web export at "/": its files when they exist, index.html for any other page path.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
-
 import type { Context } from 'hono';
 
 import { WEB_CSP } from './security';

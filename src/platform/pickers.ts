@@ -1,10 +1,10 @@
 // Picking photos (gallery, several at once, or camera) and files on the device.
 // Photos are re-encoded as JPEG at the asked width and quality.
-import type { PickedFile } from './picked-file';
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import type { PickedFile } from './picked-file';
 import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes, type OptionsImage } from './pickers-options';
 
 export type { OptionsImage } from './pickers-options';

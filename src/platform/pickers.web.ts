@@ -1,11 +1,11 @@
 // Web preview: the browser's file chooser; each pick keeps its File, which uploads send as is.
 // Photos are re-encoded as JPEG on a canvas at the asked width and quality; one the browser cannot
 // re-encode is sent as chosen.
-import type { PickedFile } from './picked-file';
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import type { PickedFile } from './picked-file';
 import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes, type OptionsImage } from './pickers-options';
 
 async function reencoder(fichier: PickedFile, largeur: number, index: number, options: OptionsImage): Promise<PickedFile> {

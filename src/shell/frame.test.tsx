@@ -3,9 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { KorvantaApp, estSombre } from './frame';
 import { _reinitialiserReglages, reglagesProvider } from '@/core/reglages';
 import { Teintes, modeSombreActif } from '@/core/theme';
+
+import { KorvantaApp, estSombre } from './frame';
 
 function Sonde() {
   return <Text testID="sonde">{`${modeSombreActif ? 'sombre' : 'clair'} ${Teintes.fond}`}</Text>;

@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { AuthUser, authProvider } from '@/core/auth';
+import { viderOverlays } from '@/ui/overlays';
 
 import { RacineNavigation, ecranAuPremierPlan } from './racine-navigation';
 
 jest.mock('@/ui/overlays', () => ({ viderOverlays: jest.fn(), brancherPageCourante: jest.fn(), fermerHorsDeLaPage: jest.fn() }));
-// eslint-disable-next-line import/first
-import { viderOverlays } from '@/ui/overlays';
 
 jest.mock('@/core/api', () => ({
   // The stored sign-in never finishes restoring here: each test sets the state itself.

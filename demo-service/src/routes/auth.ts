@@ -1,6 +1,5 @@
 // Sign-in, the signed-in user, role switch, sign-in providers and account deletion.
 import { createHash, timingSafeEqual } from 'node:crypto';
-
 import { Hono } from 'hono';
 
 import { type DemoEnv, fail, readObject } from '../http';

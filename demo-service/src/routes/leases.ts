@@ -1,7 +1,6 @@
 // The owner's leases: list, creation with its tenant, money terms or co-tenants, termination and
 // the e-signature request; and the signing page its link opens, on the service's own origin.
 import { randomBytes } from 'node:crypto';
-
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 

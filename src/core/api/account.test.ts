@@ -1,8 +1,9 @@
 /** @jest-environment node */
 // Sign-in, the signed-in user, roles, providers, account deletion, profile and feedback: what the service receives from each call, and what the client makes of the answers.
-import * as account from './account';
 import { describeEndpoints, jsonSent } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
+
+import * as account from './account';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

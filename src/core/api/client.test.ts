@@ -2,6 +2,10 @@
 // The shared machinery: answer rules, token, origins, uploads and failures, against a real server.
 import type { AxiosResponse } from 'axios';
 
+import { aleatoire, enReponse, OCTETS_PDF, PDF, reponseAleatoire, type Reponse } from '@/testing/reponses';
+import { partsOf, withRecordingServer } from '@/testing/harness';
+import { startRecordingServer, type Reply } from '@/testing/recording-server';
+
 import * as api from '.';
 import {
   bytesOf,
@@ -20,9 +24,6 @@ import {
   wholeMap,
 } from './client';
 import { accepteeSansReponse, ecritureAcceptee, MESSAGE_ILLISIBLE, ReponseIllisible, surJetonRefuse } from './erreurs';
-import { aleatoire, enReponse, OCTETS_PDF, PDF, reponseAleatoire, type Reponse } from '@/testing/reponses';
-import { partsOf, withRecordingServer } from '@/testing/harness';
-import { startRecordingServer, type Reply } from '@/testing/recording-server';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

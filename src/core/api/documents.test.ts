@@ -1,9 +1,10 @@
 /** @jest-environment node */
 // Documents and legal entities: what the service receives from each call, and what the client makes of the answers.
-import * as documents from './documents';
 import { describeEndpoints, FILE, LIST, photo } from '@/testing/endpoints';
 import { partsOf, withRecordingServer } from '@/testing/harness';
 import { PDF } from '@/testing/reponses';
+
+import * as documents from './documents';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 // Finances: invoices, receipts, deadlines, expenses, scans, regularisations, loans, forecast: what the service receives from each call, and what the client makes of the answers.
-import * as finances from './finances';
 import { describeEndpoints, FILE, ITEM, jsonSent, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
 import { PDF } from '@/testing/reponses';
+
+import * as finances from './finances';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

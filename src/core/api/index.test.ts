@@ -1,6 +1,9 @@
 /** @jest-environment node */
 // The REST client's one entry point: every endpoint family and the client helpers, nothing else;
 // whatever the service answers, an endpoint gives a value of its kind or ReponseIllisible.
+import { aleatoire, enReponse, reponseAleatoire } from '@/testing/reponses';
+import { functionNames } from '@/testing/endpoints';
+
 import * as api from '.';
 import * as account from './account';
 import * as documents from './documents';
@@ -13,8 +16,6 @@ import * as spaces from './spaces';
 import * as tenancy from './tenancy';
 import { isMap, send } from './client';
 import { ReponseIllisible } from './erreurs';
-import { aleatoire, enReponse, reponseAleatoire } from '@/testing/reponses';
-import { functionNames } from '@/testing/endpoints';
 
 // Endpoints read the answers the test hands them, without a server.
 jest.mock('./client', () => ({ ...jest.requireActual<typeof import('./client')>('./client'), send: jest.fn() }));

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 // Inspections, their form, signatures and media: what the service receives from each call, and what the client makes of the answers.
-import * as inspections from './inspections';
 import { describeEndpoints, FILE, jsonSent, LIST, photo } from '@/testing/endpoints';
 import { partsOf, withRecordingServer } from '@/testing/harness';
+
+import * as inspections from './inspections';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

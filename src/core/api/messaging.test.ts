@@ -1,9 +1,10 @@
 /** @jest-environment node */
 // Messages between owner and tenant: what the service receives from each call, and what the client makes of the answers.
-import * as messaging from './messaging';
 import { describeEndpoints, FILE, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
 import { PDF } from '@/testing/reponses';
+
+import * as messaging from './messaging';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

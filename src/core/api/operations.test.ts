@@ -1,8 +1,9 @@
 /** @jest-environment node */
 // Operations: maintenance, claims, tasks, agenda, notifications, applications, statistics: what the service receives from each call, and what the client makes of the answers.
-import * as operations from './operations';
 import { describeEndpoints, FILE, ITEM, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
+
+import * as operations from './operations';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 // Properties with their photos, buildings, to-dos, meters, inventory and online listing: what the service receives from each call, and what the client makes of the answers.
-import * as properties from './properties';
 import { describeEndpoints, FILE, ID, jsonSent, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
+
+import * as properties from './properties';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

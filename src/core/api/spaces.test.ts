@@ -1,9 +1,10 @@
 /** @jest-environment node */
 // The tenant’s and the agency’s spaces: what the service receives from each call, and what the client makes of the answers.
-import * as spaces from './spaces';
 import { describeEndpoints, ID, jsonSent, LIST } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
 import { PDF } from '@/testing/reponses';
+
+import * as spaces from './spaces';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
 

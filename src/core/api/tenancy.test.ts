@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // Tenants, leases and contacts: what the service receives from each call, and what the client makes of the answers.
-import * as tenancy from './tenancy';
 import { describeEndpoints, FILE, jsonSent, LIST, photo } from '@/testing/endpoints';
 import { withRecordingServer } from '@/testing/harness';
 
+import * as tenancy from './tenancy';
 import { ReponseIllisible } from './erreurs';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memory-secure-store'));
