@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 
 import { appeler, uriTelephone } from '@/platform/links';
 
+// Exported for contacts-parts.tsx.
 export async function _call(phone: string | null | undefined): Promise<void> {
   const uri = uriTelephone(phone);
   if (uri === null) return;

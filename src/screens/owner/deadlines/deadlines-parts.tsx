@@ -10,6 +10,7 @@ import { KorvCard } from '@/ui/kit';
 
 import { _apparence, _delai, bandeau, joursDe, sectionAnciens, type Echeances } from './deadlines-logic';
 
+// Exported for deadlines-screen.tsx.
 export function _bandeau({ echeances }: { echeances: Echeances }) {
   const b = bandeau(echeances);
   const c = b.alarme ? Teintes.danger : Teintes.succes;
@@ -28,6 +29,7 @@ export function _bandeau({ echeances }: { echeances: Echeances }) {
   );
 }
 
+// Exported for deadlines-screen.tsx.
 export function _titre({ titre, nombre }: { titre: string; nombre: number }) {
   return (
     <View style={styles.titre} accessibilityRole="header">
@@ -39,6 +41,7 @@ export function _titre({ titre, nombre }: { titre: string; nombre: number }) {
   );
 }
 
+// Exported for deadlines-screen.tsx.
 export function _ligne({ echeance }: { echeance: DeadlineRecord }) {
   const a = _apparence(echeance.type);
   const bloque = isTrue(echeance.bloque);
@@ -66,6 +69,7 @@ export function _ligne({ echeance }: { echeance: DeadlineRecord }) {
   );
 }
 
+// Exported for deadlines-screen.tsx.
 export function _sectionAnciens({ anciens, ouvert, onBasculer }: { anciens: DeadlineRecord[]; ouvert: boolean; onBasculer: () => void }) {
   const s = sectionAnciens(anciens);
   return (

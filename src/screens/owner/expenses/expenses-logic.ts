@@ -46,7 +46,7 @@ export function _recalculer(lignes: readonly ExpenseRecord[]): number {
 export const statutInverse = (statut: unknown): string => (statut === 'paid' ? 'to_pay' : 'paid');
 
 /** The row's short date "d MMM", or '' when the date is missing or unreadable. */
-export const _dateCourte = (date: unknown) => formatIsoFr(date, 'd MMM') ?? '';
+const _dateCourte = (date: unknown) => formatIsoFr(date, 'd MMM') ?? '';
 
 export function titreLigne(e: ExpenseRecord): { titre: string; surFournisseur: boolean } {
   const fournisseur = (asText(e.supplier) ?? '').trim();

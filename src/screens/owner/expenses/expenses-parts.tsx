@@ -10,6 +10,7 @@ import { KorvCard, KorvMessage } from '@/ui/kit';
 
 import { montantLigne, sousTitreLigne, titreLigne } from './expenses-logic';
 
+// Exported for expenses-screen.tsx.
 export function _bandeau({ aPayer, annee }: { aPayer: number; annee: number }) {
   return (
     <KorvCard>
@@ -37,6 +38,7 @@ export interface LigneDepenseProps {
   onSupprimer?: () => void;
 }
 
+// Exported for expenses-screen.tsx.
 export function _ligne({ depense, occupe, onBasculer, onSupprimer }: LigneDepenseProps) {
   const paye = depense.status === 'paid';
   const couleur = paye ? Teintes.succes : Teintes.alerte;
@@ -76,6 +78,7 @@ export function _ligne({ depense, occupe, onBasculer, onSupprimer }: LigneDepens
   );
 }
 
+// Exported for expenses-screen.tsx.
 export const _vide = () => (
   <KorvMessage
     icone="receipt_long"

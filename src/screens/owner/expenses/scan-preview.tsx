@@ -8,6 +8,7 @@ import { Icone } from '@/ui/icone';
 
 import { apercuImage, tailleIconeApercu } from './expenses-logic';
 
+// Exported for scan-invoice-screen.tsx.
 export function _apercu({ file, hauteur = 120 }: { file: PickedFile; hauteur?: number }) {
   if (!apercuImage(cheminDuChoisi(file), fichierChoisiExiste(file))) {
     return (

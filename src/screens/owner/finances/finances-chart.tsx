@@ -12,7 +12,7 @@ import { _eur, _k, borner, echelle, hauteurBarre, type Mois } from './finances-l
 const DUREE = 220;
 
 /** A circle ringed in the colour, filled or hollow, then the label and the value. */
-export function _DotRow({ filled, color, label, value }: { filled: boolean; color: string; label: string; value: string }) {
+function _DotRow({ filled, color, label, value }: { filled: boolean; color: string; label: string; value: string }) {
   return (
     <View style={styles.ligne}>
       <View style={[styles.point, { borderColor: color, backgroundColor: filled ? color : 'transparent' }]} />
@@ -103,6 +103,7 @@ function PerformanceCard({ months }: { months: readonly Mois[] }) {
   );
 }
 
+// Exported for finances-screen.tsx.
 export const _PerformanceCard = PerformanceCard;
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { barres, capitalRestant, lignePret, montantPoste, repartition, resultatM
 
 const couleur = (ton: Ton) => (ton === 'succes' ? Teintes.succes : ton === 'danger' ? Teintes.danger : Teintes.alerte);
 
+// Exported for forecast-screen.tsx.
 export function _resultatMensuel({ resume }: { resume: JsonMap }) {
   const r = resultatMensuel(resume);
   return (
@@ -25,7 +26,7 @@ export function _resultatMensuel({ resume }: { resume: JsonMap }) {
   );
 }
 
-export function _poste({ poste }: { poste: Poste }) {
+function _poste({ poste }: { poste: Poste }) {
   const c = couleur(poste.ton);
   return (
     <View style={styles.poste}>
@@ -40,6 +41,7 @@ export function _poste({ poste }: { poste: Poste }) {
   );
 }
 
+// Exported for forecast-screen.tsx.
 export function _repartition({ resume }: { resume: JsonMap }) {
   return (
     <KorvCard>
@@ -53,6 +55,7 @@ export function _repartition({ resume }: { resume: JsonMap }) {
   );
 }
 
+// Exported for forecast-screen.tsx.
 export function _courbe({ mois }: { mois: JsonMap[] }) {
   return (
     <KorvCard>
@@ -71,6 +74,7 @@ export function _courbe({ mois }: { mois: JsonMap[] }) {
   );
 }
 
+// Exported for forecast-screen.tsx.
 export function _blocPrets({ prets, resumePrets }: { prets: LoanRecord[]; resumePrets: JsonMap }) {
   return (
     <View testID="carte-prets">
@@ -100,6 +104,7 @@ export function _blocPrets({ prets, resumePrets }: { prets: LoanRecord[]; resume
   );
 }
 
+// Exported for forecast-screen.tsx.
 export function _avertissement({ note }: { note: string }) {
   return (
     <View style={[styles.note, { backgroundColor: avecOpacite(Teintes.texteDiscret, 0.09) }]}>

@@ -101,7 +101,7 @@ function BarreCashflow({ barre, index }: { barre: Barre; index: number }) {
 }
 
 /** The cash-flow chart: one bar per entry, in list order, on a common base line. */
-export function _Cashflow({ cashflow }: { cashflow: readonly JsonMap[] }) {
+function _Cashflow({ cashflow }: { cashflow: readonly JsonMap[] }) {
   return (
     <View testID="cashflow" style={styles.graphe}>
       {barres(cashflow).map((b, i) => (

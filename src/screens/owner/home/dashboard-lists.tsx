@@ -53,7 +53,7 @@ function Montant({ haut, bas }: { haut: ReactNode; bas: ReactNode }) {
 }
 
 /** One rent of the month; a tap opens the invoices filtered by its status. */
-export function _RentRow({ loyer }: { loyer: JsonMap }) {
+function _RentRow({ loyer }: { loyer: JsonMap }) {
   const l = ligneLoyer(loyer);
   return (
     <KorvLigne
@@ -73,7 +73,7 @@ export function _RentRow({ loyer }: { loyer: JsonMap }) {
 }
 
 /** One rent received; it opens nothing. */
-export function _ActivityRow({ activite }: { activite: JsonMap }) {
+function _ActivityRow({ activite }: { activite: JsonMap }) {
   const a = ligneActivite(activite);
   return (
     <KorvLigne

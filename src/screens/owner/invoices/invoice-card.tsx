@@ -24,7 +24,7 @@ export interface ActionChipProps {
 }
 
 /** A small pill: filled indigo when primary, else indigo on the surface. */
-export function _ActionChip({ icon, label, primary, onTap }: ActionChipProps) {
+function _ActionChip({ icon, label, primary, onTap }: ActionChipProps) {
   const couleur = primary ? Teintes.blanc : Teintes.indigo;
   return (
     <Pressable
@@ -126,6 +126,7 @@ function InvoiceCard({ invoice, actions, occupee }: InvoiceCardProps) {
   );
 }
 
+// Exported for invoices-screen.tsx.
 export const _InvoiceCard = memo(InvoiceCard);
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ export function _eur(valeur: number | null): string {
   return `${Number.isInteger(valeur) ? String(valeur) : valeur.toFixed(2)} €`;
 }
 
-export const _fmtDate = _date;
+const _fmtDate = _date;
 
 export function estResilie(bail: JsonMap): boolean {
   return bail.status === 'terminated';

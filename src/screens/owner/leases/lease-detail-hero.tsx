@@ -41,6 +41,7 @@ export function HeroBail({ bail }: { bail: JsonMap }) {
   );
 }
 
+// Exported for lease-signature.tsx.
 export function _Geste({ icon, label, onTap, disabled = false }: { icon: string; label: string; onTap: () => void; disabled?: boolean }) {
   return (
     <Pressable

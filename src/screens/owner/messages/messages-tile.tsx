@@ -14,6 +14,7 @@ export interface TileProps {
   onTap: (conversation: ConversationRecord, nom: string) => void;
 }
 
+// Exported for messages-screen.tsx.
 export const _tile = memo(function _tile({ conversation, onTap }: TileProps) {
   const nom = nomConversation(conversation);
   const { texte, italique } = apercu(conversation);

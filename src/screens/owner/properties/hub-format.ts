@@ -115,7 +115,7 @@ export function photosDe(p: JsonMap): JsonMap[] {
 }
 
 /** True when some value is neither null nor 0. */
-export function _hasAny(m: JsonMap): boolean {
+function _hasAny(m: JsonMap): boolean {
   return Object.values(m).some((v) => v !== null && v !== undefined && v !== 0);
 }
 

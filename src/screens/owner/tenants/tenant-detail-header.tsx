@@ -11,7 +11,7 @@ import { BoutonsEntete, DEGRADE_MARQUE, Korv, KorvEtiquette, type EtatCrayon } f
 import { Icone } from '@/ui/icone';
 import { NetworkImage } from '@/ui/network-image';
 
-export function _Initiales({ name }: { name: string }) {
+function _Initiales({ name }: { name: string }) {
   const lettres = name
     .trim()
     .split(/\s+/)

@@ -12,6 +12,7 @@ import {
   _date, _eur, _joursDeRetard, anneau, etiquetteImpaye, idDe, ligneComptes, ponctualite, titreImpaye,
 } from './tenants-logic';
 
+// Exported for tenant-detail-screen.tsx.
 export function _Geste({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <Pressable
@@ -27,7 +28,7 @@ export function _Geste({ icon, label, onTap }: { icon: string; label: string; on
   );
 }
 
-export function _DLine({ label, value }: { label: string; value: string | null | undefined }) {
+function _DLine({ label, value }: { label: string; value: string | null | undefined }) {
   const v = value?.trim() ?? '';
   if (v === '' || v === '—') return null;
   return (

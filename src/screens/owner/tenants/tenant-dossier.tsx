@@ -130,4 +130,5 @@ const styles = StyleSheet.create({
   vide: { lineHeight: 13 * 1.4 },
 });
 
+// Exported for tenant-detail-screen.tsx.
 export const _DossierSection = DossierSection;

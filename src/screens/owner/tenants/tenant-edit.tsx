@@ -111,4 +111,5 @@ const styles = StyleSheet.create({
   icone: { marginRight: Espace.mini },
 });
 
+// Exported for tenant-detail-actions.tsx.
 export const _EditionLocataire = EditionLocataire;

@@ -60,4 +60,5 @@ export function _Jauge({ ratio, texte, couleur }: { ratio: number | null; texte:
 
 const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
 
+// Exported for tenant-card.tsx.
 export const _JaugeCarte = JaugeCarte;

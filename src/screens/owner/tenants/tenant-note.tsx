@@ -64,4 +64,5 @@ const styles = StyleSheet.create({
   champ: { marginTop: 6, minHeight: 44, paddingVertical: Espace.mini, textAlignVertical: 'top' },
 });
 
+// Exported for tenant-detail-screen.tsx.
 export const _NoteCard = NoteCard;

@@ -69,4 +69,5 @@ const styles = StyleSheet.create({
   aide: { marginTop: Espace.mini, marginLeft: Espace.moyen },
 });
 
+// Exported for tenants-screen.tsx.
 export const _NouveauLocataire = NouveauLocataire;

@@ -46,12 +46,14 @@ export function tonScore(score: number): Ton {
 
 const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
 
+// Exported for tenant-detail-sections.tsx.
 export function _date(texte: string | null | undefined): string {
   if (texte === null || texte === undefined || texte === '') return '—';
   const d = parseIsoDate(texte);
   return d ? `${d.getDate()} ${MOIS[d.getMonth()]} ${d.getFullYear()}` : texte;
 }
 
+// Exported for tenant-detail-sections.tsx.
 export function _eur(n: number | null | undefined): string {
   if (n === null || n === undefined) return '—';
   return `${n === Math.round(n) ? String(n) : n.toFixed(2)} €`;
@@ -136,6 +138,7 @@ export const listeDe = <T>(v: unknown) => asList(v) as T[];
 
 const DOSSIER = ['profession', 'birth_date', 'birth_place', 'current_address', 'emergency_contact', 'associated_contact'] as const;
 
+// Exported for tenant-detail-screen.tsx.
 export function _hasDossier(t: TenantRecord): boolean {
   return DOSSIER.some((k) => (asText(t[k]) ?? '').trim() !== '');
 }
