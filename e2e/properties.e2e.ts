@@ -167,7 +167,7 @@ test('a list that cannot be loaded says so, with the error text', async ({ page 
   panne = true;
   await page.getByRole('tab', { name: 'Biens' }).click();
   await expect(page.getByText('Impossible de charger')).toBeVisible();
-  await expect(page.getByText(/500/)).toBeVisible();
+  await expect(page.getByText('Échec de la requête (500)')).toBeVisible();
   await expect(page.getByText('Mes biens', { exact: true })).toHaveCount(0);
   await verifierAccessibilite(page, 'mes biens en échec');
 });
