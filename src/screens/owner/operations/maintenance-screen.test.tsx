@@ -9,6 +9,7 @@ import { deuxFois, differe, feuille, feuilleFermee, mockApi, presser, renderScre
 import { viderOverlays } from '@/ui/overlays';
 
 import { MaintenanceScreen } from './maintenance-screen';
+import { ENREGISTREE_SANS_FACTURE } from './maintenance-sheet';
 
 jest.mock('@/core/api', () => ({
   fetchMaintenances: jest.fn(),
@@ -267,6 +268,10 @@ describe('MaintenanceScreen: the invoice', () => {
     await ajouter();
     expect(await snack('Erreur: Échec de la requête (500)')).toBeTruthy();
     expect(screen.getByTestId('feuille')).toBeTruthy();
+    // What was saved is what shows: the fields lock, so no correction is left unsent.
+    expect(screen.getByText(ENREGISTREE_SANS_FACTURE)).toBeTruthy();
+    expect(feuille().getByLabelText('Intitulé *').props.editable).toBe(false);
+    expect(feuille().getByLabelText('Coût (€) — optionnel').props.editable).toBe(false);
 
     await ajouter();
     await feuilleFermee();

@@ -1,11 +1,12 @@
 // "Nouvelle intervention": the property (fixed, or chosen), the work, its cost and date, the
 // contractor and an optional invoice, uploaded once the intervention exists. An intervention is
-// created once per sheet: when its invoice fails to upload, the next try sends the invoice again
-// to that same intervention.
-import { useRef, useState } from 'react';
+// created once per sheet: when its invoice fails to upload, its fields lock (what was saved is what
+// shows) and the next try sends the invoice again to that same intervention.
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedFile } from '@/core/api';
+import type { PickedFile, PropertyRecord } from '@/core/api';
+import { asInt, asText } from '@/core/json';
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { choisirDocument } from '@/platform/pickers';
@@ -20,6 +21,13 @@ import { DERNIER_JOUR, PREMIER_JOUR } from './operations-logic';
 import { useBiensIntervention, useCreerIntervention, useJoindreFacture } from './queries';
 
 export const FACTURE_NON_JOINTE = "Intervention ajoutée, mais la facture n'a pas pu être jointe.";
+export const ENREGISTREE_SANS_FACTURE = "L'intervention est enregistrée telle qu'affichée ; il ne reste qu'à envoyer sa facture.";
+
+/** The chosen property's title, for the locked sheet's box. */
+function titreDuBien(biens: readonly PropertyRecord[] | undefined, id: number | null): string | null {
+  const bien = (biens ?? []).find((b) => asInt(b.id) === id);
+  return bien ? asText(bien.title) : null;
+}
 
 export interface NewMaintenanceSheetProps {
   propertyId: number | null;
@@ -53,8 +61,10 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onFini }: NewMaintenan
   const [bienChoisi, setBienChoisi] = useState<number | null>(propertyId);
   const [date, setDate] = useState(() => new Date());
   const [fichier, setFichier] = useState<PickedFile | null>(null);
-  // The intervention created by this sheet whose invoice is still to be sent.
-  const sansFacture = useRef<number | null>(null);
+  // The intervention created by this sheet whose invoice is still to be sent: once it exists, its
+  // fields are what the service holds, and only the invoice can still be sent.
+  const [sansFacture, setSansFacture] = useState<number | null>(null);
+  const verrouille = sansFacture !== null;
 
   const choisirFacture = () =>
     void lancer(
@@ -74,7 +84,7 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onFini }: NewMaintenan
           suite.dire('Bien et intitulé requis');
           return;
         }
-        let id = sansFacture.current;
+        let id = sansFacture;
         if (id === null) {
           const corps = corpsIntervention(bienChoisi, valeurs, date);
           if (!corps.ok) {
@@ -89,11 +99,10 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onFini }: NewMaintenan
             onFini();
             return;
           }
-          if (fichier !== null) sansFacture.current = id;
+          if (fichier !== null && suite.monte()) setSansFacture(id);
         }
         if (fichier !== null && id !== null) {
           await envoiFacture.mutateAsync({ id, fichier });
-          sansFacture.current = null;
         }
         if (suite.monte()) onFini();
       },
@@ -105,20 +114,26 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onFini }: NewMaintenan
       <View style={styles.champs}>
         <ChampBien
           biens={biens}
-          fixe={propertyId === null ? null : { id: propertyId, titre: propertyTitle }}
+          fixe={propertyId !== null ? { id: propertyId, titre: propertyTitle } : verrouille ? { id: bienChoisi ?? 0, titre: titreDuBien(biens.data, bienChoisi) } : null}
           boiteApresChargement={false}
           value={bienChoisi}
           onChange={setBienChoisi}
         />
-        <ChampTexte label="Intitulé *" hint="Réparation chaudière" maxLength={Longueurs.titre} {...lier('titre')} />
-        <ChampTexte label="Description" lines={2} {...lier('description')} />
+        {verrouille ? (
+          <Text accessibilityRole="alert" style={[Typo.detail(Teintes.texteSecondaire), styles.verrou]}>
+            {ENREGISTREE_SANS_FACTURE}
+          </Text>
+        ) : null}
+        <ChampTexte label="Intitulé *" hint="Réparation chaudière" maxLength={Longueurs.titre} editable={!verrouille} {...lier('titre')} />
+        <ChampTexte label="Description" lines={2} editable={!verrouille} {...lier('description')} />
         <Rangee>
-          <ChampNombre label="Coût (€) — optionnel" {...lier('cout')} style={styles.moitie} />
-          <ChampDate label="Date" value={date} onChange={setDate} min={PREMIER_JOUR} max={DERNIER_JOUR} motif="d MMM yyyy" style={styles.moitie} />
+          <ChampNombre label="Coût (€) — optionnel" editable={!verrouille} {...lier('cout')} style={styles.moitie} />
+          <ChampDate label="Date" value={date} onChange={setDate} disabled={verrouille} min={PREMIER_JOUR} max={DERNIER_JOUR} motif="d MMM yyyy" style={styles.moitie} />
         </Rangee>
-        <ChampTexte label="Prestataire / artisan" maxLength={Longueurs.nom} {...lier('prestataire')} />
+        <ChampTexte label="Prestataire / artisan" maxLength={Longueurs.nom} editable={!verrouille} {...lier('prestataire')} />
         <ChampTexte
           label="Téléphone de l'intervenant"
+          editable={!verrouille}
           keyboardType="phone-pad"
           maxLength={Longueurs.telephone}
           left={<Icone name="phone_outlined" size={20} color={Teintes.texteDiscret} />}
@@ -147,5 +162,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   enfonce: { opacity: 0.85 },
+  verrou: { lineHeight: 19 },
   envoyer: { marginTop: Espace.ample, marginBottom: Espace.petit },
 });
