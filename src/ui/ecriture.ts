@@ -8,8 +8,8 @@ import { showError, showSnack, type SnackOptions } from './overlays';
 export interface Suite {
   /** True while the screen that started the write is mounted. */
   monte(): boolean;
-  /** A snack bar, unless the screen is gone. */
-  dire(texte: string, options?: SnackOptions): void;
+  /** A snack bar, unless the screen is gone; its id, to hide it early (`masquerSnack`). */
+  dire(texte: string, options?: SnackOptions): number | undefined;
   /** "Erreur: " and the failure's message in red, unless the screen is gone. */
   erreur(error: unknown): void;
 }
@@ -52,9 +52,7 @@ export function useEcriture<K = never>() {
     const monte = () => monteRef.current;
     const suite: Suite = {
       monte,
-      dire: (texte, opts) => {
-        if (monte()) showSnack(texte, opts);
-      },
+      dire: (texte, opts) => (monte() ? showSnack(texte, opts) : undefined),
       erreur: (error) => {
         if (monte()) showError(error);
       },

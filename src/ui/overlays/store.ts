@@ -143,9 +143,11 @@ export interface SnackOptions {
   durationMs?: number;
 }
 
-/** A transient message at the bottom; a new one replaces the one showing. */
-export function showSnack(text: string, { tone = 'neutre', durationMs = 4000 }: SnackOptions = {}): void {
-  publier({ ...etat, snack: { id: prochainId++, texte: text, ton: tone, durationMs } });
+/** A transient message at the bottom; a new one replaces the one showing. Gives its id (`masquerSnack`). */
+export function showSnack(text: string, { tone = 'neutre', durationMs = 4000 }: SnackOptions = {}): number {
+  const id = prochainId++;
+  publier({ ...etat, snack: { id, texte: text, ton: tone, durationMs } });
+  return id;
 }
 
 export function masquerSnack(id: number): void {

@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useEcriture } from '@/ui/ecriture';
-import { messageErreur, showDialog } from '@/ui/overlays';
+import { masquerSnack, messageErreur, showDialog } from '@/ui/overlays';
 import { showPdfPreview } from '@/widgets/pdf-viewer';
 
 import { documentFacture, type GenreDocument } from './invoices-logic';
@@ -62,9 +62,11 @@ export function useActionsFacture(): { actions: ActionsFacture; envoiEnCours: (i
       ouvrir: (id, genre) =>
         void lancer(
           async (suite) => {
-            suite.dire('Génération du document…');
+            const attente = suite.dire('Génération du document…');
             const octets = await octetsDocument(id, genre);
             if (!suite.monte()) return;
+            // The preview's "Imprimer" and "Partager" sit where the snack does.
+            if (attente !== undefined) masquerSnack(attente);
             const { titre, nom } = documentFacture(genre, id);
             await showPdfPreview(octets, titre, nom);
           },

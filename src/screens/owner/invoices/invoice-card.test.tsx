@@ -4,7 +4,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { differe, mockApi, presser, renderScreen } from '@/testing';
-import { showSnack, viderOverlays } from '@/ui/overlays';
+import { masquerSnack, showSnack, viderOverlays } from '@/ui/overlays';
 import { showPdfPreview } from '@/widgets/pdf-viewer';
 
 import { InvoicesScreen } from './invoices-screen';
@@ -18,7 +18,7 @@ jest.mock('@/core/api', () => ({
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('@/widgets/pdf-viewer', () => ({ showPdfPreview: jest.fn(async () => undefined) }));
 // Dialogs are the real ones; the snacks are read from this mock.
-jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
+jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn(() => 77), masquerSnack: jest.fn() }));
 
 const m = mockApi();
 
@@ -124,6 +124,9 @@ describe('documents and links', () => {
     expect(showSnack).toHaveBeenCalledWith('Génération du document…', undefined);
     await waitFor(() => expect(showPdfPreview).toHaveBeenCalledWith(octets, 'Quittance', 'quittance-31.pdf'));
     expect(m.fetchInvoicePdf).toHaveBeenCalledWith(31, 'receipt');
+    // The waiting snack is gone before the preview's buttons show where it sat.
+    expect(masquerSnack).toHaveBeenCalledWith(77);
+    expect((masquerSnack as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((showPdfPreview as jest.Mock).mock.invocationCallOrder[0]);
   });
 
   it('says why a receipt is not available', async () => {
