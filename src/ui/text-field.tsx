@@ -44,13 +44,15 @@ export interface ChampSaisieProps {
   onSubmitEditing?: () => void;
   /** The service's limit; a line takes `Longueurs.ligne`, a multi-line field `Longueurs.note` by default. */
   maxLength?: number;
+  /** A field that cannot be edited is dimmed, unless it shows a value kept as saved (false). */
+  attenue?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 export const ChampSaisie = forwardRef<TextInput, ChampSaisieProps>(function ChampSaisie(
   { label, value, onChangeText, hint, secureTextEntry, keyboardType, multiline, minLines = 3, error, left, right, libelleInterne = false,
-    editable = true, autoCapitalize, autoComplete, autoCorrect, textContentType, returnKeyType, onSubmitEditing, maxLength, style, testID },
+    editable = true, attenue = !editable, autoCapitalize, autoComplete, autoCorrect, textContentType, returnKeyType, onSubmitEditing, maxLength, style, testID },
   ref,
 ) {
   const { input } = useKorvTheme();
@@ -110,7 +112,7 @@ export const ChampSaisie = forwardRef<TextInput, ChampSaisieProps>(function Cham
           styles.cadre,
           { backgroundColor: input.remplissage, borderRadius: input.rayon, borderColor: bordure, borderWidth: epaisseur },
           libelleInterne && { paddingLeft: 14 - compensation, paddingRight: 8 - compensation, minHeight: 56 },
-          !editable && styles.inactif,
+          attenue && styles.inactif,
         ]}
       >
         {gauche !== undefined && gauche !== null ? (

@@ -25,10 +25,12 @@ export interface ChampDateProps {
   /** Shown while no day is chosen; "—" by default. */
   texteVide?: string;
   disabled?: boolean;
+  /** A disabled field is dimmed, unless it shows a day kept as saved (false). */
+  attenue?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy', texteVide = '—', disabled, style }: ChampDateProps) {
+export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy', texteVide = '—', disabled, attenue = !!disabled, style }: ChampDateProps) {
   const { input } = useKorvTheme();
   // A day typed outside the range (the web lets one be typed) is said at once under the field.
   const [refus, setRefus] = useState<string | null>(null);
@@ -57,7 +59,7 @@ export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy'
         style={[
           cadre.cadre,
           { backgroundColor: input.remplissage, borderRadius: input.rayon, borderColor: input.bordure },
-          disabled && styles.inactif,
+          attenue && styles.inactif,
         ]}
       >
         <Text numberOfLines={1} style={[police(500), cadre.valeur, { color: Teintes.texte }]}>

@@ -124,16 +124,16 @@ function NewMaintenanceSheet({ propertyId, propertyTitle, onFini }: NewMaintenan
             {ENREGISTREE_SANS_FACTURE}
           </Text>
         ) : null}
-        <ChampTexte label="Intitulé *" hint="Réparation chaudière" maxLength={Longueurs.titre} editable={!verrouille} {...lier('titre')} />
-        <ChampTexte label="Description" lines={2} editable={!verrouille} {...lier('description')} />
+        <ChampTexte label="Intitulé *" hint="Réparation chaudière" maxLength={Longueurs.titre} editable={!verrouille} attenue={false} {...lier('titre')} />
+        <ChampTexte label="Description" lines={2} editable={!verrouille} attenue={false} {...lier('description')} />
         <Rangee>
-          <ChampNombre label="Coût (€) — optionnel" editable={!verrouille} {...lier('cout')} style={styles.moitie} />
-          <ChampDate label="Date" value={date} onChange={setDate} disabled={verrouille} min={PREMIER_JOUR} max={DERNIER_JOUR} motif="d MMM yyyy" style={styles.moitie} />
+          <ChampNombre label="Coût (€) — optionnel" editable={!verrouille} attenue={false} {...lier('cout')} style={styles.moitie} />
+          <ChampDate label="Date" value={date} onChange={setDate} disabled={verrouille} attenue={false} min={PREMIER_JOUR} max={DERNIER_JOUR} motif="d MMM yyyy" style={styles.moitie} />
         </Rangee>
-        <ChampTexte label="Prestataire / artisan" maxLength={Longueurs.nom} editable={!verrouille} {...lier('prestataire')} />
+        <ChampTexte label="Prestataire / artisan" maxLength={Longueurs.nom} editable={!verrouille} attenue={false} {...lier('prestataire')} />
         <ChampTexte
           label="Téléphone de l'intervenant"
-          editable={!verrouille}
+          editable={!verrouille} attenue={false}
           keyboardType="phone-pad"
           maxLength={Longueurs.telephone}
           left={<Icone name="phone_outlined" size={20} color={Teintes.texteDiscret} />}
