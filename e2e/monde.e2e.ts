@@ -2,7 +2,7 @@
 // browser's Back sends nothing.
 import { expect, test } from '@playwright/test';
 
-import { ouvrirDepuisPlus, resetDemo, seConnecter } from './helpers';
+import { defilerJusqua, ouvrirDepuisPlus, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 
@@ -39,4 +39,18 @@ test('the browser’s Back closes "Nouvelle dépense", and nothing is created fr
   await expect(feuille).toHaveCount(0);
   await expect(page.getByText('Toutes les fonctions, rangées par thème')).toBeVisible();
   expect(creations).toBe(0);
+});
+
+test("Camille's oldest paid rent opens its receipt from its card", async ({ page }) => {
+  await seConnecter(page, PROPRIETAIRE);
+  await page.getByRole('tab', { name: 'Biens' }).click();
+  await page.getByTestId('bien-carte').filter({ hasText: 'Appartement T3 Tilleuls' }).click();
+  await page.getByRole('button', { name: 'Paiement' }).click();
+  await expect(page).toHaveURL(/\/owner\/invoices$/);
+  // The rent the service once sent without its id: its chips did nothing.
+  const carte = page.getByTestId('facture-6001');
+  await defilerJusqua(page, carte);
+  await carte.getByRole('button', { name: 'Quittance' }).click();
+  await expect(page.getByText('Quittance', { exact: true }).last()).toBeVisible();
+  await expect(page.locator('canvas').first()).toBeVisible();
 });
