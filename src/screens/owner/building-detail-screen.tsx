@@ -1,6 +1,5 @@
 import type { JsonMap } from '@/core/json';
-
-import { PageSimple } from '../shared/page-simple';
+import { PageSimple } from '@/screens/shared/page-simple';
 
 export interface BuildingDetailScreenProps {
   building: JsonMap;

@@ -1,4 +1,4 @@
-import { PageSimple } from '../shared/page-simple';
+import { PageSimple } from '@/screens/shared/page-simple';
 
 export interface InventoryScreenProps {
   propertyId: number;

@@ -1,4 +1,4 @@
-import { PageSimple } from '../shared/page-simple';
+import { PageSimple } from '@/screens/shared/page-simple';
 
 export function ProfileScreen() {
   return <PageSimple title={'Mon profil'} />;
