@@ -1,8 +1,9 @@
 // The one way a screen runs a write a person started: busy from the tap to the answer, one key
 // per item, with messages only while the screen is still there.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showError, showSnack, type SnackOptions } from './overlays';
+import { useMonte } from './use-monte';
 
 /** What a running write may do once its answer is in: speak only while its screen is mounted. */
 export interface Suite {
@@ -36,13 +37,7 @@ export function useEcriture<K = never>() {
   type Cle = K | typeof CLE_UNIQUE;
   const cles = useRef(new Set<Cle>());
   const [vues, setVues] = useState<ReadonlySet<Cle>>(() => new Set());
-  const monteRef = useRef(true);
-  useEffect(() => {
-    monteRef.current = true;
-    return () => {
-      monteRef.current = false;
-    };
-  }, []);
+  const monteRef = useMonte();
 
   const lancer = useCallback(async (tache: (suite: Suite) => Promise<unknown>, options: OptionsEcriture<K> = {}): Promise<void> => {
     const cle: Cle = 'cle' in options ? (options.cle as K) : CLE_UNIQUE;
@@ -67,7 +62,7 @@ export function useEcriture<K = never>() {
       cles.current.delete(cle);
       if (monte()) setVues(new Set(cles.current));
     }
-  }, []);
+  }, [monteRef]);
 
   /** Whether the write of that key (the shared one without a key) is under way. */
   const occupe = useCallback((...cle: [] | [K]) => vues.has(cle.length === 0 ? CLE_UNIQUE : (cle[0] as K)), [vues]);

@@ -25,7 +25,7 @@ import {
 } from '@/core/api';
 import { accepteeSansReponse } from '@/core/api/erreurs';
 import { asInt } from '@/core/json';
-import { aChaqueOuverture, pourLaSession, rafraichir } from '@/core/queries';
+import { aChaqueOuverture, invalider, pourLaSession, rafraichir } from '@/core/queries';
 import { ouvrirOctets } from '@/platform/files';
 import { Racines } from '@/screens/shared/racines';
 
@@ -114,13 +114,17 @@ export function useCreerBien() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (corps: PropertyCreateBody) => accepteeSansReponse(createProperty(corps)),
-    // Not awaited: the hub replaces the form at once while the list reloads behind it. The
-    // dashboard, the operations' and the invoices' property pickers count the portfolio too.
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: clesBiens.liste() });
-      for (const racine of [Racines.accueil, Racines.operations, Racines.factures]) void client.invalidateQueries({ queryKey: racine });
-    },
+    // Not awaited: the hub replaces the form at once while the list reloads behind it.
+    onSuccess: () => apresPortefeuille(client),
   });
+}
+
+/**
+ * After a property is created or changed: the list, and what else counts the portfolio (the
+ * dashboard, the property pickers of operations and invoices). Not awaited.
+ */
+function apresPortefeuille(client: QueryClient): void {
+  for (const cle of [clesBiens.liste(), Racines.accueil, Racines.operations, Racines.factures]) void invalider(client, cle);
 }
 
 /** The picker's list with the new building at its end, unless the list already holds it. */
@@ -140,7 +144,7 @@ export function useCreerImmeuble() {
     mutationFn: (nom: string) => accepteeSansReponse(createBuilding(nom)),
     onSuccess: (id, nom) => {
       if (id !== null) client.setQueryData<BuildingRecord[]>(clesBiens.choixImmeubles(), (liste) => avecImmeuble(liste, id, nom));
-      return client.invalidateQueries({ queryKey: clesBiens.choixImmeubles() });
+      return invalider(client, clesBiens.choixImmeubles());
     },
   });
 }
@@ -152,18 +156,16 @@ export function useModifierBien(bienId: number | null) {
     mutationFn: (corps: PropertyUpdateBody) => accepteeSansReponse(updateProperty(exigerId(bienId), corps)),
     // Not awaited: the form closes at once; the hub and the list reload behind it.
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
-      void client.invalidateQueries({ queryKey: clesBiens.liste() });
-      void client.invalidateQueries({ queryKey: Racines.accueil });
-      void client.invalidateQueries({ queryKey: Racines.operations });
+      void invalider(client, clesBiens.detail(bienId));
+      apresPortefeuille(client);
     },
   });
 }
 
 /** After a photo change: the hub's record (awaited), and the list, whose card shows the cover. */
 function apresPhotos(client: QueryClient, bienId: number | null): Promise<void> {
-  void client.invalidateQueries({ queryKey: clesBiens.liste() });
-  return client.invalidateQueries({ queryKey: clesBiens.detail(bienId) });
+  void invalider(client, clesBiens.liste());
+  return invalider(client, clesBiens.detail(bienId));
 }
 
 /**
@@ -209,7 +211,7 @@ export function useAjouterFichier(bienId: number) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (fichier: PickedFile) => accepteeSansReponse(uploadDocument('document', fichier, fichier.name, { propertyId: bienId })),
-    onSuccess: () => client.invalidateQueries({ queryKey: clesBiens.fichiers(bienId) }),
+    onSuccess: () => invalider(client, clesBiens.fichiers(bienId)),
   });
 }
 
