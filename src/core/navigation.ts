@@ -13,7 +13,7 @@ const href = (chemin: string) => chemin as Href;
 export interface ConteneurNavigation {
   getRootState(): unknown;
   getCurrentRoute(): { key: string } | undefined;
-  addListener(type: 'state', callback: () => void): () => void;
+  addListener(type: 'state' | 'ready', callback: () => void): () => void;
 }
 
 interface Entree {

@@ -11,7 +11,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preparerRemontage } from '@/core/navigation';
 import { queryClient } from '@/core/queries';
@@ -72,26 +71,25 @@ export function KorvantaApp({ children }: { children?: ReactNode }) {
   usePageWeb(theme.couleurs.fond);
 
   return (
+    // The router's root already provides the safe-area insets.
     <RacineGestes style={styles.racine}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <ThemeContext.Provider value={theme}>
-            <StatusBar style={sombre ? 'light' : 'dark'} />
-            <View style={[styles.racine, { backgroundColor: Teintes.fond }]} testID="korvanta-frame">
-              {/* Overlays sit inside the gate: the lock screen hides them with the app. */}
-              <PorteVerrouillee
-                key={String(sombre)}
-                child={
-                  <>
-                    {children ?? <View style={styles.vide} />}
-                    <OverlayHost />
-                  </>
-                }
-              />
-            </View>
-          </ThemeContext.Provider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <ThemeContext.Provider value={theme}>
+          <StatusBar style={sombre ? 'light' : 'dark'} />
+          <View style={[styles.racine, { backgroundColor: Teintes.fond }]} testID="korvanta-frame">
+            {/* Overlays sit inside the gate: the lock screen hides them with the app. */}
+            <PorteVerrouillee
+              key={String(sombre)}
+              child={
+                <>
+                  {children ?? <View style={styles.vide} />}
+                  <OverlayHost />
+                </>
+              }
+            />
+          </View>
+        </ThemeContext.Provider>
+      </QueryClientProvider>
     </RacineGestes>
   );
 }

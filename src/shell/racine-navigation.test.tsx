@@ -25,7 +25,11 @@ const mockConteneur = {
   reset: jest.fn(),
   getRootState: () => ({ routes: mockConteneur.routes }),
   getCurrentRoute: () => mockConteneur.routes[mockConteneur.routes.length - 1],
-  addListener: () => () => undefined,
+  ecouteurs: new Map<string, () => void>(),
+  addListener(type: string, rappel: () => void) {
+    mockConteneur.ecouteurs.set(type, rappel);
+    return () => mockConteneur.ecouteurs.delete(type);
+  },
 };
 let mockChemin = '/login';
 
@@ -99,17 +103,16 @@ describe('starting over on each change of the signed-in state', () => {
     expect(mockConteneur.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
   });
 
-  it('waits for the navigator to be mounted before starting over', async () => {
+  it('waits for the navigator to say it is mounted before starting over, with no timer running meanwhile', async () => {
     jest.useFakeTimers();
     try {
       mockConteneur.pret = false;
       render(<RacineNavigation />);
       await changer(user('tenant'));
       expect(mockConteneur.reset).not.toHaveBeenCalled();
+      expect(jest.getTimerCount()).toBe(0);
       mockConteneur.pret = true;
-      await act(async () => {
-        jest.advanceTimersByTime(20);
-      });
+      await act(async () => mockConteneur.ecouteurs.get('ready')?.());
       expect(mockConteneur.reset).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

@@ -21,22 +21,25 @@ export function RacineNavigation() {
   const auth = useAuth();
   const chemin = usePathname();
   const conteneur = useNavigationContainerRef();
-  const [essai, setEssai] = useState(0);
+  const [pret, setPret] = useState(() => conteneur.isReady());
 
   useEffect(() => {
     const c = conteneur as unknown as ConteneurNavigation;
     brancherNavigation(c);
     // A sheet or dialog belongs to its page: leaving the page (Back, a tab) closes it.
     brancherPageCourante(() => c.getCurrentRoute()?.key);
-    return c.addListener('state', () => fermerHorsDeLaPage(c.getCurrentRoute()?.key));
+    const finEtat = c.addListener('state', () => fermerHorsDeLaPage(c.getCurrentRoute()?.key));
+    // The navigator says when it has mounted (its effect runs after this one, so the event is not
+    // missed); until then nothing below can move it.
+    const finPret = c.addListener('ready', () => setPret(true));
+    return () => {
+      finEtat();
+      finPret();
+    };
   }, [conteneur]);
 
   useEffect(() => {
-    if (!conteneur.isReady()) {
-      // The navigator is still mounting: look again on the next frame.
-      const t = setTimeout(() => setEssai((n) => n + 1), 16);
-      return () => clearTimeout(t);
-    }
+    if (!pret) return;
     // Each settled change of the signed-in state starts a new history at the role's home.
     if (auth.generation !== derniereGeneration) {
       derniereGeneration = auth.generation;
@@ -65,7 +68,7 @@ export function RacineNavigation() {
     // Every other location goes through the redirect.
     const cible = redirect(auth, chemin);
     if (cible !== null && cible !== chemin) rediriger(cible);
-  }, [auth, chemin, conteneur, essai]);
+  }, [auth, chemin, conteneur, pret]);
 
   const restauration = enRestauration(auth);
   return (
