@@ -1,5 +1,5 @@
 // What every endpoint shares: the HTTP client, the answer rules, uploads and the access token.
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { typePourExtension } from '@/platform/content-types';
@@ -7,8 +7,9 @@ import { defautDeTelechargement, MESSAGE_PAS_UN_DOCUMENT } from '@/platform/file
 import { estObjetJson, type JsonMap } from '@/core/json';
 import { stockageSecurise } from '@/platform/secure-store';
 
+import { chargerAxios } from './bibliotheque-http';
 import { apiBaseUrl, apiOrigin, isServiceUrl } from './config';
-import { ReponseIllisible, signalerJetonRefuse } from './erreurs';
+import { ReponseIllisible, estErreurHttp, signalerJetonRefuse } from './erreurs';
 import type { PickedFile } from './records';
 
 const CLE_JETON = 'auth_token';
@@ -70,7 +71,8 @@ export function seg(value: string | number): string {
  * A new client for one call: base URL, JSON headers, timeout, the bearer-token hook, and a hook
  * that reports a 401 to a request sent with the token (`surJetonRefuse`) before failing as usual.
  */
-export function buildDio(): AxiosInstance {
+export async function buildDio(): Promise<AxiosInstance> {
+  const { create } = await chargerAxios();
   const dio = create({
     baseURL: apiBaseUrl(),
     timeout: TIMEOUT_MS,
@@ -87,7 +89,7 @@ export function buildDio(): AxiosInstance {
     return config;
   });
   dio.interceptors.response.use(undefined, (error: unknown) => {
-    if (isAxiosError(error) && error.response?.status === 401) {
+    if (estErreurHttp(error) && error.response?.status === 401) {
       const header = error.config?.headers?.get?.('Authorization');
       if (typeof header === 'string' && header.startsWith(BEARER)) signalerJetonRefuse(header.slice(BEARER.length));
     }
@@ -112,11 +114,11 @@ export interface Envoi {
 }
 
 /** Sends one request on a fresh client; a status outside 200–299 rejects with the axios error. */
-export function send(envoi: Envoi): Promise<AxiosResponse<unknown>> {
+export async function send(envoi: Envoi): Promise<AxiosResponse<unknown>> {
   const headers: Record<string, string> = {};
   if (envoi.accept) headers.Accept = envoi.accept;
   if (isForm(envoi.body)) headers['Content-Type'] = 'multipart/form-data';
-  return buildDio().request<unknown>({
+  return (await buildDio()).request<unknown>({
     method: envoi.method,
     url: envoi.path,
     params: envoi.query,

@@ -1,5 +1,5 @@
 // The errors of the REST layer and their French wording.
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 export const MESSAGE_ILLISIBLE = 'Réponse du service illisible.';
 
@@ -21,28 +21,36 @@ export class ReponseIllisible extends Error {
   }
 }
 
+/**
+ * A failure of the HTTP library (answered or not), told by the flag its errors carry, so that
+ * reading an error does not load the library.
+ */
+export function estErreurHttp(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** The HTTP status of a failed request, or undefined when no answer came. */
 export function statutDe(error: unknown): number | undefined {
   if (error instanceof ReponseIllisible) return error.statut;
-  if (isAxiosError(error)) return error.response?.status;
+  if (estErreurHttp(error)) return error.response?.status;
   return undefined;
 }
 
 /** A request that got no answer: timeout, network down, request cancelled. */
 export function sansReponse(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
+  return estErreurHttp(error) && error.response === undefined;
 }
 
 /** A refusal of the credentials or of the token. */
 export function estRefus(error: unknown): boolean {
-  const s = isAxiosError(error) ? error.response?.status : undefined;
+  const s = estErreurHttp(error) ? error.response?.status : undefined;
   return s === 401 || s === 403;
 }
 
 /** The service is out of reach: no answer, a timeout or a 5xx. */
 export function estPanne(error: unknown): boolean {
   if (sansReponse(error)) return true;
-  const s = isAxiosError(error) ? error.response?.status : undefined;
+  const s = estErreurHttp(error) ? error.response?.status : undefined;
   return s !== undefined && s >= 500;
 }
 
@@ -102,7 +110,7 @@ export function raisonDuService(corps: unknown): string | null {
  */
 export function messageHttp(error: unknown): string | null {
   if (error instanceof ReponseIllisible) return error.message;
-  if (!isAxiosError(error)) return null;
+  if (!estErreurHttp(error)) return null;
   const status = error.response?.status;
   if (status === undefined) return MESSAGE_SANS_REPONSE;
   return raisonDuService(error.response?.data) ?? `Échec de la requête (${status})`;
