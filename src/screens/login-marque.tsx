@@ -1,11 +1,11 @@
 // The login page's brand: the gradient band behind the top of the page, then the logo, the name,
 // the tagline and its subtitle, in white over that band.
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Espace, Teintes, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
-import { DEGRADE_MARQUE } from '@/ui/kit';
+import { FondDegrade } from '@/ui/kit/degrade';
+import { DEGRADE_MARQUE } from '@/ui/kit/degrades';
 
 const BLANC = Teintes.blanc;
 
@@ -13,7 +13,7 @@ const BLANC = Teintes.blanc;
 export function BandeMarque() {
   return (
     <View style={styles.bande} pointerEvents="none">
-      <LinearGradient {...DEGRADE_MARQUE} style={StyleSheet.absoluteFill} />
+      <FondDegrade {...DEGRADE_MARQUE} style={StyleSheet.absoluteFill} />
       <View style={[styles.cercle, styles.cercleGrand]} />
       <View style={[styles.cercle, styles.cerclePetit]} />
     </View>

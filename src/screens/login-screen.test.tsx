@@ -181,6 +181,19 @@ describe('social buttons', () => {
     expect(screen.queryByText('ou') !== null).toBe(apple || google);
   });
 
+  it('asks for the providers once the form is drawn, and not at all when the page is left first', async () => {
+    m.fournisseursConnexion.mockResolvedValue({ google: true });
+    const premier = render(<LoginScreen />);
+    expect(m.fournisseursConnexion).not.toHaveBeenCalled();
+    premier.unmount();
+    await act(() => new Promise((fini) => setTimeout(fini, 50)));
+    expect(m.fournisseursConnexion).not.toHaveBeenCalled();
+    render(<LoginScreen />);
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Continuer avec Google' })).toBeTruthy();
+    expect(m.fournisseursConnexion).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the links on the service origin in the in-app browser', async () => {
     await ouvrir();
     fireEvent.press(screen.getByText('Mot de passe oublié ?'));
@@ -286,7 +299,7 @@ describe('social sign-in', () => {
   it('leaving the screen while it waits stops listening for the return link', async () => {
     m.fournisseursConnexion.mockResolvedValue({ google: true });
     const { unmount } = render(<LoginScreen />);
-    await act(async () => undefined);
+    await screen.findByRole('button', { name: 'Continuer avec Google' });
     await commencer();
     expect(abonnes).toHaveLength(1);
     unmount();

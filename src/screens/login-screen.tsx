@@ -10,8 +10,9 @@ import { Haptique } from '@/core/haptique';
 import { go } from '@/core/navigation';
 import { accueilDuRole } from '@/core/router';
 import { Espace, Teintes, ecriture } from '@/core/theme';
-import { useEcriture } from '@/ui/ecriture';
 import { ouvrirNavigateur } from '@/platform/links';
+import { apresPeinture } from '@/ui/apres-peinture';
+import { useEcriture } from '@/ui/ecriture';
 import { useInsets } from '@/ui/insets';
 
 import {
@@ -44,16 +45,20 @@ export function LoginScreen() {
 
   useEffect(() => {
     let valable = true;
-    fournisseursConnexion().then(
-      (carte) => {
-        if (valable) setFournisseurs(carte);
-      },
-      () => {
-        // No provider list: no social buttons.
-      },
-    );
+    // Asked once the form is drawn: the answer only adds buttons below it.
+    const annuler = apresPeinture(() => {
+      fournisseursConnexion().then(
+        (carte) => {
+          if (valable) setFournisseurs(carte);
+        },
+        () => {
+          // No provider list: no social buttons.
+        },
+      );
+    });
     return () => {
       valable = false;
+      annuler();
       abonnement.current?.remove();
       abonnement.current = null;
       finAttente.current?.();

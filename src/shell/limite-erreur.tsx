@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { queryClient } from '@/core/queries';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { Bouton } from '@/ui/button';
-import { KorvMessage } from '@/ui/kit';
+import { KorvMessage } from '@/ui/kit/message';
 
 interface Etat {
   readonly erreur: unknown;
