@@ -1,10 +1,10 @@
 // Cards: the plain card with its KPI tile and header, the kit's rounded card and the hero card.
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Teintes, Typo, ecriture } from '@/core/theme';
 
+import { FondDegrade } from './degrade';
 import { DEGRADE_MARQUE } from './degrades';
 import { bordureOuOmbre } from './korv';
 import { enMarges, type Degrade, type Marges } from './marges';
@@ -58,7 +58,7 @@ export function KorvCarte({ children, padding = 18, onTap, gradient, testID = 'k
       style={[styles.large, styles.carte, { backgroundColor: gradient ? undefined : Teintes.surface }, bordureOuOmbre(1)]}
     >
       {gradient ? (
-        <LinearGradient
+        <FondDegrade
           testID={`${testID}-degrade`}
           colors={gradient.colors}
           locations={gradient.locations}

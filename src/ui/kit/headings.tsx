@@ -1,5 +1,4 @@
 // Page title, section heading, stat tile, icon badge, pill label and avatar.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Teintes, Typo, avecOpacite, ecriture, modeSombreActif } from '@/core/th
 
 import { Icone } from '../icone';
 import { NetworkImage } from '../network-image';
+import { FondDegrade } from './degrade';
 import { boiteSurface } from './korv';
 import { diagonale } from './marges';
 
@@ -203,14 +203,14 @@ export function KorvAvatar({ name, size, color, photoUrl, headers }: KorvAvatarP
   const cote = { width: size, height: size };
   return (
     <View testID="korv-avatar" style={[cote, styles.avatar, { borderRadius: 0.34 * size }]}>
-      <LinearGradient
+      <FondDegrade
         testID="korv-avatar-degrade"
         colors={[base, avecOpacite(base, 0.7)]}
         {...diagonale}
         style={[StyleSheet.absoluteFill, styles.centre]}
       >
         <Text style={ecriture(0.36 * size, 900, Teintes.blanc)}>{initialesAvatar(name)}</Text>
-      </LinearGradient>
+      </FondDegrade>
       {photoUrl && photoEchouee !== photoUrl ? (
         <NetworkImage
           testID="korv-avatar-photo"

@@ -5,6 +5,8 @@ export { KorvCard, KpiTile, SectionHeader, KorvCarte, KorvHero } from './cards';
 export type { KorvCarteProps, KorvHeroProps } from './cards';
 export type { Degrade, Marges } from './marges';
 export { DEGRADE_MARQUE, DEGRADE_PALE } from './degrades';
+export { FondDegrade } from './degrade';
+export type { FondDegradeProps } from './degrade';
 export {
   KorvTitre,
   KorvSection,

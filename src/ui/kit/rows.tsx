@@ -1,5 +1,4 @@
 // List rows and their card, shortcut tiles, the empty state, round buttons, search and filter chips.
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Teintes, Typo, ecriture, police } from '@/core/theme';
 
 import { Bouton } from '../button';
 import { Icone } from '../icone';
+import { FondDegrade } from './degrade';
 import { KorvCarte } from './cards';
 import { DEGRADE_PALE } from './degrades';
 import { boiteSurface } from './korv';
@@ -89,9 +89,9 @@ export interface KorvVideProps {
 export function KorvVide({ icon, title, message, buttonLabel, onPressed, alerte = false }: KorvVideProps) {
   return (
     <View style={styles.vide} accessibilityRole={alerte ? 'alert' : undefined}>
-      <LinearGradient {...DEGRADE_PALE} style={styles.medaillon}>
+      <FondDegrade {...DEGRADE_PALE} style={styles.medaillon}>
         <Icone name={icon} size={42} color={Teintes.indigo} />
-      </LinearGradient>
+      </FondDegrade>
       <Text style={[ecriture(19, 900, Teintes.texte), styles.titreVide]}>{title}</Text>
       {message !== undefined ? (
         <Text style={[Typo.corps(Teintes.texteSecondaire), styles.messageVide]}>{message}</Text>

@@ -1,9 +1,10 @@
 // Loading placeholders: grey blocks with a light band sweeping across every 1400 ms.
-import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Teintes } from '@/core/theme';
+
+import { FondDegrade } from './degrade';
 
 const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 
@@ -75,7 +76,7 @@ function BlocFantome({ hauteur }: { hauteur: number }) {
             },
           ]}
         >
-          <LinearGradient
+          <FondDegrade
             colors={[fond, Teintes.blanc, fond]}
             locations={[0, 0.5, 1]}
             start={{ x: 0, y: 0 }}

@@ -1,11 +1,10 @@
 // The month-by-month chart of the finance summary: one bar of revenue per month, the selected one
 // labelled with its compact amount and detailed under the bars (received, charges, net).
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture, indigoNuancier } from '@/core/theme';
-import { KorvCard } from '@/ui/kit';
+import { FondDegrade, KorvCard } from '@/ui/kit';
 
 import { _eur, _k, borner, echelle, hauteurBarre, type Mois } from './finances-logic';
 
@@ -58,14 +57,14 @@ function Colonne({ mois, hauteur, choisi, onTap }: { mois: Mois; hauteur: number
         ) : null}
       </View>
       <Animated.View testID="barre-mois" style={[styles.barre, { height: taille }]}>
-        <LinearGradient
+        <FondDegrade
           colors={[avecOpacite(Teintes.indigo, 0.18), avecOpacite(Teintes.indigo, 0.1)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: eclat }]}>
-          <LinearGradient colors={[Teintes.indigo, indigoNuancier[400]]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+          <FondDegrade colors={[Teintes.indigo, indigoNuancier[400]]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
         </Animated.View>
       </Animated.View>
       <Text numberOfLines={1} style={[choisi ? Typo.surtitre(Teintes.texte) : ecriture(11, 500, Teintes.texteDiscret), styles.mois]}>

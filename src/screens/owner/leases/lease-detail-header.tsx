@@ -1,11 +1,10 @@
 // The lease page's header: the brand gradient with the status, the property and the tenant with
 // the lease's dates; it collapses to an indigo bar as the page scrolls.
-import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { asText, type JsonMap } from '@/core/json';
 import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
-import { BoutonsEntete, DEGRADE_MARQUE, KorvEtiquette } from '@/ui/kit';
+import { BoutonsEntete, DEGRADE_MARQUE, FondDegrade, KorvEtiquette } from '@/ui/kit';
 
 import { libelleEntete, ligneEntete } from './detail-logic';
 
@@ -38,7 +37,7 @@ export function EnteteBail({ bail, defilement, hautSur, onRetour, onModifier, mo
 
   return (
     <Animated.View style={[styles.entete, { height: hauteur }]} pointerEvents="box-none">
-      <LinearGradient {...DEGRADE_MARQUE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <FondDegrade {...DEGRADE_MARQUE} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <Animated.View style={[styles.colonne, { opacity: opaciteTextes }]} pointerEvents="none">
         <KorvEtiquette text={libelle.texte} color={Teintes.blanc} dot={libelle.point} />
         <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.titre}>

@@ -1,6 +1,5 @@
 // The hub's header: cover photo or gradient, status, title and detail line; it collapses to an
 // indigo bar as the page scrolls and stretches, zooming its cover, when pulled down.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -8,7 +7,7 @@ import { mediaUrl } from '@/core/api';
 import { asText, type JsonMap } from '@/core/json';
 import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Icone } from '@/ui/icone';
-import { BoutonsEntete, DEGRADE_MARQUE, KorvEtiquette } from '@/ui/kit';
+import { BoutonsEntete, DEGRADE_MARQUE, FondDegrade, KorvEtiquette } from '@/ui/kit';
 import { NetworkImage } from '@/ui/network-image';
 
 import { estOccupe, libelleStatut, photosDe, sousTitreEntete, statutDe } from './hub-format';
@@ -29,13 +28,13 @@ function Couverture({ url }: { url: string | null }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {!visible ? (
-        <LinearGradient {...DEGRADE_MARQUE} style={[StyleSheet.absoluteFill, styles.centre]}>
+        <FondDegrade {...DEGRADE_MARQUE} style={[StyleSheet.absoluteFill, styles.centre]}>
           {url === null ? (
             <View style={styles.icone}>
               <Icone name="apartment_rounded" size={96} color={Teintes.blanc} />
             </View>
           ) : null}
-        </LinearGradient>
+        </FondDegrade>
       ) : null}
       {url !== null && echec !== url ? (
         <NetworkImage
@@ -77,7 +76,7 @@ export function EnteteBien({ p, defilement, hautSur, onRetour, onModifier, modif
     <Animated.View style={[styles.entete, { height: hauteur }]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]} pointerEvents="none">
         <Couverture url={premiere === null ? null : mediaUrl(premiere)} />
-        <LinearGradient
+        <FondDegrade
           colors={OMBRE}
           locations={[0, 0.45, 1]}
           style={StyleSheet.absoluteFill}

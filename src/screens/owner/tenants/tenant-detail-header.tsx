@@ -1,13 +1,12 @@
 // The tenant file's header: back and pencil, the photo (or initials) with its camera badge, the
 // occupancy chip, the name and the company, on the brand gradient.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { Espace, Rayon, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { Indicateur } from '@/ui/indicateur';
-import { BoutonsEntete, DEGRADE_MARQUE, Korv, KorvEtiquette, type EtatCrayon } from '@/ui/kit';
+import { BoutonsEntete, DEGRADE_MARQUE, FondDegrade, Korv, KorvEtiquette, type EtatCrayon } from '@/ui/kit';
 import { Icone } from '@/ui/icone';
 import { NetworkImage } from '@/ui/network-image';
 
@@ -54,7 +53,7 @@ function Photo({ photo, nom }: { photo: string | null; nom: string }) {
 
 export function EnteteLocataire(p: EnteteLocataireProps) {
   return (
-    <LinearGradient {...DEGRADE_MARQUE} style={styles.entete}>
+    <FondDegrade {...DEGRADE_MARQUE} style={styles.entete}>
       <BoutonsEntete
         style={styles.barre}
         onRetour={p.onRetour}
@@ -91,7 +90,7 @@ export function EnteteLocataire(p: EnteteLocataireProps) {
           {p.societe ? <Text style={Typo.detailFort(avecOpacite(Teintes.blanc, 0.85))}>{p.societe}</Text> : null}
         </View>
       </View>
-    </LinearGradient>
+    </FondDegrade>
   );
 }
 
