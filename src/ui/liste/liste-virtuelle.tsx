@@ -24,8 +24,9 @@ import {
 import { Espace, Teintes } from '@/core/theme';
 
 import { EtatRequete, type EtatRequeteProps } from '../etat-requete';
-import { Apparition } from '../kit';
+import { Apparition } from '../kit/apparition';
 import { useRafraichissementEcran } from '../rafraichissement';
+import { debutsDesCellules, lecteurDeCellules, type HauteursListe } from './hauteurs';
 
 /** Rows drawn by the first render; the others come as the list scrolls. */
 export const RENDU_INITIAL = 10;
@@ -76,6 +77,12 @@ interface ProprietesCommunes<T, I> {
   marge?: number;
   /** Space under the last row (with the header, the rows and the empty views). */
   margeBas?: number;
+  /**
+   * Rows (and section headers and footers) of these heights, each drawn in a box of that height:
+   * in the browser the list then places any row at once, the end of a long list included.
+   * Not with `separateurs`.
+   */
+  hauteurs?: HauteursListe;
   testID?: string;
 }
 
@@ -127,6 +134,12 @@ function Rangee({ cle, position, vues, children }: { cle: string; position: numb
   return animee ? <Apparition index={position}>{children}</Apparition> : children;
 }
 
+/** A cell drawn in a box of its known height, when there is one. */
+function enBoite(hauteur: number | undefined, element: ReactElement | null): ReactElement | null {
+  if (hauteur === undefined || element === null) return element;
+  return <View style={[styles.boite, { height: hauteur }]}>{element}</View>;
+}
+
 function Separateur() {
   return (
     <View style={{ backgroundColor: Teintes.surface }}>
@@ -151,6 +164,7 @@ export function ListeVirtuelle<T, I, E = never>(props: ListeVirtuelleProps<T, I,
     contenuStyle,
     marge = Espace.ample,
     margeBas = MARGE_SOUS_BARRE,
+    hauteurs,
     testID,
     sections,
     elements,
@@ -161,6 +175,8 @@ export function ListeVirtuelle<T, I, E = never>(props: ListeVirtuelleProps<T, I,
   const onRafraichir = props.onRafraichir ?? duCadre.onRafraichir;
   const rafraichit = props.onRafraichir ? (props.rafraichit ?? false) : duCadre.rafraichit;
   const [vues] = useState(() => new Set<string>());
+  // The phones keep measuring their rows: a larger system font must not be cut to a fixed box.
+  const boites = Platform.OS === 'web' ? hauteurs : undefined;
 
   const avecPied = renderSectionFooter !== undefined;
   const internes = useMemo(
@@ -189,44 +205,65 @@ export function ListeVirtuelle<T, I, E = never>(props: ListeVirtuelleProps<T, I,
   const rendreElement = useCallback(
     ({ item, index, section }: SectionListRenderItemInfo<I, Interne<E>>) => {
       const position = section.debut + (section.entete === undefined ? 0 : 1) + index;
-      return enRangee(`${section.key}/${keyExtractor(item)}`, position, renderItem(item, index));
+      return enBoite(boites?.element, enRangee(`${section.key}/${keyExtractor(item)}`, position, renderItem(item, index)));
     },
-    [enRangee, keyExtractor, renderItem],
+    [enRangee, keyExtractor, renderItem, boites?.element],
   );
 
   const rendreEntete = useCallback(
     ({ section }: { section: SectionInterne<I, E> }) =>
       section.entete === undefined || !renderSectionHeader
         ? null
-        : enRangee(`${section.key}:entete`, section.debut, renderSectionHeader(section.entete)),
-    [enRangee, renderSectionHeader],
+        : enBoite(boites?.entete, enRangee(`${section.key}:entete`, section.debut, renderSectionHeader(section.entete))),
+    [enRangee, renderSectionHeader, boites?.entete],
   );
 
   const rendrePied = useCallback(
     ({ section }: { section: SectionInterne<I, E> }) =>
       section.entete === undefined || !renderSectionFooter
         ? null
-        : enRangee(`${section.key}:pied`, section.debut + 1 + section.data.length, renderSectionFooter(section.entete)),
-    [enRangee, renderSectionFooter],
+        : enBoite(boites?.pied, enRangee(`${section.key}:pied`, section.debut + 1 + section.data.length, renderSectionFooter(section.entete))),
+    [enRangee, renderSectionFooter, boites?.pied],
   );
 
   // The state views and the rows are two lists (`key`), and the rows' list never holds zero cells
   // (an empty section stands in while nothing matches): a virtualised list that went through zero
   // cells only grows again on its idle-time pass, which the browser holds back while the user scrolls.
   const sansLigne = internes.length === 0;
+  const sectionsListe = donnees === undefined ? AUCUNE : sansLigne ? SANS_LIGNE : internes;
+
+  // Known heights place the cells below what stands above them: the content's top padding and
+  // the list header, measured once drawn.
+  const [hauteurEntete, setHauteurEntete] = useState(0);
+  const placees = boites !== undefined && donnees !== undefined;
+  const avant = (Number(StyleSheet.flatten(contenuStyle)?.paddingTop) || 0) + hauteurEntete;
+  const lireCellule = useMemo(
+    () => (placees ? lecteurDeCellules(debutsDesCellules(sectionsListe, boites, avecPied), avant) : undefined),
+    [placees, sectionsListe, boites, avecPied, avant],
+  );
+  const enteteListe = donnees !== undefined && entete ? entete(donnees) : null;
+
   return (
     <SectionList<I, Interne<E>>
       key={donnees === undefined ? 'etats' : 'lignes'}
       testID={testID}
       style={styles.plein}
       contentContainerStyle={[contenuStyle, contenuAppelant && { paddingHorizontal: marge, paddingBottom: margeBas }]}
-      sections={donnees === undefined ? AUCUNE : sansLigne ? SANS_LIGNE : internes}
+      sections={sectionsListe}
+      getItemLayout={lireCellule}
+      extraData={lireCellule}
       renderItem={rendreElement}
       renderSectionHeader={rendreEntete}
       renderSectionFooter={avecPied ? rendrePied : undefined}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={separateurs ? Separateur : undefined}
-      ListHeaderComponent={donnees !== undefined && entete ? entete(donnees) : null}
+      ListHeaderComponent={
+        placees && enteteListe !== null ? (
+          <View onLayout={(e) => setHauteurEntete(e.nativeEvent.layout.height)}>{enteteListe}</View>
+        ) : (
+          enteteListe
+        )
+      }
       ListFooterComponent={donnees !== undefined && sansLigne ? sansResultat : null}
       ListEmptyComponent={
         donnees === undefined ? (
@@ -258,4 +295,5 @@ export function ListeVirtuelle<T, I, E = never>(props: ListeVirtuelleProps<T, I,
 const styles = StyleSheet.create({
   plein: { flex: 1 },
   trait: { height: 1, marginLeft: 72 },
+  boite: { overflow: 'hidden' },
 });

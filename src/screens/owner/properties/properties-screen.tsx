@@ -24,7 +24,7 @@ import {
   type EnteteImmeuble,
   type FiltreBiens,
 } from './list-logic';
-import { _PropertyCard } from './property-card';
+import { HAUTEUR_CARTE, _PropertyCard } from './property-card';
 import { useBiens, useRafraichirBiens } from './queries';
 
 const CREATION = routes.owner.propertyCreate;
@@ -53,6 +53,8 @@ const carte = ({ bien }: CarteBien) => <_PropertyCard property={bien} onTap={ouv
 const cleCarte = (c: CarteBien) => c.cle;
 const enteteGroupe = (e: EnteteImmeuble) => <EnteteGroupe {...e} />;
 const finGroupe = () => <View style={styles.espace10} />;
+// The group header: its 30-high row between its margins; the footer: its space.
+const HAUTEURS = { element: HAUTEUR_CARTE, entete: 30 + 10 + Espace.mini, pied: 10 };
 
 function TitreBiens({ biens, onAjouter }: { biens: readonly JsonMap[]; onAjouter: () => void }) {
   return (
@@ -125,6 +127,7 @@ export function PropertiesScreen() {
       renderSectionFooter={finGroupe}
       renderItem={carte}
       keyExtractor={cleCarte}
+      hauteurs={HAUTEURS}
       apparition
       contenuStyle={styles.haut}
     />
@@ -136,6 +139,6 @@ const styles = StyleSheet.create({
   espace10: { height: 10 },
   recherche: { marginBottom: Espace.moyen },
   filtres: { marginBottom: Espace.base },
-  groupe: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, marginTop: Espace.mini },
+  groupe: { flexDirection: 'row', alignItems: 'center', height: 30, marginBottom: 10, marginTop: Espace.mini },
   nomGroupe: { flex: 1, marginHorizontal: 10 },
 });

@@ -74,15 +74,22 @@ export const _PropertyCard = memo(function _PropertyCard({ property, onTap }: { 
   );
 });
 
+// Fixed heights, so that the list knows where each card stands without drawing those before.
+const HAUT = 100;
+const BANDE = 54;
+/** The height a card takes in the list, the space under it included. */
+export const HAUTEUR_CARTE = HAUT + BANDE + Espace.moyen + Espace.moyen;
+
 const styles = StyleSheet.create({
   espace: { marginBottom: Espace.moyen },
-  haut: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  haut: { flexDirection: 'row', alignItems: 'center', height: HAUT, paddingHorizontal: 14 },
   image: { width: 64, height: 64, borderRadius: Rayon.carte },
   textes: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
   adresse: { marginTop: 2 },
   etiquette: { marginTop: Espace.petit },
   bande: {
     flexDirection: 'row',
+    height: BANDE,
     marginHorizontal: Espace.moyen,
     marginBottom: Espace.moyen,
     borderRadius: Rayon.carte,
