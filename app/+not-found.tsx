@@ -1,5 +1,3 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const PageIntrouvableScreen = aLaDemande(() => import('@/screens/shared/page-introuvable-screen'), (m) => m.PageIntrouvableScreen);
+import { PageIntrouvableScreen } from '@/screens/shared/page-introuvable-screen';
 
 export default PageIntrouvableScreen;

@@ -1,9 +1,7 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const MandantDetailScreen = aLaDemande(() => import('@/screens/agency/mandant-detail-screen'), (m) => m.MandantDetailScreen);
+import { MandantDetailScreen } from '@/screens/agency/mandant-detail-screen';
 
 export default function Page() {
   const id = useArgument(routes.agency.clientDetail);

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const AgendaScreen = aLaDemande(() => import('@/screens/owner/agenda-screen'), (m) => m.AgendaScreen);
+import { AgendaScreen } from '@/screens/owner/agenda-screen';
 
 export default function Page() {
   return <AgendaScreen />;

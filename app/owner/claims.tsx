@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const ClaimsScreen = aLaDemande(() => import('@/screens/owner/operations/claims-screen'), (m) => m.ClaimsScreen);
+const { ClaimsScreen } = Pages;
 
 export default function Page() {
   const { propertyId, propertyTitle } = useArgument(routes.owner.claims);

@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const ContactEditScreen = aLaDemande(() => import('@/screens/owner/contacts/contact-edit-screen'), (m) => m.ContactEditScreen);
+const { ContactEditScreen } = Pages;
 
 export default function Page() {
   return <ContactEditScreen contact={useArgument(routes.owner.contactEdit)} />;

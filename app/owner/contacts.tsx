@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const ContactsScreen = aLaDemande(() => import('@/screens/owner/contacts/contacts-screen'), (m) => m.ContactsScreen);
+const { ContactsScreen } = Pages;
 
 export default function Page() {
   return <ContactsScreen />;

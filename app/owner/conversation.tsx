@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const ConversationScreen = aLaDemande(() => import('@/screens/owner/messages/conversation-screen'), (m) => m.ConversationScreen);
+const { ConversationScreen } = Pages;
 
 export default function Page() {
   return <ConversationScreen conversation={useArgument(routes.owner.conversation)} />;

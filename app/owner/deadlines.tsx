@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const DeadlinesScreen = aLaDemande(() => import('@/screens/owner/deadlines/deadlines-screen'), (m) => m.DeadlinesScreen);
+const { DeadlinesScreen } = Pages;
 
 export default function Page() {
   return <DeadlinesScreen />;

@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const ExpensesScreen = aLaDemande(() => import('@/screens/owner/expenses/expenses-screen'), (m) => m.ExpensesScreen);
+const { ExpensesScreen } = Pages;
 
 export default function Page() {
   const { propertyId, propertyTitle } = useArgument(routes.owner.expenses);

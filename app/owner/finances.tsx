@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const FinancesScreen = aLaDemande(() => import('@/screens/owner/finances/finances-screen'), (m) => m.FinancesScreen);
+const { FinancesScreen } = Pages;
 
 export default function Page() {
   return <FinancesScreen />;

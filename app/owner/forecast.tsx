@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const ForecastScreen = aLaDemande(() => import('@/screens/owner/forecast/forecast-screen'), (m) => m.ForecastScreen);
+const { ForecastScreen } = Pages;
 
 export default function Page() {
   return <ForecastScreen />;

@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const InvoicesScreen = aLaDemande(() => import('@/screens/owner/invoices/invoices-screen'), (m) => m.InvoicesScreen);
+const { InvoicesScreen } = Pages;
 
 export default function Page() {
   const { filter, propertyId, propertyTitle } = useArgument(routes.owner.invoices);

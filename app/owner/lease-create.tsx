@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const LeaseCreateScreen = aLaDemande(() => import('@/screens/owner/leases/lease-create-screen'), (m) => m.LeaseCreateScreen);
+const { LeaseCreateScreen } = Pages;
 
 export default function Page() {
   return <LeaseCreateScreen />;

@@ -2,10 +2,10 @@ import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { useLeaseById } from '@/screens/owner/leases/queries';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 import { Charge } from '@/shell/charge';
 
-const LeaseDetailScreen = aLaDemande(() => import('@/screens/owner/leases/lease-detail-screen'), (m) => m.LeaseDetailScreen);
+const { LeaseDetailScreen } = Pages;
 
 function ParId({ id }: { id: number }) {
   return <Charge requete={useLeaseById(id)}>{(bail) => <LeaseDetailScreen lease={bail} />}</Charge>;

@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const MaintenanceScreen = aLaDemande(() => import('@/screens/owner/operations/maintenance-screen'), (m) => m.MaintenanceScreen);
+const { MaintenanceScreen } = Pages;
 
 export default function Page() {
   const { propertyId, propertyTitle } = useArgument(routes.owner.maintenance);

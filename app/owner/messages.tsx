@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const MessagesScreen = aLaDemande(() => import('@/screens/owner/messages/messages-screen'), (m) => m.MessagesScreen);
+const { MessagesScreen } = Pages;
 
 export default function Page() {
   return <MessagesScreen />;

@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const NotificationsScreen = aLaDemande(() => import('@/screens/owner/home/notifications-screen'), (m) => m.NotificationsScreen);
+const { NotificationsScreen } = Pages;
 
 export default function Page() {
   return <NotificationsScreen />;

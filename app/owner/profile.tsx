@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const ProfileScreen = aLaDemande(() => import('@/screens/owner/profile-screen'), (m) => m.ProfileScreen);
+import { ProfileScreen } from '@/screens/owner/profile-screen';
 
 export default function Page() {
   return <ProfileScreen />;

@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const PropertyCreateScreen = aLaDemande(() => import('@/screens/owner/properties/property-create-screen'), (m) => m.PropertyCreateScreen);
+const { PropertyCreateScreen } = Pages;
 
 export default function Page() {
   return <PropertyCreateScreen />;

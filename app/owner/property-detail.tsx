@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const PropertyDetailScreen = aLaDemande(() => import('@/screens/owner/properties/property-detail-screen'), (m) => m.PropertyDetailScreen);
+const { PropertyDetailScreen } = Pages;
 
 export default function Page() {
   return <PropertyDetailScreen property={useArgument(routes.owner.propertyDetail)} />;

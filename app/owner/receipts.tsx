@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const ReceiptsScreen = aLaDemande(() => import('@/screens/owner/invoices/receipts-screen'), (m) => m.ReceiptsScreen);
+const { ReceiptsScreen } = Pages;
 
 export default function Page() {
   return <ReceiptsScreen propertyId={useArgument(routes.owner.receipts)} />;

@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const RegularizationsScreen = aLaDemande(() => import('@/screens/owner/expenses/regularizations-screen'), (m) => m.RegularizationsScreen);
+const { RegularizationsScreen } = Pages;
 
 export default function Page() {
   return <RegularizationsScreen />;

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const SearchScreen = aLaDemande(() => import('@/screens/owner/search-screen'), (m) => m.SearchScreen);
+import { SearchScreen } from '@/screens/owner/search-screen';
 
 export default function Page() {
   return <SearchScreen />;

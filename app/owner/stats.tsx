@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const StatsScreen = aLaDemande(() => import('@/screens/owner/stats/stats-screen'), (m) => m.StatsScreen);
+const { StatsScreen } = Pages;
 
 export default function Page() {
   return <StatsScreen />;

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const TasksScreen = aLaDemande(() => import('@/screens/owner/tasks-screen'), (m) => m.TasksScreen);
+import { TasksScreen } from '@/screens/owner/tasks-screen';
 
 export default function Page() {
   return <TasksScreen />;

@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const TenantDetailScreen = aLaDemande(() => import('@/screens/owner/tenants/tenant-detail-screen'), (m) => m.TenantDetailScreen);
+const { TenantDetailScreen } = Pages;
 
 export default function Page() {
   return <TenantDetailScreen tenant={useArgument(routes.owner.tenantDetail)} />;

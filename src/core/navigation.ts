@@ -2,7 +2,7 @@
 // "extra" object, kept in memory under the route's key until the route leaves the history; a pushed
 // route also carries the promise that resolves with what the page popped.
 import { router, useLocalSearchParams, useRoute, type Href } from 'expo-router';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 
 import { cheminDe, routes, type Parametres, type Route } from './routes';
 
@@ -105,8 +105,39 @@ const cleCourante = (): string | undefined => conteneur?.getCurrentRoute()?.key;
  */
 let enAttente: { fichier: string; extra: unknown } | null = null;
 
+// ---------------------------------------------------------------------------------------------
+// Pages whose code loads on demand: the shell says how to start loading a route's page.
+
+let prechargeur: ((chemin: string) => void) | null = null;
+
+/** Set by the shell: starts loading the code of the page a route file opens, when it has any to load. */
+export function brancherPrechargement(charger: ((chemin: string) => void) | null): void {
+  prechargeur = charger;
+}
+
+/** Starts loading the code of the pages these routes open (nothing for pages already there). */
+export function precharger(...cibles: readonly { readonly chemin: string }[]): void {
+  for (const r of cibles) prechargeur?.(r.chemin);
+}
+
+/**
+ * Starts loading, once the screen is drawn, the code of the pages its controls open: a tap then
+ * finds the page ready.
+ */
+export function usePrecharger(...cibles: readonly { readonly chemin: string }[]): void {
+  const chemins = cibles.map((r) => r.chemin).join('\n');
+  useEffect(() => {
+    const t = setTimeout(() => {
+      for (const chemin of chemins.split('\n')) prechargeur?.(chemin);
+    }, 0);
+    return () => clearTimeout(t);
+  }, [chemins]);
+}
+
 /** Runs a navigation and gives the extra (and resolver) to the route it lands on. */
 function naviguer(fichier: string, action: () => void, extra: unknown, resoudre?: (r: unknown) => void): void {
+  // The page's code, when it loads on demand, starts coming now rather than at its first render.
+  prechargeur?.(fichier);
   const avant = cleCourante();
   const attente = { fichier, extra };
   enAttente = attente;

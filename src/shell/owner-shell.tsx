@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { go } from '@/core/navigation';
 import { KorvNavFlottante } from '@/ui/kit/nav-bar';
 
+// The pages' registry, so that the tabs' controls can load a page's code ahead of the tap.
+import './pages';
 import { ongletCourantProprietaire, ongletsProprietaire } from './onglets';
 
 export function OwnerShell() {

@@ -9,7 +9,7 @@ import { AgencyShell } from './agency-shell';
 import { OwnerShell } from './owner-shell';
 import { TenantShell } from './tenant-shell';
 
-jest.mock('@/core/navigation', () => ({ go: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ brancherPrechargement: jest.fn(), go: jest.fn() }));
 
 let mockChemin = '/';
 jest.mock('expo-router', () => ({ usePathname: () => mockChemin }));

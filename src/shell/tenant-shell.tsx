@@ -3,6 +3,8 @@ import { usePathname } from 'expo-router';
 
 import { go } from '@/core/navigation';
 
+// The pages' registry, so that the tabs' controls can load a page's code ahead of the tap.
+import './pages';
 import { ongletCourantLocataire, ongletsLocataire } from './onglets';
 import { BandeOnglets } from './bande-onglets';
 

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const AnnoncesScreen = aLaDemande(() => import('@/screens/agency/annonces-screen'), (m) => m.AnnoncesScreen);
+import { AnnoncesScreen } from '@/screens/agency/annonces-screen';
 
 export default function Onglet() {
   return <AnnoncesScreen />;

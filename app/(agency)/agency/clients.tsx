@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const MandantsScreen = aLaDemande(() => import('@/screens/agency/mandants-screen'), (m) => m.MandantsScreen);
+import { MandantsScreen } from '@/screens/agency/mandants-screen';
 
 export default function Onglet() {
   return <MandantsScreen />;

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const AgencyDashboardScreen = aLaDemande(() => import('@/screens/agency/agency-dashboard-screen'), (m) => m.AgencyDashboardScreen);
+import { AgencyDashboardScreen } from '@/screens/agency/agency-dashboard-screen';
 
 export default function Onglet() {
   return <AgencyDashboardScreen />;

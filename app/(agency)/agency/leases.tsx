@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const LeasesScreen = aLaDemande(() => import('@/screens/owner/leases/leases-screen'), (m) => m.LeasesScreen);
+import { LeasesScreen } from '@/screens/owner/leases/leases-screen';
 
 export default function Onglet() {
   return <LeasesScreen />;

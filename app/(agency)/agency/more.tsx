@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const MoreScreen = aLaDemande(() => import('@/screens/owner/operations/more-screen'), (m) => m.MoreScreen);
+import { MoreScreen } from '@/screens/owner/operations/more-screen';
 
 export default function Onglet() {
   return <MoreScreen />;

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const PropertiesScreen = aLaDemande(() => import('@/screens/owner/properties/properties-screen'), (m) => m.PropertiesScreen);
+import { PropertiesScreen } from '@/screens/owner/properties/properties-screen';
 
 export default function Onglet() {
   return <PropertiesScreen />;

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const TenantDashboardScreen = aLaDemande(() => import('@/screens/tenant/tenant-dashboard-screen'), (m) => m.TenantDashboardScreen);
+import { TenantDashboardScreen } from '@/screens/tenant/tenant-dashboard-screen';
 
 export default function Onglet() {
   return <TenantDashboardScreen />;

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const TenantIncidentsScreen = aLaDemande(() => import('@/screens/tenant/tenant-incidents-screen'), (m) => m.TenantIncidentsScreen);
+import { TenantIncidentsScreen } from '@/screens/tenant/tenant-incidents-screen';
 
 export default function Onglet() {
   return <TenantIncidentsScreen />;

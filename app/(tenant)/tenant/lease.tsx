@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const TenantLeaseScreen = aLaDemande(() => import('@/screens/tenant/tenant-lease-screen'), (m) => m.TenantLeaseScreen);
+import { TenantLeaseScreen } from '@/screens/tenant/tenant-lease-screen';
 
 export default function Onglet() {
   return <TenantLeaseScreen />;

@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const TenantMessagesScreen = aLaDemande(() => import('@/screens/tenant/tenant-messages-screen'), (m) => m.TenantMessagesScreen);
+import { TenantMessagesScreen } from '@/screens/tenant/tenant-messages-screen';
 
 export default function Onglet() {
   return <TenantMessagesScreen />;

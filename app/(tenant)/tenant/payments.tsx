@@ -1,6 +1,4 @@
-import { aLaDemande } from '@/shell/a-la-demande';
-
-const TenantPaymentsScreen = aLaDemande(() => import('@/screens/tenant/tenant-payments-screen'), (m) => m.TenantPaymentsScreen);
+import { TenantPaymentsScreen } from '@/screens/tenant/tenant-payments-screen';
 
 export default function Onglet() {
   return <TenantPaymentsScreen />;

@@ -9,7 +9,7 @@ import { differe, mockApi, renderScreen } from '@/testing';
 import { LeasesScreen } from './leases-screen';
 
 jest.mock('@/core/api', () => ({ fetchLeases: jest.fn() }));
-jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined) }));
+jest.mock('@/core/navigation', () => ({ usePrecharger: jest.fn(), push: jest.fn(async () => undefined) }));
 
 const fetchLeases = mockApi().fetchLeases;
 

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LeaseRecord } from '@/core/api';
-import { push } from '@/core/navigation';
+import { push, usePrecharger } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
 import { KorvBoutonRond, KorvTitre } from '@/ui/kit';
@@ -34,6 +34,8 @@ function TitreBaux({ baux, onAjouter }: { baux: readonly LeaseRecord[]; onAjoute
 }
 
 export function LeasesScreen() {
+  // A card opens the lease's page, and "+" the wizard: their code comes while the list shows.
+  usePrecharger(routes.owner.leaseDetail, CREATION);
   const requete = useBaux();
   const tirer = useRafraichirBaux();
   const baux = requete.data;

@@ -7,7 +7,7 @@ import { renderScreen } from '@/testing';
 
 import { MoreScreen } from './more-screen';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ usePrecharger: jest.fn(), push: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('@/core/auth', () => {
   const { create } = jest.requireActual<typeof import('zustand')>('zustand');
   const { AuthUser } = jest.requireActual<typeof import('@/core/auth')>('@/core/auth');

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthUser } from '@/core/auth';
-import { push } from '@/core/navigation';
+import { push, usePrecharger } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
@@ -26,6 +26,8 @@ const ligne = (e: EntreeMenu) => (
 export function MoreScreen() {
   const user = useAuthUser();
   const sections = sectionsMenu(user?.isAdmin ?? false);
+  // Every entry's page starts loading once the menu is drawn: a tap then finds it there.
+  usePrecharger(...sections.flatMap((s) => s.entrees.map((e) => e.route)), routes.owner.profile);
 
   return (
     <Ecran barre={false} contenuStyle={styles.contenu}>

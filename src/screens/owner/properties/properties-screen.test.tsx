@@ -9,7 +9,7 @@ import { RANGEES_ANIMEES, RENDU_INITIAL } from '@/ui/liste';
 import { PropertiesScreen } from './properties-screen';
 
 jest.mock('@/core/api', () => ({ mediaUrl: (p: string) => `https://service.test${p}`, fetchProperties: jest.fn() }));
-jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined) }));
+jest.mock('@/core/navigation', () => ({ usePrecharger: jest.fn(), push: jest.fn(async () => undefined) }));
 jest.mock('@/platform/network-image', () => ({ NetworkImage: () => null }));
 let mockChemin = '/owner/properties';
 jest.mock('expo-router', () => ({ usePathname: () => mockChemin }));

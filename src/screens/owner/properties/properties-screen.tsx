@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/core/json';
-import { push } from '@/core/navigation';
+import { push, usePrecharger } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { ongletsAgence, ongletsProprietaire } from '@/shell/onglets';
@@ -67,6 +67,8 @@ function TitreBiens({ biens, onAjouter }: { biens: readonly JsonMap[]; onAjouter
 }
 
 export function PropertiesScreen() {
+  // A card opens the hub, "+" the creation: their code comes while the list shows.
+  usePrecharger(routes.owner.propertyDetail, CREATION);
   const requete = useBiens();
   const rafraichir = useRafraichirBiens();
   const [recherche, setRecherche] = useState('');

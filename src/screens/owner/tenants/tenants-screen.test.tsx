@@ -11,7 +11,7 @@ jest.mock('@/core/api', () => ({
   createTenant: jest.fn(),
   authHeaders: jest.fn(async () => ({})),
 }));
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ usePrecharger: jest.fn(), push: jest.fn(), pop: jest.fn() }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showSnack: jest.fn() }));
 
 const m = mockApi();

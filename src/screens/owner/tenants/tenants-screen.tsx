@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TenantSummaryRecord } from '@/core/api';
 import { asInt, asText } from '@/core/json';
-import { push } from '@/core/navigation';
+import { push, usePrecharger } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
 import { useEcriture } from '@/ui/ecriture';
@@ -24,6 +24,8 @@ const carte = (t: TenantSummaryRecord) => <_TenantCard tenant={t} onTap={ouvrir}
 const cle = (t: TenantSummaryRecord, i?: number) => `${String(t.id ?? '')}:${t.email ?? t.name ?? ''}:${i ?? ''}`;
 
 export function TenantsScreen() {
+  // A card opens the tenant's file: its code comes while the list shows.
+  usePrecharger(routes.owner.tenantDetail);
   const requete = useLocataires();
   const rafraichirCle = useRafraichir();
   const reinitialiserCle = useReinitialiser();
