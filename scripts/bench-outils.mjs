@@ -1,8 +1,9 @@
-// What the bench scripts share: paths, the system Chromium, the demo services they start and
-// stop, the blank app's export, the JS a web export loads first and its gzip size, medians.
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// What the bench scripts share: paths and ports, the system Chromium, the demo services they
+// start and stop, the exports (web and native) of the app and of the blank app, the JS a web
+// export loads first and its gzip size, medians.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -10,10 +11,23 @@ export const RACINE = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = join(RACINE, 'dist');
 export const GABARIT_BLANC = join(RACINE, 'bench', 'blank');
 export const REFERENCE_BLANC = join(RACINE, 'bench', 'blank-reference.json');
+/** Where the bench writes its exports (BENCH_DIR, default .tmp/bench). */
+export const DOSSIER_BENCH = process.env.BENCH_DIR ? resolve(process.env.BENCH_DIR) : join(RACINE, '.tmp', 'bench');
 export const HOTE = '127.0.0.1';
 /** Options of the browser, as in playwright.config.ts. */
 export const ARGS_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+/** The app's main JS (gzip) against the blank app's: at most this many times. */
+export const BUDGET_JS_PRINCIPAL = 1.7;
 const DELAI_SERVICE_MS = 60_000;
+
+/** A port from the environment variable `nom`, `defaut` when it is unset; throws on anything but a port number. */
+export function portDe(nom, defaut) {
+  const brut = process.env[nom]?.trim();
+  if (!brut) return defaut;
+  const port = /^\d{1,5}$/.test(brut) ? Number(brut) : NaN;
+  if (!(port >= 1 && port <= 65535)) throw new Error(`${nom} must be a port number (got "${brut}").`);
+  return port;
+}
 
 /** The Chromium that playwright.config.ts finds. */
 export function chromiumDuSysteme() {
@@ -58,31 +72,72 @@ async function repond(url) {
 // Exports
 
 const ENV_EXPO = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const CLI_EXPO = join(RACINE, 'node_modules', 'expo', 'bin', 'cli');
 
 /**
- * `expo export --platform web` of the project in `dossier` into `sortie` (which Expo empties
- * first); throws with the end of its log on failure.
+ * `expo export --platform <plateforme>` of the project in `dossier` into `sortie` (which Expo
+ * empties first), `env` added to the environment; rejects with the end of its log on failure.
  */
-export function exporterWeb(dossier, sortie) {
-  const fin = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', sortie], {
-    cwd: dossier, env: { ...process.env, ...ENV_EXPO }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024,
+export function exporter(dossier, plateforme, sortie, env = {}) {
+  return new Promise((resoudre, rejeter) => {
+    const enfant = spawn(process.execPath, [CLI_EXPO, 'export', '--platform', plateforme, '--output-dir', sortie], {
+      cwd: dossier, env: { ...process.env, ...ENV_EXPO, ...env }, stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    enfants.add(enfant);
+    enfant.on('exit', () => enfants.delete(enfant));
+    let journal = '';
+    for (const flux of [enfant.stdout, enfant.stderr]) flux.on('data', (d) => { journal = (journal + d).slice(-16_000); });
+    enfant.on('error', rejeter);
+    enfant.on('close', (code) => {
+      if (code === 0) resoudre();
+      else rejeter(new Error(`the ${plateforme} export of ${dossier} failed (status ${code}):\n${journal.split('\n').slice(-30).join('\n')}`));
+    });
   });
-  if (fin.status !== 0) {
-    const journal = `${fin.stdout ?? ''}${fin.stderr ?? ''}`.split('\n').slice(-30).join('\n');
-    throw new Error(`the web export of ${dossier} failed (status ${fin.status}):\n${journal}`);
-  }
 }
 
-/** The blank app's web export (bench/blank, resolved against the repository's node_modules). */
-export function exporterBlanc(sortie) {
-  exporterWeb(GABARIT_BLANC, sortie);
+/**
+ * Metro keeps its transform cache under the system's temporary folder, where every project on
+ * the machine shares it; the blank app resolves expo-router from the same node_modules as the app,
+ * so a shared cache can hand it the app's routes. It gets a cache folder of its own instead.
+ */
+export const CACHE_METRO_BLANC = join(DOSSIER_BENCH, 'blank-metro-tmp');
+
+/** Fails when the blank app's web export holds the app's code (its cache gave it the app's routes). */
+function verifierBlanc(sortie) {
+  const dossierJs = join(sortie, '_expo', 'static', 'js', 'web');
+  const etrangers = readdirSync(dossierJs).filter((f) => f.endsWith('.js') && readFileSync(join(dossierJs, f), 'utf8').includes('Korvanta'));
+  if (etrangers.length > 0) throw new Error(`the blank app's export holds the app's code (${etrangers.join(', ')}): remove ${CACHE_METRO_BLANC} and run again.`);
 }
 
-/** The app's export in dist/, as `npm run build:web` makes it. */
-export function exporterApp() {
-  const worker = spawnSync(process.execPath, ['scripts/copy-pdf-worker.mjs'], { cwd: RACINE, encoding: 'utf8' });
-  if (worker.status !== 0) throw new Error(`could not place the pdf.js worker:\n${worker.stderr}`);
-  exporterWeb(RACINE, DIST);
+/** The blank app's export (bench/blank, resolved against the repository's node_modules) on its own Metro cache. */
+export async function exporterBlanc(sortie, plateforme = 'web') {
+  mkdirSync(CACHE_METRO_BLANC, { recursive: true });
+  await exporter(GABARIT_BLANC, plateforme, sortie, { TMPDIR: CACHE_METRO_BLANC });
+  if (plateforme === 'web') verifierBlanc(sortie);
+}
+
+/** The pdf.js worker where the web export takes it from (public/). */
+export function placerWorkerPdf() {
+  return new Promise((resoudre, rejeter) => {
+    const enfant = spawn(process.execPath, ['scripts/copy-pdf-worker.mjs'], { cwd: RACINE, stdio: ['ignore', 'ignore', 'pipe'] });
+    let erreur = '';
+    enfant.stderr.on('data', (d) => { erreur += d; });
+    enfant.on('close', (code) => (code === 0 ? resoudre() : rejeter(new Error(`could not place the pdf.js worker:\n${erreur}`))));
+  });
+}
+
+/** The app's web export in `sortie` (dist/ by default), as `npm run build:web` makes it. */
+export async function exporterApp(sortie = DIST) {
+  await placerWorkerPdf();
+  await exporter(RACINE, 'web', sortie);
+}
+
+/** The Hermes bytecode of a native export: the .hbc files under _expo/static/js/<plateforme>/, in bytes. */
+export function tailleHermes(sortie, plateforme) {
+  const dossier = join(sortie, '_expo', 'static', 'js', plateforme);
+  const fichiers = existsSync(dossier) ? readdirSync(dossier).filter((f) => f.endsWith('.hbc')) : [];
+  if (fichiers.length === 0) throw new Error(`${dossier} holds no Hermes bytecode (.hbc).`);
+  return fichiers.reduce((total, f) => total + statSync(join(dossier, f)).size, 0);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -116,14 +171,17 @@ export function gzipDesChemins(dist, chemins) {
 }
 
 export const ko = (octets) => `${(octets / 1024).toFixed(1)} KB`;
+export const mo = (octets) => `${(octets / 1024 / 1024).toFixed(2)} MB`;
 
 // ---------------------------------------------------------------------------------------------
 // The demo services
 
 const services = new Set();
+/** The exports under way. */
+const enfants = new Set();
 
 export function arreterTout() {
-  for (const service of services) if (service.exitCode === null && service.signalCode === null) service.kill('SIGKILL');
+  for (const enfant of [...services, ...enfants]) if (enfant.exitCode === null && enfant.signalCode === null) enfant.kill('SIGKILL');
 }
 
 export async function arreter(service) {
@@ -162,7 +220,6 @@ export async function demarrerService({ port, dist, env = {} }) {
   throw new Error(`the demo service on port ${port} did not answer within ${DELAI_SERVICE_MS / 1000} s:\n${journal}`);
 }
 
-/** Kills the services left behind on exit, on Ctrl-C, and after `delaiMs` (then exits 1). */
 /** Runs a bench's main function under the guard: exit code 0 with figures, 1 when it could not measure. */
 export function executer(nom, principal, delaiMs) {
   const finGarde = garderLesServices(nom, delaiMs);
@@ -179,6 +236,7 @@ export function executer(nom, principal, delaiMs) {
   );
 }
 
+/** Kills the services left behind on exit, on Ctrl-C, and after `delaiMs` (then exits 1). */
 export function garderLesServices(nom, delaiMs) {
   process.on('exit', arreterTout);
   for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,25 +1,37 @@
 // The web build against a blank Expo + expo-router app (bench/blank), side by side in one run:
 // the time to an interactive login page, the gzip size of the JS each loads first, the time from
-// "Se connecter" to the owner's first tab, then the list at scale (bench-liste.mjs). Medians over
-// several runs, each in a fresh browser context, the two apps interleaved after a warm-up.
+// "Se connecter" to the owner's first tab; the first and second opening of a page loaded on
+// demand (bench-bail.mjs); the login again as Lighthouse sees it on a phone's network
+// (bench-lighthouse.mjs); the list at scale (bench-liste.mjs); the Hermes bytecode of the native
+// bundles (bench-natif.mjs). Medians over several runs, each in a fresh browser context, the two
+// apps interleaved after a warm-up. Ends with every figure against its budget.
 // It reports and exits 0 whatever the figures; it exits 1 when it cannot measure.
 //
-//   npm run bench                 builds the blank app; uses dist/ (builds it when missing)
-//   npm run bench -- --build      rebuilds dist/ first
-//   npm run bench -- --runs 9     runs per measure (7 by default)
-//   npm run bench -- --dist DIR   measures the web export in DIR instead of dist/
-//   npm run bench -- --no-list    leaves out the list measure
-//   npm run bench -- --login-only the login pages alone (no sign-in, no list)
+//   npm run bench                       builds the blank app; uses dist/ (builds it when missing)
+//   npm run bench -- --build            rebuilds dist/ first
+//   npm run bench -- --runs 9           runs per measure in the browser (7 by default)
+//   npm run bench -- --dist DIR         measures the web export in DIR instead of dist/
+//   npm run bench -- --lighthouse-runs 5  Lighthouse runs per app (3 by default)
+//   npm run bench -- --no-lighthouse    leaves out the Lighthouse pass
+//   npm run bench -- --no-native        leaves out the native exports (the slowest part)
+//   npm run bench -- --no-list          leaves out the list measure
+//   npm run bench -- --login-only       the login pages alone, in the browser and in Lighthouse
+//
+// Ports (environment): BENCH_PORT_APP (8831), BENCH_PORT_BLANC (8832), BENCH_PORT_LISTE_20 (8835),
+// BENCH_PORT_LISTE_2000 (8836). Exports go to BENCH_DIR (.tmp/bench).
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
-import { BUDGET_TEMPS_LISTE, mesurerListe } from './bench-liste.mjs';
+import { BUDGET_PREMIERE_OUVERTURE, mesurerPageALaDemande } from './bench-bail.mjs';
+import { BUDGET_LH_INTERACTIF, BUDGET_LH_TRANSFERT, mesurerLighthouse } from './bench-lighthouse.mjs';
+import { BUDGET_FIN_LISTE, BUDGET_TEMPS_LISTE, mesurerListe } from './bench-liste.mjs';
+import { mesurerNatif } from './bench-natif.mjs';
 import {
-  ARGS_CHROMIUM, DIST, RACINE, arreter, arreterTout, chromiumDuSysteme, demarrerService, exporterApp, exporterBlanc,
-  executer, gzipDesChemins, jsPrincipal, ko, mediane, nouveautesVues,
+  ARGS_CHROMIUM, BUDGET_JS_PRINCIPAL, DIST, DOSSIER_BENCH, arreter, arreterTout, chromiumDuSysteme, demarrerService, exporterApp,
+  exporterBlanc, executer, gzipDesChemins, jsPrincipal, ko, mediane, mo, nouveautesVues, portDe,
 } from './bench-outils.mjs';
 
 const { values: options } = parseArgs({
@@ -27,19 +39,22 @@ const { values: options } = parseArgs({
     build: { type: 'boolean', default: false },
     dist: { type: 'string' },
     runs: { type: 'string', default: '7' },
+    'lighthouse-runs': { type: 'string', default: '3' },
+    'no-lighthouse': { type: 'boolean', default: false },
+    'no-native': { type: 'boolean', default: false },
     'no-list': { type: 'boolean', default: false },
     'login-only': { type: 'boolean', default: false },
   },
 });
 const PASSAGES = Math.max(1, Number.parseInt(options.runs, 10) || 7);
+const PASSAGES_LIGHTHOUSE = Math.max(1, Number.parseInt(options['lighthouse-runs'], 10) || 3);
 const DIST_APP = options.dist ? resolve(options.dist) : DIST;
-const DIST_BLANC = join(RACINE, '.tmp', 'bench', 'blank-dist');
-const PORT_APP = 8831;
-const PORT_BLANC = 8832;
+const DIST_BLANC = join(DOSSIER_BENCH, 'blank-dist');
+const PORT_APP = portDe('BENCH_PORT_APP', 8831);
+const PORT_BLANC = portDe('BENCH_PORT_BLANC', 8832);
 const BUDGET_CONNEXION = 1.3;
-const BUDGET_GZIP = 2;
 const DELAI_ETAPE_MS = 30_000;
-const DELAI_TOTAL_MS = 30 * 60_000;
+const DELAI_TOTAL_MS = 60 * 60_000;
 const PROPRIETAIRE = 'proprietaire@demo.test';
 const MOT_DE_PASSE = process.env.DEMO_PASSWORD ?? 'demo';
 const BOUTON = 'Se connecter';
@@ -191,15 +206,16 @@ function rapportConnexion({ blanc, app, tailles, executable }) {
   const a = { pret: med(app, 'pret'), interactive: med(app, 'interactive'), peinture: med(app, 'peinture'), gzipJs: med(app, 'gzipJs'), connexion: med(app, 'connexion') };
   console.log();
   console.log(`Web build against the blank app, medians over ${PASSAGES} runs each (after 1 warm-up), Chromium ${executable}`);
-  console.log(`  blank, interactive login: ${blanc.map((m) => Math.round(m.interactive)).join(', ')} ms`);
-  console.log(`  app,   interactive login: ${app.map((m) => Math.round(m.interactive)).join(', ')} ms`);
+  const etendue = (mesures) => `${Math.round(Math.min(...mesures.map((m) => m.interactive)))}–${Math.round(Math.max(...mesures.map((m) => m.interactive)))} ms`;
+  console.log(`  blank, interactive login: ${blanc.map((m) => Math.round(m.interactive)).join(', ')} ms (${etendue(blanc)})`);
+  console.log(`  app,   interactive login: ${app.map((m) => Math.round(m.interactive)).join(', ')} ms (${etendue(app)})`);
   if (a.connexion !== null) console.log(`  app,   sign-in to the owner's home: ${app.map((m) => Math.round(m.connexion)).join(', ')} ms`);
   console.log();
   ligne('', 'blank', 'app', undefined);
   ligne('first contentful paint', ms(b.peinture), ms(a.peinture), a.peinture / b.peinture);
   ligne('"Se connecter" on screen and enabled', ms(b.pret), ms(a.pret), a.pret / b.pret);
   ligne('interactive login ("Se connecter" answers)', ms(b.interactive), ms(a.interactive), a.interactive / b.interactive, BUDGET_CONNEXION);
-  ligne('main JS, gzip (the scripts index.html loads)', ko(tailles.blanc.gzip), ko(tailles.app.gzip), tailles.app.gzip / tailles.blanc.gzip, BUDGET_GZIP);
+  ligne('main JS, gzip (the scripts index.html loads)', ko(tailles.blanc.gzip), ko(tailles.app.gzip), tailles.app.gzip / tailles.blanc.gzip, BUDGET_JS_PRINCIPAL);
   ligne('JS loaded before the login answers, gzip', ko(b.gzipJs), ko(a.gzipJs), a.gzipJs / b.gzipJs);
   ligne('main JS, uncompressed', ko(tailles.blanc.octets), ko(tailles.app.octets), tailles.app.octets / tailles.blanc.octets);
   if (a.connexion !== null) ligne('sign-in: press to the owner\'s home tab', '', ms(a.connexion));
@@ -213,30 +229,59 @@ function rapportConnexion({ blanc, app, tailles, executable }) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** Every figure against its budget, in one table. */
+function resume(r) {
+  const lignes = [];
+  const ajouter = (libelle, valeur, budget, tient) => lignes.push({ libelle, valeur, budget, verdict: tient ? 'within budget' : 'OVER BUDGET' });
+  const fois = (v) => `${v.toFixed(2)}×`;
+  ajouter('login, interactive (localhost)', fois(r.connexion.connexion), `≤ ${BUDGET_CONNEXION}×`, r.connexion.connexion <= BUDGET_CONNEXION);
+  ajouter('main JS, gzip', fois(r.connexion.gzip), `≤ ${BUDGET_JS_PRINCIPAL}×`, r.connexion.gzip <= BUDGET_JS_PRINCIPAL);
+  if (r.lighthouse) {
+    const lh = r.lighthouse;
+    ajouter('login on a phone (Lighthouse), interactive', fois(lh.interactive), `≤ ${BUDGET_LH_INTERACTIF}×`, lh.interactive <= BUDGET_LH_INTERACTIF);
+    ajouter('login on a phone (Lighthouse), transfer', fois(lh.octets), `≤ ${BUDGET_LH_TRANSFERT}×`, lh.octets <= BUDGET_LH_TRANSFERT);
+    ajouter('login on a phone (Lighthouse), score', `${lh.scoreApp.toFixed(2)} vs ${lh.scoreBlanc.toFixed(2)}`, '≥ blank', lh.scoreApp >= lh.scoreBlanc);
+  }
+  if (r.bail) ajouter('lease page, first open against second', fois(r.bail.ratio), `≤ ${BUDGET_PREMIERE_OUVERTURE}×`, r.bail.ratio <= BUDGET_PREMIERE_OUVERTURE);
+  if (r.liste) {
+    ajouter('list, first card, 2,000 against 20', fois(r.liste.ratio), `≤ ${BUDGET_TEMPS_LISTE}×`, r.liste.ratio <= BUDGET_TEMPS_LISTE);
+    ajouter('list, last card, 2,000 against 20', fois(r.liste.ratioFin), `≤ ${BUDGET_FIN_LISTE}×`, r.liste.ratioFin <= BUDGET_FIN_LISTE);
+  }
+  console.log();
+  console.log('Summary (app against the blank app unless said)');
+  for (const l of lignes) console.log(`  ${l.libelle.padEnd(46)}${l.valeur.padStart(13)}   ${l.budget.padEnd(9)} ${l.verdict}`);
+  if (r.signIn !== null && r.signIn !== undefined) console.log(`  ${'sign-in to the owner\'s home'.padEnd(46)}${ms(r.signIn).padStart(13)}   no budget`);
+  for (const t of r.natif ?? []) {
+    console.log(`  ${`Hermes bytecode, ${t.plateforme}`.padEnd(46)}${fois(t.ratio).padStart(13)}   no budget (${mo(t.app)} against ${mo(t.blanc)})`);
+  }
+}
+
 async function principal() {
   const executable = chromiumDuSysteme();
   if (!executable) throw new Error('Chromium is needed: put it on PATH or set CHROMIUM_PATH.');
+  const seulementConnexion = options['login-only'];
 
-  console.log('Exporting the blank app (bench/blank)...');
-  mkdirSync(join(RACINE, '.tmp', 'bench'), { recursive: true });
-  exporterBlanc(DIST_BLANC);
+  console.log(`Exporting the blank app (bench/blank) into ${DIST_BLANC}...`);
+  mkdirSync(DOSSIER_BENCH, { recursive: true });
+  await exporterBlanc(DIST_BLANC);
   if (options.dist) {
     if (!existsSync(join(DIST_APP, 'index.html'))) throw new Error(`${DIST_APP} holds no web export.`);
     console.log(`Using the web export in ${DIST_APP}.`);
   } else if (options.build || !existsSync(join(DIST, 'index.html'))) {
     console.log('Exporting the app into dist/...');
-    exporterApp();
+    await exporterApp();
   } else {
     console.log('Using the web export in dist/ (--build to rebuild it).');
   }
   const tailles = { blanc: jsPrincipal(DIST_BLANC), app: jsPrincipal(DIST_APP) };
+  const resultats = {};
 
   const services = [];
   let navigateur;
   try {
     const blanc = { nom: 'blank', chemin: '/', dist: DIST_BLANC, connexion: false, ...(await demarrerService({ port: PORT_BLANC, dist: DIST_BLANC })) };
     services.push(blanc);
-    const app = { nom: 'app', chemin: '/login', dist: DIST_APP, connexion: !options['login-only'], ...(await demarrerService({ port: PORT_APP, dist: DIST_APP })) };
+    const app = { nom: 'app', chemin: '/login', dist: DIST_APP, connexion: !seulementConnexion, ...(await demarrerService({ port: PORT_APP, dist: DIST_APP })) };
     services.push(app);
     navigateur = await chromium.launch({ executablePath: executable, args: ARGS_CHROMIUM });
 
@@ -251,17 +296,34 @@ async function principal() {
         console.log(`run ${i + 1}/${PASSAGES}, ${s.nom}: interactive login ${Math.round(m.interactive)} ms, ${ko(m.gzipJs)} JS (gzip)${suite}`);
       }
     }
+    if (!seulementConnexion) resultats.bail = await mesurerPageALaDemande(navigateur, { base: app.base, passages: PASSAGES });
+    if (!options['no-lighthouse']) {
+      resultats.lighthouse = await mesurerLighthouse({
+        executable,
+        passages: PASSAGES_LIGHTHOUSE,
+        pages: [{ nom: 'blank', url: `${blanc.base}/` }, { nom: 'app', url: `${app.base}/login` }],
+      });
+    }
     await Promise.all(services.splice(0).map((s) => arreter(s.service)));
 
-    const liste = options['no-list'] || options['login-only'] ? null : await mesurerListe(navigateur, { dist: DIST_APP, executable });
-    const ratios = rapportConnexion({ blanc: mesures.blank, app: mesures.app, tailles, executable });
+    if (!options['no-list'] && !seulementConnexion) resultats.liste = await mesurerListe(navigateur, { dist: DIST_APP, executable });
+    await navigateur.close();
+    navigateur = undefined;
+    // The native exports build the working tree as it is: when one fails, the figures above
+    // are still printed before the bench exits 1.
+    let echecNatif = null;
+    if (!options['no-native'] && !seulementConnexion) {
+      console.log();
+      console.log('Exporting both apps for Android and iOS...');
+      resultats.natif = await mesurerNatif().catch((erreur) => {
+        echecNatif = erreur;
+        return undefined;
+      });
+    }
 
-    console.log();
-    console.log('Summary');
-    console.log(`  interactive login     ${ratios.connexion.toFixed(2)}× the blank app   (budget ≤ ${BUDGET_CONNEXION}×: ${verdict(ratios.connexion, BUDGET_CONNEXION)})`);
-    console.log(`  main JS, gzip         ${ratios.gzip.toFixed(2)}× the blank app   (budget ≤ ${BUDGET_GZIP}×: ${verdict(ratios.gzip, BUDGET_GZIP)})`);
-    if (ratios.signIn !== null) console.log(`  sign-in to the home   ${ms(ratios.signIn)}`);
-    if (liste) console.log(`  list, 2,000 vs 20     ${liste.ratio.toFixed(2)}×   (budget ≤ ${BUDGET_TEMPS_LISTE}×: ${verdict(liste.ratio, BUDGET_TEMPS_LISTE)})`);
+    const connexion = rapportConnexion({ blanc: mesures.blank, app: mesures.app, tailles, executable });
+    resume({ ...resultats, connexion, signIn: connexion.signIn });
+    if (echecNatif) throw echecNatif;
   } finally {
     await navigateur?.close().catch(() => undefined);
     await Promise.all(services.map((s) => arreter(s.service)));

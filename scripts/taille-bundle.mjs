@@ -1,5 +1,5 @@
 // The main JS of the web export against the blank Expo app's, for CI: exits 1 when its gzip size
-// is over twice the blank app's figure kept in bench/blank-reference.json (or when it cannot
+// is over 1.7 times the blank app's figure kept in bench/blank-reference.json (or when it cannot
 // tell), 0 otherwise; prints the figures either way. "Main JS" is what index.html loads.
 //
 //   node scripts/taille-bundle.mjs                  checks dist/
@@ -10,9 +10,7 @@ import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DIST, RACINE, REFERENCE_BLANC, exporterBlanc, jsPrincipal, ko } from './bench-outils.mjs';
-
-const BUDGET = 2;
+import { BUDGET_JS_PRINCIPAL as BUDGET, DIST, DOSSIER_BENCH, RACINE, REFERENCE_BLANC, exporterBlanc, jsPrincipal, ko } from './bench-outils.mjs';
 
 function versions() {
   const require = createRequire(join(RACINE, 'package.json'));
@@ -20,9 +18,9 @@ function versions() {
   return { expo: version('expo'), 'expo-router': version('expo-router'), 'react-native-web': version('react-native-web'), react: version('react') };
 }
 
-function mettreAJourReference() {
-  const sortie = join(RACINE, '.tmp', 'bench', 'blank-dist');
-  exporterBlanc(sortie);
+async function mettreAJourReference() {
+  const sortie = join(DOSSIER_BENCH, 'blank-dist');
+  await exporterBlanc(sortie);
   const js = jsPrincipal(sortie);
   const reference = {
     gzip: js.gzip,
@@ -57,7 +55,7 @@ function verifier(dist) {
 try {
   const { values } = parseArgs({ options: { dist: { type: 'string' }, reference: { type: 'boolean', default: false } } });
   if (values.reference) {
-    mettreAJourReference();
+    await mettreAJourReference();
   } else {
     process.exitCode = verifier(values.dist ? resolve(values.dist) : DIST) ? 0 : 1;
   }

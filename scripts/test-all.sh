@@ -37,7 +37,7 @@ node scripts/copy-pdf-worker.mjs || { echo "could not place the pdf.js worker"; 
 npx expo export --platform web --output-dir dist > .tmp/export-web.log 2>&1 && echo "web: bundle compiled" \
   || { echo "web: bundle failed"; tail -40 .tmp/export-web.log; status=1; web_ok=0; }
 
-step "bundle: web main JS against the blank app (gzip ≤ 2×)"
+step "bundle: web main JS against the blank app (gzip ≤ 1.7×)"
 if [ "$web_ok" = 1 ]; then node scripts/taille-bundle.mjs || status=1; else echo "no web export to measure"; fi
 
 step "browser journeys"
