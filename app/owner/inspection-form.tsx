@@ -2,10 +2,10 @@ import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { useInspection } from '@/screens/owner/inspections/queries';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 import { Charge } from '@/shell/charge';
 
-const InspectionFormScreen = aLaDemande(() => import('@/screens/owner/inspection-form-screen'), (m) => m.InspectionFormScreen);
+const { InspectionFormScreen } = Pages;
 
 function ParId({ id }: { id: number }) {
   return <Charge requete={useInspection(id)}>{(etat) => <InspectionFormScreen inspection={etat} />}</Charge>;

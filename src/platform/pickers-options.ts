@@ -9,6 +9,16 @@ export interface OptionsImage {
   qualite?: number;
 }
 
+export interface OptionsVideo {
+  /** Longest the video may run, in seconds. */
+  dureeMax?: number;
+}
+
+/** A video longer than allowed (seconds; an unknown length passes), which the camera could not stop. */
+export function videoTropLongue(duree: number | null | undefined, dureeMax: number | undefined): boolean {
+  return dureeMax !== undefined && typeof duree === 'number' && Number.isFinite(duree) && duree > dureeMax + 0.5;
+}
+
 /** The width to scale to, or null when the image is already narrow enough (or its width unknown). */
 export function largeurCible(largeur: number, largeurMax: number | undefined): number | null {
   if (largeurMax === undefined || !(largeur > 0) || largeur <= largeurMax) return null;

@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { choisirDocument, choisirImages } from './pickers';
+import { choisirDocument, choisirImages, filmerVideo, prendrePhoto } from './pickers';
 
 const rendus: { uri: string; largeur: number | null; compress?: number }[] = [];
 
@@ -30,10 +30,17 @@ jest.mock('expo-image-manipulator', () => ({
     }),
   },
 }));
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  CameraType: { back: 'back', front: 'front' },
+}));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const galerie = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const camera = ImagePicker.launchCameraAsync as jest.Mock;
+const permission = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 const documents = DocumentPicker.getDocumentAsync as jest.Mock;
 
 beforeEach(() => {
@@ -93,5 +100,32 @@ describe('choisirDocument', () => {
     documents.mockResolvedValue({ canceled: true, assets: null });
     await choisirDocument(extensions);
     expect(documents).toHaveBeenCalledWith({ type, multiple: false, copyToCacheDirectory: true });
+  });
+});
+
+describe('the camera', () => {
+  beforeEach(() => permission.mockResolvedValue({ granted: true }));
+
+  it('takes a photo with the rear camera, re-encoded at the asked width and quality', async () => {
+    camera.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cam.jpg', width: 4000, height: 3000, fileName: 'IMG_9.JPG' }] });
+    await expect(prendrePhoto({ largeurMax: 2200, qualite: 85 })).resolves.toEqual({ uri: 'file:///cam.jpg.out.jpg', name: 'IMG_9.jpg', mimeType: 'image/jpeg' });
+    expect(camera).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], cameraType: 'back' }));
+    expect(rendus).toEqual([{ uri: 'file:///cam.jpg', largeur: 2200, compress: 0.85 }]);
+  });
+
+  it('films a video with the rear camera, stopped at the asked length, sent as filmed', async () => {
+    camera.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///v/clip.mov', mimeType: 'video/quicktime', duration: 42000 }] });
+    await expect(filmerVideo({ dureeMax: 60 })).resolves.toEqual({ uri: 'file:///v/clip.mov', name: 'clip.mov', mimeType: 'video/quicktime' });
+    expect(camera).toHaveBeenCalledWith({ mediaTypes: ['videos'], cameraType: 'back', videoMaxDuration: 60 });
+    expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['the camera is refused', () => permission.mockResolvedValue({ granted: false })],
+    ['the owner cancels', () => camera.mockResolvedValue({ canceled: true, assets: null })],
+  ])('gives nothing when %s', async (_cas, preparer) => {
+    preparer();
+    await expect(filmerVideo({ dureeMax: 60 })).resolves.toBeNull();
+    await expect(prendrePhoto({ largeurMax: 2200 })).resolves.toBeNull();
   });
 });

@@ -5,9 +5,9 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedFile } from './picked-file';
-import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes, type OptionsImage } from './pickers-options';
+import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes, type OptionsImage, type OptionsVideo } from './pickers-options';
 
-export type { OptionsImage } from './pickers-options';
+export type { OptionsImage, OptionsVideo } from './pickers-options';
 
 async function reencoder(asset: ImagePicker.ImagePickerAsset, index: number, options: OptionsImage): Promise<PickedFile> {
   const contexte = ImageManipulator.manipulate(asset.uri);
@@ -47,12 +47,26 @@ export async function choisirImage(options: OptionsImage = {}): Promise<PickedFi
   return (await enFichiers(resultat, options))[0] ?? null;
 }
 
-/** A photo taken with the camera; null when cancelled or when the camera is refused. */
+/** A photo taken with the rear camera; null when cancelled or when the camera is refused. */
 export async function prendrePhoto(options: OptionsImage = {}): Promise<PickedFile | null> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return null;
-  const resultat = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+  const resultat = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, cameraType: ImagePicker.CameraType.back });
   return (await enFichiers(resultat, options))[0] ?? null;
+}
+
+/** A video filmed with the rear camera, stopped by the camera at `dureeMax` seconds; null when cancelled or refused. */
+export async function filmerVideo({ dureeMax }: OptionsVideo = {}): Promise<PickedFile | null> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return null;
+  const resultat = await ImagePicker.launchCameraAsync({
+    mediaTypes: ['videos'],
+    cameraType: ImagePicker.CameraType.back,
+    ...(dureeMax !== undefined ? { videoMaxDuration: dureeMax } : {}),
+  });
+  const asset = resultat.canceled ? undefined : resultat.assets?.[0];
+  if (!asset) return null;
+  return { uri: asset.uri, name: asset.fileName || nomDepuisUri(asset.uri, 'video.mp4'), mimeType: asset.mimeType ?? 'video/mp4' };
 }
 
 /**

@@ -6,7 +6,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedFile } from './picked-file';
-import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes, type OptionsImage } from './pickers-options';
+import { compression, largeurCible, nomDepuisUri, nomPhoto, typesAcceptes, videoTropLongue, type OptionsImage, type OptionsVideo } from './pickers-options';
 
 async function reencoder(fichier: PickedFile, largeur: number, index: number, options: OptionsImage): Promise<PickedFile> {
   try {
@@ -23,7 +23,7 @@ async function reencoder(fichier: PickedFile, largeur: number, index: number, op
   }
 }
 
-export type { OptionsImage } from './pickers-options';
+export type { OptionsImage, OptionsVideo } from './pickers-options';
 
 function enFichier(asset: { uri: string; file?: File; fileName?: string | null; mimeType?: string | null }, index: number): PickedFile {
   const name = asset.file?.name || asset.fileName || nomDepuisUri(asset.uri, `photo-${index + 1}.jpg`);
@@ -40,16 +40,32 @@ export async function choisirImages(options: OptionsImage = {}): Promise<PickedF
   return fichiers;
 }
 
-export async function choisirImage(_options: OptionsImage = {}): Promise<PickedFile | null> {
+/** One image from the gallery, scaled to the asked width and re-encoded like the others; null when cancelled. */
+export async function choisirImage(options: OptionsImage = {}): Promise<PickedFile | null> {
   const resultat = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
   if (resultat.canceled || !resultat.assets?.length) return null;
-  return enFichier(resultat.assets[0], 0);
+  const asset = resultat.assets[0];
+  return reencoder(enFichier(asset, 0), asset.width, 0, options);
 }
 
-export async function prendrePhoto(_options: OptionsImage = {}): Promise<PickedFile | null> {
-  const resultat = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
-  if (resultat.canceled || !resultat.assets?.length) return null;
-  return enFichier(resultat.assets[0], 0);
+/** The browser's camera (a file chooser on a desktop); the photo is re-encoded at the asked width and quality. */
+export async function prendrePhoto(options: OptionsImage = {}): Promise<PickedFile | null> {
+  const resultat = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back });
+  const asset = resultat.canceled ? undefined : resultat.assets?.[0];
+  if (!asset) return null;
+  return reencoder(enFichier(asset, 0), asset.width, 0, options);
+}
+
+/**
+ * A video from the browser's camera or file chooser, which cannot be told a length: one longer
+ * than `dureeMax` seconds is refused.
+ */
+export async function filmerVideo({ dureeMax }: OptionsVideo = {}): Promise<PickedFile | null> {
+  const resultat = await ImagePicker.launchCameraAsync({ mediaTypes: ['videos'], cameraType: ImagePicker.CameraType.back });
+  const asset = resultat.canceled ? undefined : resultat.assets?.[0];
+  if (!asset) return null;
+  if (videoTropLongue(asset.duration, dureeMax)) throw new Error(`La vidéo dépasse ${dureeMax} secondes`);
+  return enFichier(asset, 0);
 }
 
 export async function choisirDocument(extensions?: readonly string[]): Promise<PickedFile | null> {

@@ -163,7 +163,8 @@ function Page({ entree, dessus }: PropsCalque) {
   );
 }
 
-const fondsSnack = { succes: Teintes.succesFonce, danger: Teintes.dangerFonce } as const;
+// The amber carries dark text: white on it would not read.
+const fondsSnack = { succes: Teintes.succesFonce, danger: Teintes.dangerFonce, alerte: Teintes.alerte } as const;
 
 function BarreSnack({ snack }: { snack: Snack }) {
   const insets = useInsets();
@@ -172,7 +173,7 @@ function BarreSnack({ snack }: { snack: Snack }) {
     return () => clearTimeout(minuteur);
   }, [snack]);
   const fond = snack.ton === 'neutre' ? Teintes.texte : fondsSnack[snack.ton];
-  const texte = snack.ton === 'neutre' ? Teintes.fond : Teintes.blanc;
+  const texte = snack.ton === 'neutre' ? Teintes.fond : snack.ton === 'alerte' ? Teintes.encre : Teintes.blanc;
   return (
     <View pointerEvents="box-none" style={[styles.snackZone, { bottom: Math.max(insets.bottom, 14) + 8 }]}>
       <Pressable

@@ -44,7 +44,7 @@ export interface EntreeOverlay {
   page?: string;
 }
 
-export type TonSnack = 'succes' | 'danger' | 'neutre';
+export type TonSnack = 'succes' | 'danger' | 'alerte' | 'neutre';
 
 export interface Snack {
   id: number;

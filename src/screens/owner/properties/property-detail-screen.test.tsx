@@ -21,12 +21,13 @@ jest.mock('@/core/api', () => ({
   uploadPropertyPhoto: jest.fn(),
   deletePropertyPhoto: jest.fn(),
   fetchDocuments: jest.fn(),
+  fetchInspections: jest.fn(),
   downloadDocument: jest.fn(),
   setDocumentShared: jest.fn(),
   uploadDocument: jest.fn(),
   updateProperty: jest.fn(),
 }));
-jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn(), replace: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ usePrecharger: jest.fn(), push: jest.fn(async () => undefined), pop: jest.fn(), replace: jest.fn() }));
 jest.mock('@/platform/network-image', () => ({ NetworkImage: () => null }));
 jest.mock('@/platform/files', () => ({ ouvrirOctets: jest.fn(async () => {}) }));
 jest.mock('@/platform/pickers', () => ({ choisirImages: jest.fn(), choisirDocument: jest.fn() }));
@@ -66,6 +67,7 @@ beforeEach(() => {
   for (const f of Object.values(m)) if (jest.isMockFunction(f)) f.mockReset();
   for (const f of [showDialog, choisirImages, choisirDocument]) jest.mocked(f).mockReset();
   m.fetchDocuments.mockResolvedValue([]);
+  m.fetchInspections.mockResolvedValue([]);
 });
 
 describe('the edit action', () => {

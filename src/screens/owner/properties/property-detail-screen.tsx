@@ -7,13 +7,14 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { asInt, type JsonMap } from '@/core/json';
-import { pop, push } from '@/core/navigation';
+import { pop, push, usePrecharger } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Espace } from '@/core/theme';
 import { Ecran } from '@/ui/ecran';
 import { EtatRequete } from '@/ui/etat-requete';
 import { useInsets } from '@/ui/insets';
 import { KorvCarte } from '@/ui/kit';
+import { _InspectionsSection } from '@/screens/shared/inspections-section';
 
 import { BlocBail, CarteLocataire, Chiffres, Raccourcis, Suivi } from './hub-blocks';
 import { PropertyDocsSection } from './hub-docs';
@@ -27,7 +28,15 @@ export interface PropertyDetailScreenProps {
   property: JsonMap;
 }
 
+// What the hub's actions and rows open: their code comes while the hub shows.
+const o = routes.owner;
+const OUVERTES = [
+  o.invoices, o.receipts, o.expenses, o.maintenance, o.claims, o.meters, o.leaseDetail, o.tenantDetail, o.inventory, o.todos,
+  o.publication, o.propertyEdit, o.inspectionDetail,
+] as const;
+
 export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
+  usePrecharger(...OUVERTES);
   const insets = useInsets();
   const [defilement] = useState(() => new Animated.Value(0));
   // The object given by the navigation may arrive after the first render: read it at every render.
@@ -73,7 +82,7 @@ export function PropertyDetailScreen({ property }: PropertyDetailScreenProps) {
             <CarteLocataire p={_p} />
             <BlocBail p={_p} />
             <Suivi p={_p} id={_id} />
-            {/* The inspections section takes its place here, between the follow-up rows and the photos. */}
+            {_id !== null ? <_InspectionsSection propertyId={_id} /> : null}
             <PhotosSection id={_id} photos={photosDe(_p)} retirer={(photoId) => setRetires((r) => [...r, photoId])} />
           </>
         ) : null}
