@@ -1,9 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const BuildingDetailScreen = aLaDemande(() => import('@/screens/owner/building-detail-screen'), (m) => m.BuildingDetailScreen);
+const { BuildingDetailScreen } = Pages;
 
 export default function Page() {
   const objet = useArgument(routes.owner.buildingDetail);

@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const BuildingsScreen = aLaDemande(() => import('@/screens/owner/buildings-screen'), (m) => m.BuildingsScreen);
+const { BuildingsScreen } = Pages;
 
 export default function Page() {
   return <BuildingsScreen />;

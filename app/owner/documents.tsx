@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const DocumentsScreen = aLaDemande(() => import('@/screens/owner/documents-screen'), (m) => m.DocumentsScreen);
+const { DocumentsScreen } = Pages;
 
 export default function Page() {
   return <DocumentsScreen />;

@@ -1,8 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const MetersScreen = aLaDemande(() => import('@/screens/owner/meters-screen'), (m) => m.MetersScreen);
+const { MetersScreen } = Pages;
 
 export default function Page() {
   return <MetersScreen propertyId={useArgument(routes.owner.meters)} />;

@@ -119,11 +119,13 @@ describe('reset', () => {
   it('gives the next new record a fresh id again', async () => {
     const { json, login } = withControls();
     const token = await login(OWNER);
+    const seeded = (await json('GET', '/api/v1/owner/buildings', { token })).body.data.length;
     const first = await json('POST', '/api/v1/owner/buildings', { token, body: { name: 'Les Cèdres' } });
     await json('POST', '/__demo/reset');
     const again = await json('POST', '/api/v1/owner/buildings', { token, body: { name: 'Les Cèdres' } });
     expect(again.body.data.id).toBe(first.body.data.id);
-    expect((await json('GET', '/api/v1/owner/buildings', { token })).body.data).toHaveLength(3);
+    // The first one went with the reset: the seeded buildings and the new one.
+    expect((await json('GET', '/api/v1/owner/buildings', { token })).body.data).toHaveLength(seeded + 1);
   });
 
   it('lifts a sign-in lock', async () => {

@@ -18,10 +18,10 @@ const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
 describe('document list', () => {
   it.each([
-    ['every file of the owner', '', [502, 504, 503, 551, 501]],
+    ['every file of the owner, the tenants’ pieces included', '', [505, 502, 504, 503, 552, 551, 501]],
     ['one property', '?property_id=101', [502, 501]],
     ['a property without files', '?property_id=105', []],
-    ['a tenant', '?tenant_id=301', [551]],
+    ['a tenant', '?tenant_id=301', [552, 551]],
     ['a tenant without files', '?tenant_id=302', []],
   ])('lists %s newest first under "data"', async (_case, query, expected) => {
     const { json, token } = await owner();
@@ -80,7 +80,7 @@ describe('upload, download, sharing and deletion', () => {
   ])('refuses an upload with %s (422)', async (_case, form) => {
     const { call, json, token } = await owner();
     expect((await call('POST', '/api/v1/owner/documents', { token, form: form() })).status).toBe(422);
-    expect((await json('GET', '/api/v1/owner/documents', { token })).body.data).toHaveLength(5);
+    expect((await json('GET', '/api/v1/owner/documents', { token })).body.data).toHaveLength(7);
   });
 
   it('serves the seeded files as a real PDF and a real JPEG', async () => {
@@ -90,6 +90,30 @@ describe('upload, download, sharing and deletion', () => {
     expect(pdf.toString('latin1').trimEnd().endsWith('%%EOF')).toBe(true);
     const jpg = new Uint8Array(await (await call('GET', '/api/v1/owner/documents/502/download', { token })).arrayBuffer());
     expect([...jpg.slice(0, 2), ...jpg.slice(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+  });
+
+  it('lists files of every size class: bytes, kilobytes, and over a megabyte, each served whole', async () => {
+    const { json, call, token } = await owner();
+    const rows: { id: number; size: number; property_title: string | null }[] = (await json('GET', '/api/v1/owner/documents', { token })).body.data;
+    const size = (id: number) => rows.find((r) => r.id === id)!.size;
+    expect(size(501)).toBeLessThan(1024);
+    expect(size(552)).toBeGreaterThanOrEqual(1024);
+    expect(size(552)).toBeLessThan(1024 * 1024);
+    expect(size(505)).toBeGreaterThan(1024 * 1024);
+    expect(rows.filter((r) => r.property_title === null).map((r) => r.id)).toEqual([505, 504, 552, 551]);
+
+    const plans = Buffer.from(await (await call('GET', '/api/v1/owner/documents/505/download', { token })).arrayBuffer());
+    expect(plans.length).toBe(size(505));
+    const text = plans.toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    // The cross-reference table points at each object.
+    const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)![1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.map((o) => text.slice(o, o + 8))).toEqual([1, 2, 3, 4, 5].map((n) => `${n} 0 obj\n`));
+    const length = Number(/\/Length (\d+) >>\nstream\n/.exec(text)![1]);
+    const start = text.indexOf('stream\n') + 'stream\n'.length;
+    expect(text.slice(start + length, start + length + 9)).toBe('endstream');
   });
 
   it.each([[true], [false]])('sets sharing to %s and lists it so', async (shared) => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Espace, Teintes, ecriture, type Graisse } from '@/core/theme';
 
 import { Icone } from '../icone';
+import { Indicateur } from '../indicateur';
 
 export interface KorvBoutonFlottantProps {
   icone: string;
@@ -13,17 +14,27 @@ export interface KorvBoutonFlottantProps {
   bas: number;
   tailleIcone?: number;
   graisse?: Graisse;
+  /** While its work runs: a spinner named by this text in place of the icon, the button off. */
+  occupe?: string | false;
 }
 
-export function KorvBoutonFlottant({ icone, label, onPress, bas, tailleIcone = 20, graisse = 800 }: KorvBoutonFlottantProps) {
+export function KorvBoutonFlottant({ icone, label, onPress, bas, tailleIcone = 20, graisse = 800, occupe = false }: KorvBoutonFlottantProps) {
+  const enCours = occupe !== false;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: enCours, busy: enCours }}
+      aria-busy={enCours}
+      disabled={enCours}
       onPress={onPress}
       style={({ pressed }) => [styles.bouton, { backgroundColor: Teintes.indigo, bottom: bas }, pressed && styles.enfonce]}
     >
-      <Icone name={icone} size={tailleIcone} color={Teintes.blanc} />
+      {enCours ? (
+        <Indicateur libelle={occupe} size={18} color={Teintes.blanc} />
+      ) : (
+        <Icone name={icone} size={tailleIcone} color={Teintes.blanc} />
+      )}
       <Text style={ecriture(15, graisse, Teintes.blanc)}>{label}</Text>
     </Pressable>
   );
