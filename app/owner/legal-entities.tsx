@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const LegalEntitiesScreen = aLaDemande(() => import('@/screens/owner/legal-entities-screen'), (m) => m.LegalEntitiesScreen);
+const { LegalEntitiesScreen } = Pages;
 
 export default function Page() {
   return <LegalEntitiesScreen />;

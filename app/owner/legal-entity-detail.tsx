@@ -1,9 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const LegalEntityDetailScreen = aLaDemande(() => import('@/screens/owner/legal-entity-detail-screen'), (m) => m.LegalEntityDetailScreen);
+const { LegalEntityDetailScreen } = Pages;
 
 export default function Page() {
   const objet = useArgument(routes.owner.legalEntityDetail);
