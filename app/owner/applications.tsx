@@ -1,6 +1,6 @@
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const ApplicationsScreen = aLaDemande(() => import('@/screens/owner/applications-screen'), (m) => m.ApplicationsScreen);
+const { ApplicationsScreen } = Pages;
 
 export default function Page() {
   return <ApplicationsScreen />;

@@ -1,9 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const InventoryScreen = aLaDemande(() => import('@/screens/owner/inventory-screen'), (m) => m.InventoryScreen);
+const { InventoryScreen } = Pages;
 
 export default function Page() {
   const args = useArgument(routes.owner.inventory);

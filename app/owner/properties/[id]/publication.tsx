@@ -1,9 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { aLaDemande } from '@/shell/a-la-demande';
+import { Pages } from '@/shell/pages';
 
-const PublicationScreen = aLaDemande(() => import('@/screens/owner/publication-screen'), (m) => m.PublicationScreen);
+const { PublicationScreen } = Pages;
 
 export default function Page() {
   const propertyId = useArgument(routes.owner.publication);
