@@ -1,4 +1,6 @@
-import { AgendaScreen } from '@/screens/owner/agenda-screen';
+import { Pages } from '@/shell/pages';
+
+const { AgendaScreen } = Pages;
 
 export default function Page() {
   return <AgendaScreen />;

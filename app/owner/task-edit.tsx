@@ -1,6 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { TaskEditScreen } from '@/screens/owner/task-edit-screen';
+import { Pages } from '@/shell/pages';
+
+const { TaskEditScreen } = Pages;
 
 export default function Page() {
   return <TaskEditScreen task={useArgument(routes.owner.taskEdit)} />;

@@ -1,4 +1,6 @@
-import { TasksScreen } from '@/screens/owner/tasks-screen';
+import { Pages } from '@/shell/pages';
+
+const { TasksScreen } = Pages;
 
 export default function Page() {
   return <TasksScreen />;

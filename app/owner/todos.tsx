@@ -1,7 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { TodosScreen } from '@/screens/owner/todos-screen';
+import { Pages } from '@/shell/pages';
+
+const { TodosScreen } = Pages;
 
 export default function Page() {
   const id = useArgument(routes.owner.todos);
