@@ -1,4 +1,6 @@
-import { ProfileScreen } from '@/screens/owner/profile-screen';
+import { Pages } from '@/shell/pages';
+
+const { ProfileScreen } = Pages;
 
 export default function Page() {
   return <ProfileScreen />;

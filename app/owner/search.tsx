@@ -1,4 +1,6 @@
-import { SearchScreen } from '@/screens/owner/search-screen';
+import { Pages } from '@/shell/pages';
+
+const { SearchScreen } = Pages;
 
 export default function Page() {
   return <SearchScreen />;

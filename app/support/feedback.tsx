@@ -1,6 +1,8 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
-import { BugReportScreen } from '@/screens/shared/bug-report-screen';
+import { Pages } from '@/shell/pages';
+
+const { BugReportScreen } = Pages;
 
 export default function Page() {
   return <BugReportScreen origin={useArgument(routes.support.feedback)} />;

@@ -241,11 +241,16 @@ describe('signOut, refresh, switchRole', () => {
     await expect(queryClient.fetchQuery({ queryKey: ['properties'], queryFn: fetchProps })).resolves.toEqual(['bien de Paul']);
   });
 
-  it('refresh replaces the user', async () => {
+  it.each([
+    ['in the same role: the pages stay', { ...owner, name: 'Claire Martin', email: 'claire.martin@demo.test' }, 0],
+    ['in another role: the navigation starts over', { ...owner, name: 'Claire Martin', role: 'agency' }, 1],
+  ])('refresh replaces the user, %s', async (_cas, recu, nouvellesGenerations) => {
     signedIn(owner);
-    m.fetchMe.mockResolvedValue({ ...owner, name: 'Claire Martin' });
+    const avant = authProvider.getState().generation;
+    m.fetchMe.mockResolvedValue(recu);
     await authProvider.getState().refresh();
     expect(authProvider.getState().user?.name).toBe('Claire Martin');
+    expect(authProvider.getState().generation).toBe(avant + nouvellesGenerations);
   });
 
   it.each([

@@ -182,12 +182,16 @@ export const authProvider = create<AuthNotifier>()((set, get) => {
     async refresh() {
       try {
         const user = AuthUser.fromJson(await fetchMe());
-        if (get().user === null) {
+        const avant = get().user;
+        if (avant === null) {
           // Signed in from outside the app (social sign-in): a new session starts clean.
           queryClient.clear();
           set({ motif: null });
         }
-        installer(user);
+        // The same session in the same role (its details saved from the profile): the new record,
+        // and the pages stay where they are.
+        if (avant !== null && get().status === 'data' && avant.role === user.role) set({ user });
+        else installer(user);
       } catch {
         // A failed reload keeps the current user.
       }

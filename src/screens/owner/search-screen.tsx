@@ -1,5 +1,0 @@
-import { PageSimple } from '@/screens/shared/page-simple';
-
-export function SearchScreen() {
-  return <PageSimple title={'Recherche'} />;
-}
