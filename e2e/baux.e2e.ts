@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { verifierAccessibilite } from './accessibilite';
-import { faireEchouer, resetDemo, seConnecter } from './helpers';
+import { MOT_DE_PASSE, faireEchouer, resetDemo, seConnecter } from './helpers';
 
 const PROPRIETAIRE = 'proprietaire@demo.test';
 
@@ -13,6 +13,9 @@ async function ouvrirBaux(page: Page) {
 
 /** A card of the list, by a text it holds (the dashboard, kept under the tab, may name the property too). */
 const carteBail = (page: Page, texte: string) => page.getByTestId('bail-carte').filter({ hasText: texte });
+
+/** Camille Rousseau's draft on the garage, beside the garage's expired lease. */
+const brouillonGarage = (page: Page) => carteBail(page, 'Garage Vieux-Port').filter({ hasText: 'Camille Rousseau' });
 
 /** What the page shows, leaving out what stays mounted under it. */
 const visible = (page: Page, texte: string) => page.getByText(texte, { exact: true }).filter({ visible: true });
@@ -36,9 +39,12 @@ test.beforeEach(async ({ request }) => {
 
 test('a lease created in the wizard opens on its page, is sent to be signed, and joins the list', async ({ page }) => {
   await ouvrirBaux(page);
-  await expect(visible(page, '2 actifs · 3\u202F996\u00A0€ par mois')).toBeVisible();
-  await expect(page.getByTestId('bail-carte')).toHaveCount(5);
+  await expect(visible(page, '2 actifs · 4\u202F091\u00A0€ par mois')).toBeVisible();
+  await expect(page.getByTestId('bail-carte')).toHaveCount(6);
   await expect(carteBail(page, 'Thomas Girard')).toContainText('DRAFT');
+  await expect(brouillonGarage(page)).toContainText('DRAFT');
+  await expect(brouillonGarage(page)).toContainText('95 €');
+  await expect(brouillonGarage(page).getByTestId('bail-en-attente')).toBeVisible();
   await verifierAccessibilite(page, 'baux');
 
   await page.getByLabel('Nouveau bail').click();
@@ -72,9 +78,26 @@ test('a lease created in the wizard opens on its page, is sent to be signed, and
 
   await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/owner\/leases$/);
-  await expect(page.getByTestId('bail-carte')).toHaveCount(6);
+  await expect(page.getByTestId('bail-carte')).toHaveCount(7);
   await expect(carteBail(page, 'Lina Perrot')).toContainText('721 €');
-  await expect(visible(page, '3 actifs · 4\u202F716\u00A0€ par mois')).toBeVisible();
+  await expect(visible(page, '3 actifs · 4\u202F811\u00A0€ par mois')).toBeVisible();
+});
+
+test('the garage draft Camille signs in her space shows signed on the owner’s list, still a draft', async ({ page }) => {
+  const connexion = await page.request.post('/api/v1/auth/login', { data: { email: 'locataire@demo.test', password: MOT_DE_PASSE } });
+  const { token } = (await connexion.json()) as { token: string };
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]).toString('base64');
+  const signature = await page.request.post('/api/v1/tenant/lease/406/sign', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { accept_terms: true, signature_image: `data:image/png;base64,${png}` },
+  });
+  expect(signature.status()).toBe(200);
+
+  await ouvrirBaux(page);
+  await expect(brouillonGarage(page).getByTestId('bail-signe')).toBeVisible();
+  await expect(brouillonGarage(page).getByTestId('bail-en-attente')).toHaveCount(0);
+  await expect(brouillonGarage(page)).toContainText('DRAFT');
+  await expect(visible(page, '2 actifs · 4\u202F091\u00A0€ par mois')).toBeVisible();
 });
 
 test('the lease page edits the rent, keeps the co-tenants and terminates the lease', async ({ page }) => {
@@ -177,5 +200,5 @@ test('a list that cannot be loaded says so, with the error text', async ({ page 
   await verifierAccessibilite(page, 'baux en échec');
   panne = false;
   await page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true }).click();
-  await expect(page.getByTestId('bail-carte')).toHaveCount(5);
+  await expect(page.getByTestId('bail-carte')).toHaveCount(6);
 });

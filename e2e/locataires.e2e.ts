@@ -35,6 +35,12 @@ test('the owner finds a tenant, reads the file, opens a receipt, edits, notes an
   await expect(page.getByText('Total dû', { exact: true })).toBeVisible();
   await expect(page.getByText('1451 €', { exact: true })).toBeVisible();
   await expect(page.getByText('525.50 €  (déjà 400 €)', { exact: true })).toBeVisible();
+  // Her flat's lease and the garage draft she has yet to sign; only the lease in force has a departure.
+  await expect(page.getByTestId('locataire-bail')).toHaveCount(2);
+  const garage = page.getByTestId('locataire-bail').filter({ hasText: 'Garage Vieux-Port' });
+  await expect(garage).toContainText('95 € / mois');
+  await expect(garage.getByRole('button', { name: 'Déclarer le départ' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Déclarer le départ' })).toHaveCount(1);
   await verifierAccessibilite(page, 'fiche locataire');
 
   // A paid rent opens its receipt.

@@ -1,6 +1,8 @@
 // Past and unsigned leases of proprietaire@demo.test, beside the two current ones of the portfolio
-// seed: an expired garage, a terminated studio and a draft house waiting for its signature. None
-// of them is current ("active" or "pending"), so the properties they name stay vacant.
+// seed: an expired garage, a terminated studio, a draft house waiting for its signature, and a
+// draft for the same garage offered to Camille Rousseau (301, of the portfolio seed), which she
+// signs in her tenant space. None of them is current ("active" or "pending"), so the properties
+// they name stay vacant.
 import { addDays, addMonths, stamp, ymd } from './dates';
 import type { LeaseRow, Seed, TenantRow } from './types';
 
@@ -34,6 +36,10 @@ export function seedLeaseHistory(today: Date, owner: number): { tenants: TenantR
       id: 405, ownerId: owner, propertyId: 105, tenantId: 305, status: 'draft', rentAmount: 1100, cafAmount: 230,
       securityDeposit: 1100, petsAllowed: true, startDate: ymd(addMonths(today, 1)),
       signatureRequestedAt: stamp(addDays(today, -3), 9, 40),
+    }),
+    lease({
+      id: 406, ownerId: owner, propertyId: 107, tenantId: 301, status: 'draft', rentAmount: 95, monthlyCharges: 10,
+      securityDeposit: 95, startDate: ymd(addMonths(today, 1)), signatureRequestedAt: stamp(addDays(today, -1), 17, 30),
     }),
   ];
   return { tenants, leases };

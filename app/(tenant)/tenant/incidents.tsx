@@ -1,4 +1,6 @@
-import { TenantIncidentsScreen } from '@/screens/tenant/tenant-incidents-screen';
+import { Pages } from '@/shell/pages';
+
+const { TenantIncidentsScreen } = Pages;
 
 export default function Onglet() {
   return <TenantIncidentsScreen />;

@@ -1,4 +1,6 @@
-import { TenantLeaseScreen } from '@/screens/tenant/tenant-lease-screen';
+import { Pages } from '@/shell/pages';
+
+const { TenantLeaseScreen } = Pages;
 
 export default function Onglet() {
   return <TenantLeaseScreen />;

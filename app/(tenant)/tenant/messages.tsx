@@ -1,4 +1,6 @@
-import { TenantMessagesScreen } from '@/screens/tenant/tenant-messages-screen';
+import { Pages } from '@/shell/pages';
+
+const { TenantMessagesScreen } = Pages;
 
 export default function Onglet() {
   return <TenantMessagesScreen />;

@@ -1,4 +1,6 @@
-import { TenantPaymentsScreen } from '@/screens/tenant/tenant-payments-screen';
+import { Pages } from '@/shell/pages';
+
+const { TenantPaymentsScreen } = Pages;
 
 export default function Onglet() {
   return <TenantPaymentsScreen />;

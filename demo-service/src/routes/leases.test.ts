@@ -24,7 +24,7 @@ async function leases(json: Awaited<ReturnType<typeof signedIn>>['json'], token:
 }
 
 describe('GET /owner/leases', () => {
-  it('wraps the owner’s five leases in "data", with integer ids and only two of them current', async () => {
+  it('wraps the owner’s six leases in "data", with integer ids and only two of them current', async () => {
     const { json, token } = await signedIn();
     const list = await leases(json, token);
     expect(list.map((l) => [l.id, l.status, l.property_title, l.tenant_name])).toEqual([
@@ -33,17 +33,24 @@ describe('GET /owner/leases', () => {
       [403, 'expired', 'Garage Vieux-Port', 'Marc Dubois'],
       [404, 'terminated', 'Studio Tilleuls B04', 'Sophie Lefèvre'],
       [405, 'draft', 'Maison de Nîmes', 'Thomas Girard'],
+      [406, 'draft', 'Garage Vieux-Port', 'Camille Rousseau'],
     ]);
     // The tenant's photo, for the one tenant who has one.
     expect(list.map((l) => (l as Record<string, unknown>).tenant_photo_url)).toEqual([
-      expect.stringMatching(/^\/media\/tenants\/301\//), null, null, null, null,
+      expect.stringMatching(/^\/media\/tenants\/301\//), null, null, null, null, expect.stringMatching(/^\/media\/tenants\/301\//),
     ]);
-    const [, , garage, studio, house] = list;
+    const [, , garage, studio, house, garageDraft] = list;
     expect(garage).toMatchObject({ rent_amount: 95, end_date: '2026-01-15' });
     expect(studio).toMatchObject({ rent_amount: 500, monthly_charges: 30, signed_by_tenant_at: expect.any(String) });
     expect(house).toMatchObject({ rent_amount: 1100, caf_amount: 230, tenant_phone: null, signed_by_tenant_at: null });
     expect(house.signature_requested_at).toMatch(/^2026-03-12T/);
     expect(house.sign_url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/signature\/[\w-]+$/);
+    // Camille's garage draft, asked for her signature yesterday evening, not signed yet.
+    expect(garageDraft).toMatchObject({
+      rent_amount: 95, monthly_charges: 10, security_deposit: 95, start_date: '2026-04-15', end_date: null,
+      signed_by_tenant_at: null, signature_requested_at: expect.stringMatching(/^2026-03-14T17:30:00/),
+    });
+    expect(garageDraft.sign_url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/signature\/[\w-]+$/);
     expect(list[1].sign_url).toBeNull();
   });
 
@@ -53,6 +60,37 @@ describe('GET /owner/leases', () => {
       const { body } = await json('GET', `/api/v1/owner/properties/${id}`, { token });
       expect(body.data).not.toHaveProperty('lease');
     }
+  });
+
+  // What only current leases feed, read with the garage draft as seeded, then once it is made active.
+  const CURRENT_FIGURES: [string, string, (body: Lease) => unknown, unknown, unknown][] = [
+    ['the dashboard’s active leases', '/owner/dashboard', (b) => b.kpis.active_leases, 2, 3],
+    ['the dashboard’s yearly rent', '/owner/dashboard', (b) => b.kpis.annual_rent, 29946, 31206],
+    ['the finances’ active leases', '/owner/finances', (b) => b.data.active_leases, 2, 3],
+    ['the finances’ expected month', '/owner/finances', (b) => b.data.monthly_expected, 2495.5, 2600.5],
+    ['the forecast’s monthly income', '/owner/forecast', (b) => b.summary.monthly_income, 2495.5, 2600.5],
+    ['the garage hub’s lease', '/owner/properties/107', (b) => b.data.lease?.id ?? null, null, 406],
+    ['the garage card’s tenant', '/owner/properties', (b) => b.data.find((p: Lease) => p.id === 107).tenant_name ?? null, null, 'Camille Rousseau'],
+    ['the garage card’s rent', '/owner/properties', (b) => b.data.find((p: Lease) => p.id === 107).rent, 95, 95],
+    ['the garage card’s status', '/owner/properties', (b) => b.data.find((p: Lease) => p.id === 107).status, 'available', 'available'],
+    ['Camille’s home lease', '/tenant/dashboard', (b) => b.lease.id, 401, 401],
+  ];
+
+  it('counts the garage draft in none of the figures of current leases, which it joins once active', async () => {
+    const { json, login, token } = await signedIn();
+    const camille = await login('locataire@demo.test');
+    const read = async () => {
+      const seen: [string, unknown][] = [];
+      for (const [label, path, pick] of CURRENT_FIGURES) {
+        const { status, body } = await json('GET', `/api/v1${path}`, { token: path.startsWith('/tenant/') ? camille : token });
+        expect([path, status]).toEqual([path, 200]);
+        seen.push([label, pick(body)]);
+      }
+      return seen;
+    };
+    expect(await read()).toEqual(CURRENT_FIGURES.map(([label, , , draft]) => [label, draft]));
+    expect((await json('PUT', '/api/v1/owner/leases/406', { token, body: { status: 'active' } })).status).toBe(200);
+    expect(await read()).toEqual(CURRENT_FIGURES.map(([label, , , , active]) => [label, active]));
   });
 
   it.each(['agence@demo.test', 'nouveau@demo.test'])('gives %s no lease', async (email) => {
@@ -91,7 +129,7 @@ describe('POST /owner/leases', () => {
     const { status, body } = await json('POST', '/api/v1/owner/leases', { token, body: { ...NEW_LEASE, ...change } });
     expect(status).toBe(422);
     expect(typeof body.message).toBe('string');
-    expect(await leases(json, token)).toHaveLength(5);
+    expect(await leases(json, token)).toHaveLength(6);
   });
 });
 

@@ -24,7 +24,11 @@ describe('GET /owner/tenants/:id', () => {
     expect(t.payments.some((p: { id?: unknown }) => typeof p.id === 'string')).toBe(true);
     expect(t.payments.every((p: object) => 'id' in p)).toBe(true);
     expect(t.payments.find((p: { paid_amount: number }) => p.paid_amount === 400)).toMatchObject({ remaining: 525.5 });
-    expect(t.leases[0]).toMatchObject({ id: 401, status: 'active' });
+    // Her flat's lease, then the garage draft awaiting her signature.
+    expect(t.leases.map((l: { id: number; status: string; property_title: string }) => [l.id, l.status, l.property_title])).toEqual([
+      [401, 'active', 'Appartement T3 Tilleuls'],
+      [406, 'draft', 'Garage Vieux-Port'],
+    ]);
   });
 
   it.each([
