@@ -1,7 +1,9 @@
 import { useArgument } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { ArgumentManquant } from '@/screens/shared/argument-manquant';
-import { MandantDetailScreen } from '@/screens/agency/mandant-detail-screen';
+import { Pages } from '@/shell/pages';
+
+const { MandantDetailScreen } = Pages;
 
 export default function Page() {
   const id = useArgument(routes.agency.clientDetail);

@@ -1,4 +1,6 @@
-import { AnnoncesScreen } from '@/screens/agency/annonces-screen';
+import { Pages } from '@/shell/pages';
+
+const { AnnoncesScreen } = Pages;
 
 export default function Onglet() {
   return <AnnoncesScreen />;

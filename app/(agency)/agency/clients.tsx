@@ -1,4 +1,6 @@
-import { MandantsScreen } from '@/screens/agency/mandants-screen';
+import { Pages } from '@/shell/pages';
+
+const { MandantsScreen } = Pages;
 
 export default function Onglet() {
   return <MandantsScreen />;

@@ -1,4 +1,4 @@
-import { AgencyDashboardScreen } from '@/screens/agency/agency-dashboard-screen';
+import { AgencyDashboardScreen } from '@/screens/agency/mandates/agency-dashboard-screen';
 
 export default function Onglet() {
   return <AgencyDashboardScreen />;

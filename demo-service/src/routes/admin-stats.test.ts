@@ -22,7 +22,8 @@ describe('GET /admin/stats', () => {
       // This December so far: the shop's rent, collected on the first.
       revenue_month: 1800,
       users: 5,
-      properties: 10,
+      // The owners' nine and the agency's six.
+      properties: 15,
       leases: 2,
     });
     expect(body.usage.by_role).toEqual({ owner: 3, tenant: 1, agency: 2 });

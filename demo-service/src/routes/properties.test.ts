@@ -38,7 +38,7 @@ describe('property list', () => {
   it.each([
     ['nouveau@demo.test', []],
     ['admin@demo.test', ['Appartement Confluence', 'Duplex Chartrons']],
-    ['agence@demo.test', ['T4 Antigone']],
+    ['agence@demo.test', ['T4 Antigone', 'Studio Écusson', 'Maison Castelnau', 'T3 Boutonnet', 'T2 Port Marianne', 'Loft Beaux-Arts']],
   ])('shows %s only their own portfolio', async (email, titles) => {
     const { json, login } = demo();
     const { body } = await json('GET', '/api/v1/owner/properties', { token: await login(email) });
