@@ -15,11 +15,14 @@ export const JSON_LIMIT = 1 * MB;
  */
 const UPLOADS: { method: string; path: RegExp; limit: number; tooLarge: string; orJson?: boolean }[] = [
   { method: 'POST', path: /^\/owner\/properties\/[^/]+\/media$/, limit: PHOTO_LIMIT, tooLarge: 'Photo trop volumineuse' },
+  { method: 'POST', path: /^\/owner\/properties\/[^/]+\/inventory\/[^/]+\/upload$/, limit: FILE_LIMIT, tooLarge: 'Photo ou facture trop volumineuse' },
+  { method: 'POST', path: /^\/owner\/inspections\/[^/]+\/media$/, limit: 100 * MB, tooLarge: 'Photo ou vidéo trop volumineuse' },
   { method: 'POST', path: /^\/owner\/tenants\/[^/]+\/photo$/, limit: PHOTO_LIMIT, tooLarge: 'Photo trop volumineuse' },
   { method: 'POST', path: /^\/owner\/documents$/, limit: FILE_LIMIT, tooLarge: 'Fichier trop volumineux' },
   { method: 'POST', path: /^\/owner\/maintenances\/[^/]+\/invoice$/, limit: FILE_LIMIT, tooLarge: 'Facture trop volumineuse' },
   { method: 'POST', path: /^\/owner\/(expenses|scan)$/, limit: FILE_LIMIT, tooLarge: 'Facture trop volumineuse' },
   { method: 'POST', path: /^\/owner\/messages\/[^/]+$/, limit: FILE_LIMIT, tooLarge: 'Pièce jointe trop volumineuse', orJson: true },
+  { method: 'POST', path: /^\/tenant\/messages$/, limit: FILE_LIMIT, tooLarge: 'Pièce jointe trop volumineuse', orJson: true },
 ];
 
 const mediaType = (header: string | undefined) => (header ?? '').split(';')[0].trim().toLowerCase();

@@ -2,7 +2,8 @@
 import { addDays, addMonths, stamp, ymd } from './dates';
 import { gradientJpeg, type Rgb } from './files/jpeg';
 import { onePagePdf } from './files/pdf';
-import type { DocumentRow, InspectionRow, LeaseRow, MediaFile, PhotoRow, PropertyRow, Seed } from './types';
+import { seedLegalEntities } from './seed-legal-entities';
+import type { DocumentRow, LeaseRow, MediaFile, PhotoRow, PropertyRow, Seed } from './types';
 
 type Owners = { owner: number; tenantUser: number; admin: number; agency: number };
 
@@ -109,22 +110,27 @@ export function seedPortfolio(today: Date, who: Owners): Omit<Seed, 'users'> {
   ];
 
   return {
-    legalEntities: [
-      {
-        id: 10, ownerId: owner, name: 'SCI Duvernoy Patrimoine', type: 'SCI', city: 'Lyon', siret: '81234567800012',
-        taxId: 'FR48812345678', street: '2 quai Orsenne', postalCode: '69002', notes: 'Associés : Hélène et Paul Duvernoy.',
-      },
-    ],
+    legalEntities: seedLegalEntities(owner),
     buildings: [
       {
         id: 20, ownerId: owner, name: 'Résidence Les Tilleuls', type: 'residence', address: '14 rue Émile-Vardelle, 69003 Lyon',
-        monthlyFees: 180.75, syndicName: 'Cabinet Ravenelle Syndic', syndicContact: '04 65 71 12 34', purchasePrice: null,
-        purchaseDate: null, description: 'Résidence de 1972, ravalement en 2021.', legalEntityId: 10,
+        monthlyFees: 180.75, syndicName: 'Cabinet Ravenelle Syndic', syndicContact: '04 65 71 12 34', purchasePrice: 1250000,
+        purchaseDate: '2019-06-30', description: 'Résidence de 1972, ravalement en 2021.', legalEntityId: 10,
       },
       {
         id: 21, ownerId: owner, name: 'Immeuble Haussmann', type: 'building', address: '27 boulevard Anselme-Quérin, 75008 Paris',
         monthlyFees: 240, syndicName: 'Syndic Bellardière', syndicContact: 'syndic@exemple.test', purchasePrice: null,
         purchaseDate: null, description: null, legalEntityId: null,
+      },
+      // Two groups without any property: a car park, and one filed under a type the app does not list.
+      {
+        id: 22, ownerId: owner, name: 'Parking Vardelle', type: 'parking', address: '16 rue Émile-Vardelle, 69003 Lyon',
+        monthlyFees: 0, syndicName: null, syndicContact: null, purchasePrice: null, purchaseDate: null, description: null,
+        legalEntityId: null,
+      },
+      {
+        id: 23, ownerId: owner, name: 'Tour Sorbelin', type: 'tour', address: null, monthlyFees: 85.4, syndicName: null,
+        syndicContact: null, purchasePrice: null, purchaseDate: null, description: '   ', legalEntityId: null,
       },
     ],
     properties,
@@ -135,7 +141,8 @@ export function seedPortfolio(today: Date, who: Owners): Omit<Seed, 'users'> {
     ],
     leases,
     documents: seedDocuments(today, owner),
-    inspections: seedInspections(today, owner, leaseStart),
+    // Filled in by seed-inspections.ts, once the leases and tenants exist.
+    inspections: [],
     media,
   };
 }
@@ -163,15 +170,6 @@ function seedDocuments(today: Date, owner: number): DocumentRow[] {
       ...base, id: 504, propertyId: null, name: 'Attestation assurance PNO', originalName: 'attestation-pno.pdf',
       createdAt: stamp(addDays(today, -45)), shared: false,
       bytes: pdf('Attestation d’assurance', 'Propriétaire non occupant', 'Contrat PNO-448812'),
-    },
-  ];
-}
-
-function seedInspections(today: Date, owner: number, leaseStart: string): InspectionRow[] {
-  return [
-    {
-      id: 601, ownerId: owner, propertyId: 101, type: 'entry', date: leaseStart, notes: 'Remise de 3 clés et 1 badge.',
-      photosCount: 6, signedByOwnerAt: stamp(addMonths(today, -14), 11), signedByTenantAt: stamp(addMonths(today, -14), 12),
     },
   ];
 }

@@ -1,9 +1,9 @@
 // The tenant files of proprietaire@demo.test, on top of the portfolio's tenants: personal details,
-// a photo, a private note and Camille's identity piece. The rents and their summary are the
+// a photo, a private note and the pieces of Camille's file. The rents and their summary are the
 // invoice table's (seed-invoices.ts, rents.ts).
 import { accountBook } from './account-books';
 import { addMonths, stamp } from './dates';
-import { gradientJpeg } from './files/jpeg';
+import { blockJpeg, gradientJpeg } from './files/jpeg';
 import { onePagePdf } from './files/pdf';
 import type { DocumentRow, MediaFile, Seed } from './types';
 
@@ -67,7 +67,19 @@ export function buildTenantFiles(seed: Seed, owner: number): TenantFiles {
 /** The account's tenant files, built at first use. */
 export const tenantFilesOf = accountBook((store, userId) => buildTenantFiles(store.data, userId));
 
-/** Adds Camille's identity piece, filed with her application, to a freshly built seed's documents. */
+/** A scanned page: a white sheet with grey lines of text, a few kilobytes. */
+function scannedPage(): Uint8Array {
+  return blockJpeg(48, 64, (bx, by) => {
+    const line = by > 6 && by < 58 && by % 3 !== 0 && bx > 4 && bx < 44 - ((by * 7) % 11);
+    const shade = 250 - ((bx * 13 + by * 7) % 9);
+    return line ? [90 + (bx % 5) * 6, 92 + (bx % 5) * 6, 98 + (bx % 5) * 6] : [shade, shade, shade - 4];
+  });
+}
+
+/**
+ * Adds the pieces Camille filed with her application to a freshly built seed's documents: her
+ * identity card, and her tax notice scanned as a picture of a few kilobytes.
+ */
 export function addTenantDocuments(seed: Seed, today: Date, owner: number): void {
   if (!hasTenant(seed, CAMILLE, owner)) return;
   const piece: DocumentRow = {
@@ -76,5 +88,10 @@ export function addTenantDocuments(seed: Seed, today: Date, owner: number): void
     createdAt: stamp(addMonths(today, -14), 11, 30), shared: false,
     bytes: onePagePdf("Carte nationale d'identité", ['Camille Rousseau', 'Document fictif de démonstration']),
   };
-  seed.documents.push(piece);
+  const taxNotice: DocumentRow = {
+    id: 552, ownerId: owner, propertyId: null, tenantId: CAMILLE, name: "Avis d'imposition · avis-imposition.jpg",
+    originalName: 'avis-imposition.jpg', mimeType: 'image/jpeg', category: 'impots',
+    createdAt: stamp(addMonths(today, -14), 11, 35), shared: false, bytes: scannedPage(),
+  };
+  seed.documents.push(piece, taxNotice);
 }

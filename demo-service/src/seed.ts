@@ -1,4 +1,7 @@
 // The demo data, rebuilt from scratch at start and on every reset.
+import { addAgencyPortfolio } from './seed-agency';
+import { addOwnerFiles } from './seed-documents';
+import { addInspections } from './seed-inspections';
 import { addLeaseHistory } from './seed-leases';
 import { seedPortfolio } from './seed-portfolio';
 import { scalePortfolio } from './seed-scale';
@@ -15,7 +18,7 @@ export const OWNER_EMAIL = 'proprietaire@demo.test';
 
 function seedUsers(): UserRow[] {
   return [
-    { id: OWNER_ID, name: 'Hélène Duvernoy', email: OWNER_EMAIL, roles: ['owner', 'agency'], role: 'owner' },
+    { id: OWNER_ID, name: 'Hélène Duvernoy', email: OWNER_EMAIL, roles: ['owner', 'agency'], role: 'owner', phone: '06 71 24 88 10' },
     { id: TENANT_ID, name: 'Camille Rousseau', email: 'locataire@demo.test', roles: ['tenant'], role: 'tenant' },
     { id: AGENCY_ID, name: 'Agence Orvellane Immobilier', email: 'agence@demo.test', roles: ['agency'], role: 'agency' },
     { id: ADMIN_ID, name: 'Nicolas Berthier', email: 'admin@demo.test', roles: ['admin', 'owner'], role: 'admin' },
@@ -32,7 +35,10 @@ export function buildSeed(today: Date, portfolioSize?: number): Seed {
     users: seedUsers(),
     ...seedPortfolio(today, { owner: OWNER_ID, tenantUser: TENANT_ID, admin: ADMIN_ID, agency: AGENCY_ID }),
   };
+  addAgencyPortfolio(seed, AGENCY_ID);
   addLeaseHistory(seed, today, OWNER_ID);
   addTenantDocuments(seed, today, OWNER_ID);
+  addInspections(seed, today, OWNER_ID);
+  addOwnerFiles(seed, today, OWNER_ID);
   return portfolioSize === undefined ? seed : scalePortfolio(seed, OWNER_ID, portfolioSize);
 }

@@ -7,6 +7,8 @@ export interface UserRow {
   email: string;
   roles: Role[];
   role: Role;
+  /** The account's own phone, as its profile shows it; none when absent. */
+  phone?: string | null;
   /** Answer without "role" / "available_roles" (the app falls back to owner). */
   bareRoles?: boolean;
 }
@@ -22,6 +24,20 @@ export interface LegalEntityRow {
   street: string | null;
   postalCode: string | null;
   notes: string | null;
+  /** The company's own estimate of what its holdings would sell for; null when it has none. */
+  resaleEstimate: number | null;
+  /** Its gross yield in percent, as the service states it; null when it has none. */
+  grossYield: number | null;
+  members: LegalEntityMemberRow[];
+}
+
+/** An associate of a legal entity: an account of the service when one has the e-mail, else invited. */
+export interface LegalEntityMemberRow {
+  id: number;
+  name: string;
+  email: string;
+  roleLabel: string | null;
+  sharePercent: number | null;
 }
 
 export interface BuildingRow {
@@ -138,6 +154,18 @@ export interface DocumentRow {
   bytes: Uint8Array;
 }
 
+export interface InspectionMediaRow {
+  /** A text, not a number. */
+  id: string;
+  type: 'photo' | 'video';
+  url: string;
+  /** The item photographed ("Cuisine · Four"), or null for the whole report. */
+  item: string | null;
+  /** The file, served to the report's owner at `url`. */
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
 export interface InspectionRow {
   id: number;
   ownerId: number;
@@ -145,9 +173,33 @@ export interface InspectionRow {
   type: 'entry' | 'exit';
   date: string;
   notes: string | null;
-  photosCount: number;
   signedByOwnerAt: string | null;
   signedByTenantAt: string | null;
+  /** The tenant the report concerns, as known when it was created (the address may change at finalisation). */
+  tenantName: string | null;
+  tenantEmail: string | null;
+  signatureRequestedAt: string | null;
+  /** The token of the tenant's signing link; null until the report is finalised. */
+  signToken: string | null;
+  lockedAt: string | null;
+  /** The owner's signature as sent (a PNG data URL), or null for none. */
+  ownerSignature: string | null;
+  /** Photos and videos, in the order added; their number is the list's "photos_count". */
+  media: InspectionMediaRow[];
+  /** The room-by-room form, stored whole as sent; null until first saved. */
+  formData: Record<string, unknown> | null;
+}
+
+/** The three meters a property can have readings for. */
+export type MeterType = 'eau' | 'electricite' | 'gaz';
+
+/** One meter reading as typed by the owner; the consumption is worked out when served. */
+export interface MeterReadingRow {
+  propertyId: number;
+  type: MeterType;
+  value: number;
+  /** "yyyy-MM-dd". */
+  readingDate: string;
 }
 
 export interface MediaFile {
@@ -168,4 +220,48 @@ export interface Seed {
   inspections: InspectionRow[];
   /** Protected files served under /media, by path. */
   media: Map<string, MediaFile>;
+}
+
+/** An owner's task or reminder; the seed sends a few of its ids and property ids as texts of digits. */
+export interface TaskRow {
+  id: number;
+  title: string;
+  notes: string | null;
+  /** "yyyy-MM-dd", or null for an undated task. */
+  dueDate: string | null;
+  done: boolean;
+  propertyId: number | null;
+  /** Sent as a text of digits ("7003"), as some records of the service are. */
+  idAsText?: boolean;
+  propertyIdAsText?: boolean;
+}
+
+/** A work or purchase planned for one property, with its estimated cost. */
+export interface TodoRow {
+  id: number;
+  propertyId: number;
+  title: string;
+  notes: string | null;
+  priceEstimate: number | null;
+  done: boolean;
+}
+
+/** An estate agency's client: the owner it manages property for. */
+export interface MandantRow {
+  id: number;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  address: string | null;
+}
+
+/** The mandate under which an agency manages one of its properties for a client. */
+export interface MandateRow {
+  propertyId: number;
+  mandantId: number;
+  /** The management fee, in percent of the rent. */
+  feePercent: number;
+  type: 'gestion' | 'location';
+  /** "yyyy-MM-dd"; null for a mandate without end. */
+  end: string | null;
 }

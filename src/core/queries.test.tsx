@@ -17,6 +17,21 @@ import * as accueil from '@/screens/owner/home/queries';
 import * as operations from '@/screens/owner/operations/queries';
 import * as contacts from '@/screens/owner/contacts/queries';
 import * as messagerie from '@/screens/owner/messages/queries';
+import * as annonces from '@/screens/owner/publication/queries';
+import * as inventaires from '@/screens/owner/inventory/queries';
+import * as candidatures from '@/screens/owner/applications/queries';
+import * as societes from '@/screens/owner/legal-entities/queries';
+import * as documents from '@/screens/owner/documents/queries';
+import * as compteurs from '@/screens/owner/meters/queries';
+import * as immeubles from '@/screens/owner/buildings/queries';
+import * as taches from '@/screens/owner/tasks/queries';
+import * as aFaire from '@/screens/owner/todos/queries';
+import * as agenda from '@/screens/owner/agenda/queries';
+import * as profil from '@/screens/owner/profile/queries';
+import * as recherche from '@/screens/owner/search/queries';
+import * as espaceLocataire from '@/screens/tenant/space/queries';
+import * as espaceAgence from '@/screens/agency/mandates/queries';
+import * as annoncesAgence from '@/screens/agency/listings/queries';
 
 import { creerQueryClient, dureeDe, invalider, rafraichir, reinitialiser, type Duree } from './queries';
 
@@ -63,6 +78,34 @@ const DUREES: [string, () => unknown, Duree][] = [
   ['échéances', () => echeances.useEcheances(), OUVERTURE],
   ['statistiques', () => statistiques.useStatistiquesAdmin(), SESSION],
   ['états des lieux · un par son id', () => etatsDesLieux.useInspection(8), OUVERTURE],
+  ['états des lieux · la liste d’un bien', () => etatsDesLieux.useInspections(101), OUVERTURE],
+  ['annonces · l’annonce d’un bien', () => annonces.useAnnonce(102), OUVERTURE],
+  ['inventaires · le mobilier d’un bien', () => inventaires.useInventaire(101), OUVERTURE],
+  ['candidatures · la liste', () => candidatures.useCandidatures(), OUVERTURE],
+  ['candidatures · un dossier', () => candidatures.useCandidature(8101), OUVERTURE],
+  ['sociétés · la liste', () => societes.useSocietes(), SESSION],
+  ['sociétés · une société', () => societes.useSociete(10), OUVERTURE],
+  ['documents · tous les fichiers', () => documents.useDocuments(), SESSION],
+  ['compteurs · les biens', () => compteurs.useBiensCompteurs(), OUVERTURE],
+  ['compteurs · les relevés d’un bien', () => compteurs.useReleves(101, 1), OUVERTURE],
+  ['immeubles · la liste', () => immeubles.useImmeubles(), SESSION],
+  ['immeubles · la fiche', () => immeubles.useImmeuble(20), OUVERTURE],
+  ['tâches · une liste', () => taches.useTaches({ numero: 1, filtre: 'pending' }), OUVERTURE],
+  ['tâches · les biens du formulaire', () => taches.useBiensTache(), OUVERTURE],
+  ['à prévoir · la liste d’un bien', () => aFaire.useTodos(101), OUVERTURE],
+  ['agenda', () => agenda.useAgenda(), OUVERTURE],
+  ['profil · la fiche du compte', () => profil.useProfil(), OUVERTURE],
+  ['recherche · les quatre listes', () => recherche.useListesRecherche(), OUVERTURE],
+  ['espace locataire · l’accueil', () => espaceLocataire.useAccueilLocataire(), SESSION],
+  ['espace locataire · les paiements', () => espaceLocataire.usePaiementsLocataire(), SESSION],
+  ['espace locataire · les incidents', () => espaceLocataire.useIncidentsLocataire(), SESSION],
+  ['espace locataire · les baux', () => espaceLocataire.useBauxLocataire(), SESSION],
+  ['espace locataire · les documents partagés', () => espaceLocataire.useDocumentsPartages(), SESSION],
+  ['espace locataire · le fil', () => espaceLocataire.useFilLocataire(), OUVERTURE],
+  ['espace agence · le tableau de bord', () => espaceAgence.useTableauAgence(), OUVERTURE],
+  ['espace agence · les clients', () => espaceAgence.useMandants(), OUVERTURE],
+  ['espace agence · un client', () => espaceAgence.useMandant(1302), OUVERTURE],
+  ['espace agence · les annonces', () => annoncesAgence.useAnnoncesAgence(), OUVERTURE],
 ];
 
 describe('each family’s loaded data has its lifetime', () => {
