@@ -1,4 +1,5 @@
-// A bottom sheet of a few choices, one row each (indigo icon, label); resolves with the chosen key.
+// A bottom sheet of a few choices, one row each (indigo icon, label; red for a destructive one);
+// resolves with the chosen key.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Espace, Teintes, ecriture } from '@/core/theme';
@@ -10,13 +11,20 @@ export interface ChoixFeuille<T> {
   cle: T;
   icone: string;
   label: string;
+  /** A destructive choice: drawn in red. */
+  danger?: boolean;
 }
 
-function Entree({ icone, label, onPress }: { icone: string; label: string; onPress: () => void }) {
+function Entree({ icone, label, danger = false, onPress }: { icone: string; label: string; danger?: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.entree, pressed && styles.enfonce]}>
-      <Icone name={icone} size={22} color={Teintes.indigo} />
-      <Text style={ecriture(15, 600, Teintes.texte)}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entree, pressed && styles.enfonce]}
+    >
+      <Icone name={icone} size={22} color={danger ? Teintes.danger : Teintes.indigo} />
+      <Text style={ecriture(15, 600, danger ? Teintes.texteDanger : Teintes.texte)}>{label}</Text>
     </Pressable>
   );
 }
@@ -27,7 +35,7 @@ export function choisirDansFeuille<T>(choix: readonly ChoixFeuille<T>[], options
     (fermer) => (
       <View style={styles.feuille}>
         {choix.map((c) => (
-          <Entree key={c.label} icone={c.icone} label={c.label} onPress={() => fermer(c.cle)} />
+          <Entree key={c.label} icone={c.icone} label={c.label} danger={c.danger} onPress={() => fermer(c.cle)} />
         ))}
       </View>
     ),

@@ -16,10 +16,10 @@ import { useEcriture } from '@/ui/ecriture';
 import { KorvCard, KorvSquelette, SectionHeader } from '@/ui/kit';
 import { ListeVirtuelle, useTirer, type SectionListe } from '@/ui/liste';
 import { messageErreur } from '@/ui/overlays';
+import { ouvrirMenuCompte } from '@/widgets/menu-compte';
 
 import { _Bandeau, _Indicateurs, _LigneClient, _LigneMandat } from './dashboard-parts';
 import { chiffres, listesTableau, salutation, type LigneClient, type LigneMandat } from './dashboard-logic';
-import { _ouvrirMenu } from './menu-compte';
 import { TantQueVisible } from './onglet-visible';
 import { clesAgence, useRafraichirAgence, useTableauAgence } from './queries';
 
@@ -87,7 +87,7 @@ function Tableau() {
   return (
     <Ecran
       titre="Espace agence"
-      actions={<ActionBarre icon="more_vert_rounded" label="Menu" color={Teintes.texteDiscret} onPress={() => void menu.lancer(() => _ouvrirMenu())} />}
+      actions={<ActionBarre icon="more_vert_rounded" label="Menu" color={Teintes.texteDiscret} onPress={() => void menu.lancer(() => ouvrirMenuCompte())} />}
       defilement={false}
       onRafraichir={onRafraichir}
       rafraichit={rafraichit}

@@ -15,11 +15,11 @@ import { EtatRequete } from '@/ui/etat-requete';
 import { KorvSquelette } from '@/ui/kit';
 import { useTirer } from '@/ui/liste';
 import { messageErreur } from '@/ui/overlays';
+import { ouvrirMenuCompte } from '@/widgets/menu-compte';
 
 import { useAccueilLocataire, useRafraichirEspace } from './queries';
 import { fmtDate, salutation } from './space-logic';
 import { BanniereRetard, ChiffresLocataire, DernieresQuittances, MonLogement, SansBail } from './tenant-dashboard-parts';
-import { ouvrirMenuLocataire } from './tenant-dashboard-menu';
 import { useQuittance } from './tenant-receipt';
 
 function Contenu({ accueil, nom, onQuittance }: { accueil: TenantDashboardRecord; nom: string | null; onQuittance: (id: number) => void }) {
@@ -51,7 +51,7 @@ export function TenantDashboardScreen() {
   return (
     <Ecran
       titre="Mon espace"
-      actions={<ActionBarre icon="more_vert_rounded" label="Menu" color={Teintes.texteDiscret} onPress={() => void menu.lancer(() => ouvrirMenuLocataire())} />}
+      actions={<ActionBarre icon="more_vert_rounded" label="Menu" color={Teintes.texteDiscret} onPress={() => void menu.lancer(() => ouvrirMenuCompte('Espace locataire'))} />}
       onRafraichir={onRafraichir}
       rafraichit={rafraichit}
       contenuStyle={styles.contenu}
