@@ -1,7 +1,6 @@
 // The property of a sheet (invoices, maintenance, claims) and the lease wizard's picker: the given
 // property in a fixed box, or "Bien concerné *" over the sheet's own list.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PropertyRecord } from '@/core/api';
 import { asInt, asMaps, orDash } from '@/core/json';
@@ -9,6 +8,7 @@ import { Espace, Rayon, Teintes, Typo, avecOpacite } from '@/core/theme';
 import { EtatRequete } from '@/ui/etat-requete';
 import { Choix } from '@/ui/form';
 import { Icone } from '@/ui/icone';
+import { BarreProgression } from '@/ui/kit';
 import { messageErreur } from '@/ui/overlays';
 
 /** The options, in the order received: the id ("7" reads as 7) and the title or "—". */
@@ -25,30 +25,6 @@ export function optionsBiens(biens: unknown): [number, string][] {
 /** The failed list is said on one line, without a retry: the sheet has none. */
 const sansRelance = () => Promise.resolve();
 
-/** A thin bar that runs while the properties load. */
-function BarreProgression() {
-  const [t] = useState(() => new Animated.Value(0));
-  const [largeur, setLargeur] = useState(0);
-  useEffect(() => {
-    const boucle = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
-    );
-    boucle.start();
-    return () => boucle.stop();
-  }, [t]);
-  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * largeur, largeur] });
-  return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Chargement des biens"
-      onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}
-      style={[styles.barre, { backgroundColor: avecOpacite(Teintes.indigo, 0.15) }]}
-    >
-      <Animated.View style={[styles.segment, { width: 0.4 * largeur, backgroundColor: Teintes.indigo, transform: [{ translateX }] }]} />
-    </View>
-  );
-}
 
 /** The property given to the sheet, which cannot be changed there. */
 function BoiteBien({ titre }: { titre: string | null }) {
@@ -78,7 +54,7 @@ export function ChampBien({ biens, fixe, boiteApresChargement = false, value, on
   return (
     <EtatRequete
       requete={{ data: biens.data, error: biens.error, isError: biens.isError, refetch: sansRelance }}
-      chargement={<BarreProgression />}
+      chargement={<BarreProgression libelle="Chargement des biens" />}
       erreur={(error) => (
         <Text accessibilityRole="alert" style={Typo.detailFort(Teintes.danger)}>
           {`Erreur biens: ${messageErreur(error)}`}
@@ -97,8 +73,6 @@ export function ChampBien({ biens, fixe, boiteApresChargement = false, value, on
 }
 
 const styles = StyleSheet.create({
-  barre: { height: 4, borderRadius: 2, overflow: 'hidden' },
-  segment: { height: 4, borderRadius: 2 },
   boite: { flexDirection: 'row', alignItems: 'center', borderRadius: Rayon.moyen, paddingHorizontal: 14, paddingVertical: Espace.moyen },
   titreBoite: { flex: 1, marginLeft: Espace.petit },
 });

@@ -32,5 +32,6 @@ export type { KorvNavFlottanteProps, KorvNavItem } from './nav-bar';
 export { KorvSquelette } from './skeleton';
 export { Apparition } from './apparition';
 export { BoutonAjouter } from './bouton-ajouter';
+export { BarreProgression } from './barre-progression';
 export { KorvMessage } from './message';
 export type { KorvMessageProps } from './message';

@@ -1,13 +1,13 @@
 // The blocks of the inspection detail: header, lock banner, form card, media grid, signatures.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { asText, orDash, type JsonMap } from '@/core/json';
 import { Espace, Teintes, Typo, avecOpacite, indigoNuancier } from '@/core/theme';
 import { BoutonContour } from '@/ui/button';
 import { Icone } from '@/ui/icone';
-import { KorvCard, SectionHeader } from '@/ui/kit';
+import { BarreProgression, KorvCard, SectionHeader } from '@/ui/kit';
 import { NetworkImage } from '@/ui/network-image';
 
 import { estVideo, etatSignature, idMedia, ligneEntete, ligneVerrou, sousTitreFormulaire, type TonSignature } from './inspection-logic';
@@ -70,29 +70,6 @@ export function CarteFormulaire({ verrouille, rempli, actif, onOuvrir }: CarteFo
   );
 }
 
-/** A thin bar that runs while an upload, a finalisation or a reopening is under way. */
-function BarreProgression() {
-  const [t] = useState(() => new Animated.Value(0));
-  const [largeur, setLargeur] = useState(0);
-  useEffect(() => {
-    const boucle = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
-    );
-    boucle.start();
-    return () => boucle.stop();
-  }, [t]);
-  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * largeur, largeur] });
-  return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Envoi en cours"
-      onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}
-      style={[styles.barre, { backgroundColor: avecOpacite(Teintes.indigo, 0.15) }]}
-    >
-      <Animated.View style={[styles.curseur, { width: 0.4 * largeur, backgroundColor: Teintes.indigo, transform: [{ translateX }] }]} />
-    </View>
-  );
-}
 
 interface TuileProps {
   media: JsonMap;
@@ -166,7 +143,7 @@ export function CarteMedias({ medias, verrouille, actif, occupe, onCapturer, onS
           <BoutonContour label="Vidéo" icon="videocam" disabled={!actif || occupe} onPress={() => onCapturer(true)} style={styles.plein} />
         </View>
       ) : null}
-      {occupe ? <BarreProgression /> : null}
+      {occupe ? <BarreProgression libelle="Envoi en cours" style={styles.barre} /> : null}
       {medias.length > 0 ? (
         <View testID="media-grille" style={styles.grille} onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}>
           {taille > 0
@@ -212,8 +189,7 @@ const styles = StyleSheet.create({
   carre: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   inactif: { opacity: 0.45 },
   boutons: { flexDirection: 'row', gap: 10, marginTop: Espace.moyen },
-  barre: { height: 4, borderRadius: 2, overflow: 'hidden', marginTop: Espace.moyen },
-  curseur: { height: 4, borderRadius: 2 },
+  barre: { marginTop: Espace.moyen },
   grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: Espace.moyen },
   tuile: { borderRadius: 12, overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
