@@ -2,6 +2,8 @@
 // per item, with messages only while the screen is still there.
 import { useCallback, useRef, useState } from 'react';
 
+import { pop } from '@/core/navigation';
+
 import { showError, showSnack, type SnackOptions } from './overlays';
 import { useMonte } from './use-monte';
 
@@ -68,4 +70,17 @@ export function useEcriture<K = never>() {
   const occupe = useCallback((...cle: [] | [K]) => vues.has(cle.length === 0 ? CLE_UNIQUE : (cle[0] as K)), [vues]);
 
   return { lancer, occupe };
+}
+
+/**
+ * A full page that closes once its write is done: `fermer(resultat)` pops it with that result, and
+ * `fermee` stays true from then on, so the page stays busy (and sends nothing more) while it goes.
+ */
+export function useFermeture(): { fermee: boolean; fermer: (resultat?: unknown) => void } {
+  const [fermee, setFermee] = useState(false);
+  const fermer = useCallback((resultat?: unknown) => {
+    setFermee(true);
+    pop(resultat);
+  }, []);
+  return { fermee, fermer };
 }

@@ -10,7 +10,7 @@ import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes } from '@/core/theme';
 import { ActionBarre } from '@/ui/app-bar';
 import { Bouton } from '@/ui/button';
-import { useEcriture } from '@/ui/ecriture';
+import { useEcriture, useFermeture } from '@/ui/ecriture';
 import { Ecran } from '@/ui/ecran';
 import { ChampTexte, Choix, useFormulaire, type ClesTexte } from '@/ui/form';
 import { showDialog } from '@/ui/overlays';
@@ -42,12 +42,9 @@ function FormulaireContact({ contact }: ContactEditScreenProps) {
   // included) to the answer; a failure says "Erreur: …" and leaves the form as typed. Once done the
   // page is closing: it stays busy.
   const { lancer, occupe } = useEcriture();
-  const [ferme, setFerme] = useState(false);
+  const { fermee: ferme, fermer: fermerPage } = useFermeture();
   const busy = occupe() || ferme;
-  const fermer = () => {
-    setFerme(true);
-    pop(true);
-  };
+  const fermer = () => fermerPage(true);
 
   const _save = () =>
     void lancer(async (suite) => {

@@ -11,7 +11,7 @@ import { pop } from '@/core/navigation';
 import { Espace, Teintes, Typo, avecOpacite, ecriture } from '@/core/theme';
 import { prendrePhoto } from '@/platform/pickers';
 import { Bouton, BoutonContour, BoutonTexte } from '@/ui/button';
-import { useEcriture } from '@/ui/ecriture';
+import { useEcriture, useFermeture } from '@/ui/ecriture';
 import { Ecran } from '@/ui/ecran';
 import { Icone } from '@/ui/icone';
 import { Indicateur } from '@/ui/indicateur';
@@ -63,7 +63,7 @@ export function InspectionFormScreen({ inspection }: InspectionFormScreenProps) 
   const enregistrement = useEnregistrerFormulaire(_id);
   const envoiPhoto = useAjouterPhotoElement(_id);
   const { lancer, occupe } = useEcriture<Cle>();
-  const [ferme, setFerme] = useState(false);
+  const { fermee: ferme, fermer: fermerPage } = useFermeture();
   const enregistre = occupe('enregistrement') || ferme;
 
   /** Every edit changes the form at once, in memory. */
@@ -79,8 +79,7 @@ export function InspectionFormScreen({ inspection }: InspectionFormScreenProps) 
         await enregistrement.mutateAsync(_form);
         if (!suite.monte()) return;
         if (fermer) {
-          setFerme(true);
-          pop(true);
+          fermerPage(true);
         } else {
           suite.dire('Formulaire enregistré ✓', { tone: 'succes' });
         }

@@ -10,7 +10,7 @@ import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes } from '@/core/theme';
 import { ActionBarre } from '@/ui/app-bar';
 import { Bouton, BoutonTexte } from '@/ui/button';
-import { useEcriture } from '@/ui/ecriture';
+import { useEcriture, useFermeture } from '@/ui/ecriture';
 import { Ecran } from '@/ui/ecran';
 import { ChampDate, ChampTexte, Choix, useFormulaire } from '@/ui/form';
 
@@ -44,12 +44,9 @@ function FormulaireTache({ task }: TaskEditScreenProps) {
   // One busy flag for saving and deleting, from the tap to the answer; once done the page is
   // closing and stays busy.
   const { lancer, occupe } = useEcriture();
-  const [ferme, setFerme] = useState(false);
+  const { fermee: ferme, fermer: fermerPage } = useFermeture();
   const busy = occupe() || ferme;
-  const fermer = () => {
-    setFerme(true);
-    pop(true);
-  };
+  const fermer = () => fermerPage(true);
 
   // A refused save says "Erreur: …" in red (the write helper) and keeps what was typed.
   const _save = () =>
