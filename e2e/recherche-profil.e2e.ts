@@ -83,12 +83,13 @@ test('the owner changes the phone, is refused differing passwords, darkens the a
   const envoi = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/v1/owner/profile'));
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   expect((await envoi).postDataJSON()).toEqual({ name: 'Hélène Duvernoy', email: PROPRIETAIRE, phone: '06 98 76 54 32' });
-  // Reloading the signed-in user starts the navigation over at the home page, where the
-  // confirmation shows.
+  // The owner stays on the page, which keeps what was typed.
   await expect(page.getByText('Profil mis à jour ✓')).toBeVisible();
-  await expect(page).toHaveURL(/\/owner\/dashboard$/);
+  await expect(page).toHaveURL(/\/owner\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Mon profil' })).toBeVisible();
 
   // Saved: the page opened again shows the new phone.
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).last().click();
   await ouvrirDepuisPlus(page, 'Profil', /\/owner\/profile$/);
   await expect(page.getByLabel('Téléphone')).toHaveValue('06 98 76 54 32');
 
