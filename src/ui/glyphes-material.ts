@@ -45,7 +45,6 @@ export const GLYPHES = {
   'contacts': 57530,
   'content-copy': 57677,
   'dark-mode': 58652,
-  'delete': 59506,
   'delete-outline': 59694,
   'description': 59507,
   'details': 58312,
