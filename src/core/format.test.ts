@@ -1,4 +1,4 @@
-import { formatDateFr, formatEuros, formatIsoDay, formatIsoFr, formatNombre, parseDecimal, parseIsoDate } from './format';
+import { formatDateFr, formatEuros, formatEurosBruts, formatIsoDay, formatIsoFr, formatNombre, parseDecimal, parseIsoDate } from './format';
 
 const G = '\u202F';
 const NB = '\u00A0';
@@ -43,6 +43,16 @@ describe('formatNombre and formatEuros', () => {
     [12000.5, { max: 1 }, `12${G}000,5`],
     [Number.NaN, {}, '—'],
   ])('formatNombre(%p, %p) = %p', (value, options, expected) => expect(formatNombre(value, options)).toBe(expected));
+});
+
+describe('formatEurosBruts (the amount as written, no French grouping)', () => {
+  it.each([
+    [1250, '1250 €'],
+    [89.9, '89.90 €'],
+    [1200.5, '1200.50 €'],
+    [-12.345, '-12.35 €'],
+    [0, '0 €'],
+  ])('%p → %p', (valeur, attendu) => expect(formatEurosBruts(valeur)).toBe(attendu));
 });
 
 describe('parseIsoDate (wall clock, no time-zone conversion)', () => {

@@ -63,6 +63,14 @@ export function formatNombre(valeur: number, options: OptionsNombre = {}): strin
   return signe + grouper(entier) + (decimales ? ',' + decimales : '');
 }
 
+/**
+ * An amount as the service wrote it, for the pages that show it so: whole values bare, others
+ * with two decimals and a point, no grouping, a plain space: "1250 €", "89.90 €".
+ */
+export function formatEurosBruts(valeur: number): string {
+  return `${Number.isInteger(valeur) ? String(valeur) : valeur.toFixed(2)} €`;
+}
+
 /** Euros in the French form, "1 234 €" or with decimals "1 234,50 €". */
 export function formatEuros(valeur: number, decimales = 0): string {
   return formatNombre(valeur, { min: decimales, max: decimales }) + ESPACE_INSECABLE + '€';

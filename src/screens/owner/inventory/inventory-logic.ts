@@ -1,6 +1,7 @@
 // The inventory's rules: its money format, the item count, the room groups, an item's lines, and
 // the item form's prefill, model suggestions and body.
 import type { InventoryItemBody, InventoryItemRecord } from '@/core/api';
+import { formatEurosBruts } from '@/core/format';
 import { furnitureBrands, modelsForBrand } from '@/core/furniture-brands';
 import { asNum, asText } from '@/core/json';
 import { lireMontant, MONTANT_INVALIDE, type Lecture } from '@/core/saisie';
@@ -25,7 +26,7 @@ export function libelleCondition(condition: unknown): string | null {
 export function _eur(valeur: unknown): string {
   const n = asNum(valeur);
   if (n === null) return '—';
-  return `${Number.isInteger(n) ? String(n) : n.toFixed(2)} €`;
+  return formatEurosBruts(n);
 }
 
 /** "0 objet", "1 objet", "2 objets". */

@@ -1,6 +1,6 @@
 // The lease page's pure rules: its id, amounts, header, hero figures, signature state and the
 // co-tenant list, and how an accepted signature request updates the page's copy.
-import { formatIsoDay } from '@/core/format';
+import { formatEurosBruts, formatIsoDay } from '@/core/format';
 import { asInt, asMaps, asNum, asText, isTrue, type JsonMap } from '@/core/json';
 
 import { _date } from './list-logic';
@@ -13,7 +13,7 @@ export function _id(bail: JsonMap): number | null {
 /** Whole values bare, others with two decimals and a point, no grouping: "850 €", "12.50 €"; "—" for none. */
 export function _eur(valeur: number | null): string {
   if (valeur === null || !Number.isFinite(valeur)) return '—';
-  return `${Number.isInteger(valeur) ? String(valeur) : valeur.toFixed(2)} €`;
+  return formatEurosBruts(valeur);
 }
 
 const _fmtDate = _date;

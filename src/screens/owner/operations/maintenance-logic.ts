@@ -1,7 +1,7 @@
 // The maintenance log's rules: the cost and date texts of a card, its details, and the body of a
 // new intervention.
 import type { MaintenanceCreateBody, MaintenanceRecord } from '@/core/api';
-import { formatIsoDay } from '@/core/format';
+import { formatEurosBruts, formatIsoDay } from '@/core/format';
 import { asInt, asNum, asText, orDash } from '@/core/json';
 import { lireMontant, type Lecture } from '@/core/saisie';
 
@@ -16,7 +16,7 @@ export const EXTENSIONS_FACTURE = ['pdf', 'jpg', 'jpeg', 'png'] as const;
 /** "1250 €", "89.50 €": a whole cost without decimals, any other with two; none or 0 gives "—". */
 export function _eur(cost: number | null | undefined): string {
   if (cost === null || cost === undefined || cost === 0 || !Number.isFinite(cost)) return '—';
-  return `${Number.isInteger(cost) ? String(cost) : cost.toFixed(2)} €`;
+  return formatEurosBruts(cost);
 }
 
 /** "7 mars 2025" from the service's date; "—" when there is none; an unreadable text unchanged. */

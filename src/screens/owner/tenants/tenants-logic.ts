@@ -1,6 +1,6 @@
 // Pure rules of the tenant list and the tenant file: header, search, formatters, rents and gauges.
 import type { InvoiceRecord, TenantCreateBody, TenantRecord, TenantSummaryRecord, TenantUpdateBody } from '@/core/api';
-import { formatIsoDay, parseIsoDate } from '@/core/format';
+import { formatEurosBruts, formatIsoDay, parseIsoDate } from '@/core/format';
 import { asInt, asList, asMap, asNum, asText } from '@/core/json';
 import { lireJour, type Lecture } from '@/core/saisie';
 
@@ -56,7 +56,7 @@ export function _date(texte: string | null | undefined): string {
 // Exported for tenant-detail-sections.tsx.
 export function _eur(n: number | null | undefined): string {
   if (n === null || n === undefined) return '—';
-  return `${n === Math.round(n) ? String(n) : n.toFixed(2)} €`;
+  return formatEurosBruts(n);
 }
 
 /** Whole 24-hour periods from the date (local midnight for a plain day) to now; 0 below 1 or unreadable. */

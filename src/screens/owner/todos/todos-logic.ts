@@ -1,6 +1,7 @@
 // The rules of a property's to-dos: the list and its remaining budget, the amounts, a to-do's id,
 // and the sheet's prefill and body.
 import type { TodoBody, TodoListRecord, TodoRecord } from '@/core/api';
+import { formatEurosBruts } from '@/core/format';
 import { asInt, asMaps, asNum, asText, isTrue } from '@/core/json';
 import { lireMontant, type Lecture } from '@/core/saisie';
 
@@ -18,7 +19,7 @@ export function budgetRestant(total: number): string | null {
 export function _eur(valeur: unknown): string {
   const n = asNum(valeur);
   if (n === null || n === 0) return '';
-  return `${Number.isInteger(n) ? String(n) : n.toFixed(2)} €`;
+  return formatEurosBruts(n);
 }
 
 /** The to-do's id when it is an integer or a text of digits: without one, nothing can be sent for it. */
