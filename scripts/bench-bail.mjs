@@ -2,12 +2,10 @@
 // the time from the press on a lease card to the lease page's heading on screen, the first time
 // (its code not loaded yet) and again after going back. Medians over the runs, each in a fresh
 // browser context, after one warm-up run.
-import { mediane, nouveautesVues } from './bench-outils.mjs';
+import { connecterProprietaire, mediane } from './bench-outils.mjs';
 
 export const BUDGET_PREMIERE_OUVERTURE = 2;
 const DELAI_ETAPE_MS = 30_000;
-const PROPRIETAIRE = 'proprietaire@demo.test';
-const MOT_DE_PASSE = process.env.DEMO_PASSWORD ?? 'demo';
 
 /**
  * In the page: from the next pointerdown, the time until, on the lease page's path, a heading
@@ -48,18 +46,8 @@ async function ouvrir(page, carte, texteCarte) {
 }
 
 async function passage(navigateur, base) {
-  const contexte = await navigateur.newContext({
-    baseURL: base, viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris',
-  });
+  const { contexte, page } = await connecterProprietaire(navigateur, base, DELAI_ETAPE_MS);
   try {
-    await nouveautesVues(contexte);
-    const page = await contexte.newPage();
-    page.setDefaultTimeout(DELAI_ETAPE_MS);
-    await page.goto('/login');
-    await page.getByLabel('E-mail').fill(PROPRIETAIRE);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/login'));
     await page.getByRole('tab', { name: 'Baux' }).or(page.getByLabel('Baux', { exact: true })).first().click();
     await page.waitForURL((url) => url.pathname.endsWith('/owner/leases'));
     const carte = page.getByTestId('bail-carte').filter({ visible: true }).first();

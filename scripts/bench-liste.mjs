@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 
 import {
-  ARGS_CHROMIUM, DIST, arreter, arreterTout, chromiumDuSysteme, demarrerService, executer, mediane, nouveautesVues, portDe,
+  ARGS_CHROMIUM, DIST, MOT_DE_PASSE, PROPRIETAIRE, arreter, arreterTout, chromiumDuSysteme, connecterProprietaire, demarrerService, executer, mediane, portDe,
 } from './bench-outils.mjs';
 
 const PASSAGES = 5;
@@ -29,8 +29,6 @@ const portefeuilles = () => [
   { biens: 2000, port: portDe('BENCH_PORT_LISTE_2000', 8836) },
 ];
 const DELAI_TOTAL_MS = 15 * 60_000;
-const PROPRIETAIRE = 'proprietaire@demo.test';
-const MOT_DE_PASSE = process.env.DEMO_PASSWORD ?? 'demo';
 
 // ---------------------------------------------------------------------------------------------
 // One run: a fresh browser context, sign in, tap "Biens", measure
@@ -128,18 +126,8 @@ async function dernierBien(base) {
 }
 
 async function passage(navigateur, { base, dernier }) {
-  const contexte = await navigateur.newContext({
-    baseURL: base, viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris',
-  });
+  const { contexte, page } = await connecterProprietaire(navigateur, base, DELAI_ETAPE_MS);
   try {
-    await nouveautesVues(contexte);
-    const page = await contexte.newPage();
-    page.setDefaultTimeout(DELAI_ETAPE_MS);
-    await page.goto('/login');
-    await page.getByLabel('E-mail').fill(PROPRIETAIRE);
-    await page.getByLabel('Mot de passe').fill(MOT_DE_PASSE);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/login'));
     const onglet = page.getByRole('tab', { name: 'Biens' }).or(page.getByLabel('Biens', { exact: true })).first();
     await onglet.waitFor();
     await page.waitForLoadState('networkidle');

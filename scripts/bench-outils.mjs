@@ -52,6 +52,33 @@ export async function nouveautesVues(contexte) {
   await contexte.addInitScript((v) => window.localStorage.setItem('nouveautes_vues', v), version);
 }
 
+export const PROPRIETAIRE = 'proprietaire@demo.test';
+export const MOT_DE_PASSE = process.env.DEMO_PASSWORD ?? 'demo';
+
+/**
+ * A fresh phone-sized French browser context on the app at `base`, the owner signed in from the
+ * login page (release notes recorded as seen); resolves once the login page is left.
+ */
+export async function connecterProprietaire(navigateur, base, delaiMs) {
+  const contexte = await navigateur.newContext({
+    baseURL: base, viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris',
+  });
+  try {
+    await nouveautesVues(contexte);
+    const page = await contexte.newPage();
+    page.setDefaultTimeout(delaiMs);
+    await page.goto('/login');
+    await page.getByLabel('E-mail').fill(PROPRIETAIRE);
+    await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.waitForURL((url) => !url.pathname.endsWith('/login'));
+    return { contexte, page };
+  } catch (erreur) {
+    await contexte.close();
+    throw erreur;
+  }
+}
+
 export const attendre = (ms) => new Promise((fini) => setTimeout(fini, ms));
 
 export const mediane = (valeurs) => {

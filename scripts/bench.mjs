@@ -31,7 +31,7 @@ import { BUDGET_FIN_LISTE, BUDGET_TEMPS_LISTE, mesurerListe } from './bench-list
 import { mesurerNatif } from './bench-natif.mjs';
 import {
   ARGS_CHROMIUM, BUDGET_JS_PRINCIPAL, DIST, DOSSIER_BENCH, arreter, arreterTout, chromiumDuSysteme, demarrerService, exporterApp,
-  exporterBlanc, executer, gzipDesChemins, jsPrincipal, ko, mediane, mo, nouveautesVues, portDe,
+  exporterBlanc, executer, gzipDesChemins, jsPrincipal, ko, mediane, mo, MOT_DE_PASSE, nouveautesVues, portDe, PROPRIETAIRE,
 } from './bench-outils.mjs';
 
 const { values: options } = parseArgs({
@@ -55,8 +55,6 @@ const PORT_BLANC = portDe('BENCH_PORT_BLANC', 8832);
 const BUDGET_CONNEXION = 1.3;
 const DELAI_ETAPE_MS = 30_000;
 const DELAI_TOTAL_MS = 60 * 60_000;
-const PROPRIETAIRE = 'proprietaire@demo.test';
-const MOT_DE_PASSE = process.env.DEMO_PASSWORD ?? 'demo';
 const BOUTON = 'Se connecter';
 
 // ---------------------------------------------------------------------------------------------
