@@ -81,12 +81,15 @@ describe('the writes of the agency’s clients', () => {
   });
 
   it('an entrusting settles once the shown page has answered again', async () => {
-    const { result } = renderQueryHook(() => ({ page: useMandant(1302), ...useEcritures() }));
+    const { client, result } = renderQueryHook(() => ({ page: useMandant(1302), ...useEcritures() }));
     await waitFor(() => expect(result.current.page.isSuccess).toBe(true));
-    m.fetchMandant.mockResolvedValue({ name: 'SCI Les Glycines', properties: [{ id: 123 }] });
+    const apres = { name: 'SCI Les Glycines', properties: [{ id: 123 }] };
+    m.fetchMandant.mockResolvedValue(apres);
     await act(async () => void (await result.current.confier.mutateAsync(CONFIAGE)));
+    // The new page is in the cache when the write settles; the screen draws it on its next render.
     expect(m.fetchMandant).toHaveBeenCalledTimes(2);
-    expect(result.current.page.data).toEqual({ name: 'SCI Les Glycines', properties: [{ id: 123 }] });
+    expect(client.getQueryData(clesAgence.mandant(1302))).toEqual(apres);
+    await waitFor(() => expect(result.current.page.data).toEqual(apres));
   });
 });
 
