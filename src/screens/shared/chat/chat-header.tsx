@@ -1,4 +1,4 @@
-// The chat view's bar: back arrow, the title above the subtitle, the call button when there is a
+// The chat view's bar: the back arrow when there is somewhere to go back, the title above the subtitle, the call button when there is a
 // number, and on the web the refresh button that stands in for the pull.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { useInsets } from '@/ui/insets';
 export interface EnteteChatProps {
   title: string;
   subtitle: string;
-  onRetour: () => void;
+  onRetour?: () => void;
   /** The call button, shown only with a number to call. */
   onAppeler?: () => void;
   onActualiser?: () => unknown;
@@ -24,9 +24,11 @@ export function EnteteChat({ title, subtitle, onRetour, onAppeler, onActualiser,
   return (
     <View style={[styles.barre, { backgroundColor: theme.appBar.fond, paddingTop: insets.top }]}>
       <View style={styles.rangee}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Retour" onPress={onRetour} hitSlop={8} style={styles.bouton}>
-          <Icone name="arrow_back" size={24} color={avant} />
-        </Pressable>
+        {onRetour ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Retour" onPress={onRetour} hitSlop={8} style={styles.bouton}>
+            <Icone name="arrow_back" size={24} color={avant} />
+          </Pressable>
+        ) : null}
         <View style={styles.titres}>
           <Text accessibilityRole="header" numberOfLines={1} style={ecriture(17, 900, Teintes.texte)}>
             {title}

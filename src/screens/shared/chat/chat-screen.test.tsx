@@ -5,6 +5,7 @@ import * as Linking from 'expo-linking';
 import { RefreshControl } from 'react-native';
 
 import type { PickedFile } from '@/core/api';
+import { pop } from '@/core/navigation';
 import { aChaqueOuverture } from '@/core/queries';
 import { ouvrirOctets } from '@/platform/files';
 import { choisirDocument, choisirImage, prendrePhoto } from '@/platform/pickers';
@@ -116,6 +117,12 @@ describe('ChatScreen loading', () => {
     expect(sender).not.toHaveBeenCalled();
     await act(async () => premier.resoudre(fil([])));
     await waitFor(() => expect(champ().props.editable).toBe(true));
+  });
+
+  it('goes back with its arrow', async () => {
+    monter(jest.fn().mockResolvedValue(fil([])));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retour' }));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('calls the thread phone through the dialler with dialable characters only, and keeps it when a later thread has none', async () => {

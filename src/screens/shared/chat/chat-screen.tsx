@@ -33,6 +33,8 @@ export interface ChatScreenProps {
   fil: EtatRequeteProps<unknown>['requete'];
   /** Posts one message (the trimmed text and, when one was picked, the file); settles once the thread is loaded again. */
   sender: (text: string, file: PickedFile | null) => Promise<unknown>;
+  /** The back arrow; a tab's own page has nowhere to go back to. */
+  retour?: boolean;
 }
 
 const cleMessage = (m: MessageRecord, i: number) => `${String(m.id ?? '')}:${i}`;
@@ -40,7 +42,7 @@ const cleMessage = (m: MessageRecord, i: number) => `${String(m.id ?? '')}:${i}`
 /** Says why in red, after the given start ("Envoi impossible: "). */
 const enRouge = (debut: string) => (e: unknown, suite: Suite) => suite.dire(`${debut}${messageErreur(e)}`, { tone: 'danger' });
 
-export function ChatScreen({ title, subtitle, phone = null, fil, sender }: ChatScreenProps) {
+export function ChatScreen({ title, subtitle, phone = null, fil, sender, retour = true }: ChatScreenProps) {
   const liste = useRef<FlatList<MessageRecord>>(null);
   // Picture bytes by message id: never cleared while the view is open, so each downloads once.
   const cache = useRef(new Map<number | string, Promise<Uint8Array>>());
@@ -118,7 +120,7 @@ export function ChatScreen({ title, subtitle, phone = null, fil, sender }: ChatS
       <EnteteChat
         title={title}
         subtitle={subtitle}
-        onRetour={() => pop()}
+        onRetour={retour ? () => pop() : undefined}
         onAppeler={telephone ? () => void appeler(telephone) : undefined}
         onActualiser={web ? onRafraichir : undefined}
         rafraichit={rafraichit}

@@ -40,6 +40,8 @@ describe('TenantMessagesScreen', () => {
     expect(await screen.findByText('Merci, bien reçu.')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Messagerie' })).toBeTruthy();
     expect(screen.getByText('Votre gestionnaire')).toBeTruthy();
+    // A tab's own page: nothing to go back to.
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
 
     m.fetchTenantThread.mockResolvedValue({ data: [message(1, false, 'Bonjour Camille'), message(2, true, 'Merci, bien reçu.'), message(3, true, 'À demain.')] });
     await act(() => fireEvent.changeText(screen.getByLabelText('Votre message'), ' À demain. '));

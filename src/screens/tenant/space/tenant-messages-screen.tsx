@@ -23,5 +23,5 @@ export function TenantMessagesScreen() {
     }, [refetch]),
   );
 
-  return <ChatScreen title="Messagerie" subtitle="Votre gestionnaire" fil={fil} sender={sender} />;
+  return <ChatScreen title="Messagerie" subtitle="Votre gestionnaire" fil={fil} sender={sender} retour={false} />;
 }
