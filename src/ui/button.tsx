@@ -15,6 +15,8 @@ export interface BoutonProps {
   /** Shows a spinner and ignores presses. */
   busy?: boolean;
   icon?: string;
+  /** The name read out when the label alone is not enough ("Relevé Eau"); the label by default. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -29,12 +31,12 @@ interface CoqueProps extends Omit<BoutonProps, 'style' | 'size'> {
 }
 
 /** What the buttons share: the press, the accessibility state, the spinner or icon and label. */
-function Coque({ label, onPress, busy, icon, style, testID, inactif, cadre, avant, libelle, tailleIcone }: CoqueProps) {
+function Coque({ label, accessibilityLabel, onPress, busy, icon, style, testID, inactif, cadre, avant, libelle, tailleIcone }: CoqueProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: inactif, busy: !!busy }}
       aria-busy={!!busy}
       disabled={inactif}
@@ -104,6 +106,9 @@ export function BoutonContour({ color, ...props }: BoutonContourProps) {
 
 export interface BoutonTexteProps {
   label: string;
+  /** An icon before the label, in its colour. */
+  icon?: string;
+  accessibilityLabel?: string;
   onPress?: () => void;
   disabled?: boolean;
   /** Label colour; indigo by default. */

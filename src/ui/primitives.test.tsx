@@ -71,6 +71,14 @@ describe('BoutonTexte', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('reads out its own name when given one, the label staying as drawn', async () => {
+    const onPress = jest.fn();
+    await render(<BoutonTexte label="Relevé" icon="add_rounded" accessibilityLabel="Relevé Eau" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Relevé Eau' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Relevé')).toBeTruthy();
+  });
+
   it('dimmed and inert when disabled', async () => {
     const onPress = jest.fn();
     await render(<BoutonTexte label="Retour" onPress={onPress} disabled />);

@@ -1,11 +1,11 @@
 // Pieces of the meters page: a meter's box (its header with "Relevé", then its readings or
 // "Aucun relevé") drawn as rows of a list, and the sheet that records a reading.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MeterReadingBody, MeterReadingRecord } from '@/core/api';
 import { Espace, Rayon, Teintes, Typo, ecriture } from '@/core/theme';
-import { Bouton } from '@/ui/button';
+import { Bouton, BoutonTexte } from '@/ui/button';
 import { ChampDate, ChampNombre, useFormulaire } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 
@@ -28,10 +28,14 @@ export function _EnteteCompteur({ type, onReleve }: { type: TypeCompteur; onRele
       <Text accessibilityRole="header" style={[Typo.titreListe(Teintes.texte), styles.libelle]}>
         {type.libelle}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Relevé ${type.libelle}`} onPress={() => onReleve(type)} hitSlop={4} style={styles.releve}>
-        <Icone name="add_rounded" size={18} color={Teintes.primaire} />
-        <Text style={Typo.action(Teintes.primaire)}>Relevé</Text>
-      </Pressable>
+      <BoutonTexte
+        label="Relevé"
+        icon="add_rounded"
+        accessibilityLabel={`Relevé ${type.libelle}`}
+        color={Teintes.primaire}
+        onPress={() => onReleve(type)}
+        style={styles.releve}
+      />
     </View>
   );
 }
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: Rayon.carte,
   },
   libelle: { flex: 1 },
-  releve: { flexDirection: 'row', alignItems: 'center', gap: Espace.mini, paddingHorizontal: Espace.moyen, paddingVertical: Espace.moyen },
+  releve: { paddingHorizontal: Espace.moyen, paddingVertical: Espace.moyen },
   corps: { paddingHorizontal: Espace.base, paddingVertical: Espace.petit },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: Espace.petit },
   bas: { borderBottomLeftRadius: Rayon.carte, borderBottomRightRadius: Rayon.carte, paddingBottom: 14, marginBottom: Espace.moyen },
