@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { Teintes } from '@/core/theme';
+
 import { ChampDate } from './champ-date';
 
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -17,12 +19,12 @@ const champ = () => screen.getByRole('button', { name: 'Échéance' });
 
 describe('ChampDate', () => {
   it.each([
-    ['without leading zeros by default', new Date(2025, 0, 5), undefined, '5/1/2025'],
-    ['with the pattern given, in French', new Date(2025, 0, 5), 'd MMMM yyyy' as const, '5 janvier 2025'],
-    ['a dash while no day is chosen', null, undefined, '—'],
-  ])('writes the day %s', async (_cas, depart, motif, texte) => {
+    ['without leading zeros by default', new Date(2025, 0, 5), undefined, '5/1/2025', Teintes.texte],
+    ['with the pattern given, in French', new Date(2025, 0, 5), 'd MMMM yyyy' as const, '5 janvier 2025', Teintes.texte],
+    ['a dash, discreet, while no day is chosen', null, undefined, '—', Teintes.texteDiscret],
+  ])('writes the day %s', async (_cas, depart, motif, texte, couleur) => {
     await render(<Echeance depart={depart} motif={motif} />);
-    expect(screen.getByText(texte)).toBeTruthy();
+    expect(screen.getByText(texte)).toHaveStyle({ color: couleur });
     expect(champ().props.accessibilityValue).toEqual({ text: texte });
     expect(screen.getByText('Échéance')).toBeTruthy();
     expect(screen.getByText('calendar-today')).toBeTruthy();

@@ -62,7 +62,7 @@ export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy'
           attenue && styles.inactif,
         ]}
       >
-        <Text numberOfLines={1} style={[police(500), cadre.valeur, { color: Teintes.texte }]}>
+        <Text numberOfLines={1} style={[police(500), cadre.valeur, { color: value ? Teintes.texte : Teintes.texteDiscret }]}>
           {texte}
         </Text>
         <Icone name="calendar_today_rounded" size={20} color={Teintes.texteDiscret} style={styles.icone} />
