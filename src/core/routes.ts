@@ -158,7 +158,7 @@ export const routes = {
     regularizations: simple('/owner/regularizations'),
     search: simple('/owner/search'),
     stats: simple('/owner/stats'),
-    taskEdit: route<TaskRecord | null, TaskRecord>('/owner/task-edit', objetOptionnel),
+    taskEdit: route<TaskRecord | null, TaskRecord, boolean>('/owner/task-edit', objetOptionnel),
     tasks: simple('/owner/tasks'),
     /** Opened with the tenant's file or the list's summary of it. */
     tenantDetail: route<TenantRecord, TenantRecord | TenantSummaryRecord>('/owner/tenant-detail', objetOuIdDeRequete),
