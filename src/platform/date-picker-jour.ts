@@ -27,9 +27,9 @@ export function jourSeul(date: Date): Date {
   return jour;
 }
 
-/** Where a picker opens: the chosen day, else today, kept between the first and last days allowed. */
-export function jourDeDepart(choisi: Date | null, min: Date | undefined, max: Date | undefined, maintenant: Date): Date {
-  let jour = jourSeul(choisi ?? maintenant);
+/** Where a picker opens: the chosen day, else the given one, kept between the first and last days allowed. */
+export function jourDeDepart(choisi: Date | null, min: Date | undefined, max: Date | undefined, sinon: Date): Date {
+  let jour = jourSeul(choisi ?? sinon);
   if (min && jour < jourSeul(min)) jour = jourSeul(min);
   if (max && jour > jourSeul(max)) jour = jourSeul(max);
   return jour;

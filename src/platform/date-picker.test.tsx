@@ -17,9 +17,9 @@ const min = new Date(2020, 0, 1);
 const max = new Date(2035, 0, 1);
 const choisi = new Date(2025, 0, 5);
 
-const rendre = (onChange: (d: Date) => void, value: Date | null = choisi) =>
+const rendre = (onChange: (d: Date) => void, value: Date | null = choisi, ouverture?: Date) =>
   render(
-    <SelecteurDate label="Échéance" value={value} onChange={onChange} min={min} max={max}>
+    <SelecteurDate label="Échéance" value={value} onChange={onChange} min={min} max={max} ouverture={ouverture}>
       <Text>5/1/2025</Text>
     </SelecteurDate>,
   );
@@ -49,6 +49,16 @@ describe('SelecteurDate on iOS', () => {
     await fireEvent.press(screen.getByLabelText('Fermer'));
     expect(screen.queryByTestId('selecteur-date')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['on the opening day given while no day is chosen', null, new Date(2027, 11, 27), new Date(2027, 11, 27)],
+    ['on the chosen day, whatever the opening day', choisi, new Date(2027, 11, 27), choisi],
+    ['on the last day allowed when the opening day lies beyond it', null, new Date(2040, 0, 1), max],
+  ])('opens %s', async (_cas, value, ouverture, attendu) => {
+    await rendre(jest.fn(), value, ouverture);
+    await fireEvent.press(screen.getByRole('button', { name: 'Échéance' }));
+    expect(screen.getByTestId('selecteur-date').props.value).toEqual(attendu);
   });
 });
 

@@ -18,6 +18,8 @@ export interface SelecteurDateProps {
   onHorsPlage?: (date: Date) => void;
   min?: Date;
   max?: Date;
+  /** Where the picker opens while no day is chosen; today by default (native only). */
+  ouverture?: Date;
   /** The control's spoken name. */
   label: string;
   /** The chosen day as read out (native; the web input reads its own value). */
@@ -32,12 +34,12 @@ export interface SelecteurDateProps {
 
 const LOCALE = 'fr-FR';
 
-export function SelecteurDate({ value, onChange, min, max, label, valeurLue, children, disabled = false, style, teintes }: SelecteurDateProps) {
+export function SelecteurDate({ value, onChange, min, max, ouverture, label, valeurLue, children, disabled = false, style, teintes }: SelecteurDateProps) {
   // The day the iOS card opened on, while it is open.
   const [depart, setDepart] = useState<Date | null>(null);
 
   const ouvrir = () => {
-    const jour = jourDeDepart(value, min, max, new Date());
+    const jour = jourDeDepart(value, min, max, ouverture ?? new Date());
     if (Platform.OS === 'android') {
       DateTimePickerAndroid.open({
         value: jour,

@@ -20,6 +20,8 @@ export interface ChampDateProps {
   /** First and last days the picker offers. */
   min?: Date;
   max?: Date;
+  /** Where the picker opens while no day is chosen; today by default. */
+  ouverture?: Date;
   /** How the day is written; "d/M/yyyy" (5/1/2025) by default. */
   motif?: MotifDate;
   /** Shown while no day is chosen; "—" by default. */
@@ -30,7 +32,7 @@ export interface ChampDateProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy', texteVide = '—', disabled, attenue = !!disabled, style }: ChampDateProps) {
+export function ChampDate({ label, value, onChange, min, max, ouverture, motif = 'd/M/yyyy', texteVide = '—', disabled, attenue = !!disabled, style }: ChampDateProps) {
   const { input } = useKorvTheme();
   // A day typed outside the range (the web lets one be typed) is said at once under the field.
   const [refus, setRefus] = useState<string | null>(null);
@@ -52,6 +54,7 @@ export function ChampDate({ label, value, onChange, min, max, motif = 'd/M/yyyy'
       }}
       min={min}
       max={max}
+      ouverture={ouverture}
       disabled={disabled}
       teintes={{ fond: Teintes.surface, accent: Teintes.primaire, sombre: modeSombreActif }}
     >

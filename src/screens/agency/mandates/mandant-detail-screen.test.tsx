@@ -148,6 +148,9 @@ describe('entrusting a property', () => {
     await presser(feuille().getByRole('combobox', { name: 'Type' }));
     await presser(feuille().getByRole('option', { name: 'Location' }));
     await presser(feuille().getByRole('button', { name: 'Fin de mandat' }));
+    // With no end chosen yet, the calendar opens a year from today.
+    const dansUnAn = new Date(Date.now() + 365 * 24 * 3600 * 1000);
+    expect(screen.getByTestId('selecteur-date').props.value).toEqual(new Date(dansUnAn.getFullYear(), dansUnAn.getMonth(), dansUnAn.getDate()));
     await act(async () => screen.getByTestId('selecteur-date').props.onValueChange({}, new Date(2030, 11, 21)));
     expect(await feuille().findByText('21 déc. 2030')).toBeTruthy();
     await presser(feuille().getByRole('button', { name: 'Confier à ce client' }));

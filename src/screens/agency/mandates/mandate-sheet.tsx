@@ -23,8 +23,9 @@ export interface FeuilleMandatProps {
 type Refus = Extract<LectureMandat, { ok: false }>;
 
 export function FeuilleMandat({ biens, mandantId, onValider }: FeuilleMandatProps) {
-  // The first day offered is the day the sheet opened.
+  // The first day offered is the day the sheet opened; the picker opens a year later.
   const [aujourdhui] = useState(() => new Date());
+  const [dansUnAn] = useState(() => new Date(aujourdhui.getTime() + 365 * 24 * 3600 * 1000));
   const [saisie, setSaisie] = useState<SaisieMandat>(saisieInitiale);
   const [refus, setRefus] = useState<Refus | null>(null);
   const changer = <K extends keyof SaisieMandat>(cle: K, valeur: SaisieMandat[K]) => {
@@ -58,6 +59,7 @@ export function FeuilleMandat({ biens, mandantId, onValider }: FeuilleMandatProp
           onChange={(d) => changer('fin', d)}
           min={aujourdhui}
           max={DERNIERE_FIN}
+          ouverture={dansUnAn}
           motif="d MMM yyyy"
           texteVide="Optionnel"
         />
