@@ -21,7 +21,7 @@ describe('ChampDate', () => {
   it.each([
     ['without leading zeros by default', new Date(2025, 0, 5), undefined, '5/1/2025', Teintes.texte],
     ['with the pattern given, in French', new Date(2025, 0, 5), 'd MMMM yyyy' as const, '5 janvier 2025', Teintes.texte],
-    ['a dash, discreet, while no day is chosen', null, undefined, '—', Teintes.texteDiscret],
+    ['a dash, in the secondary grey, while no day is chosen', null, undefined, '—', Teintes.texteSecondaire],
   ])('writes the day %s', async (_cas, depart, motif, texte, couleur) => {
     await render(<Echeance depart={depart} motif={motif} />);
     expect(screen.getByText(texte)).toHaveStyle({ color: couleur });

@@ -65,7 +65,8 @@ export function ChampDate({ label, value, onChange, min, max, ouverture, motif =
           attenue && styles.inactif,
         ]}
       >
-        <Text numberOfLines={1} style={[police(500), cadre.valeur, { color: value ? Teintes.texte : Teintes.texteDiscret }]}>
+        {/* The empty text is grey, but not the discreet grey: that one reads at 2.5:1 on the field. */}
+        <Text numberOfLines={1} style={[police(500), cadre.valeur, { color: value ? Teintes.texte : Teintes.texteSecondaire }]}>
           {texte}
         </Text>
         <Icone name="calendar_today_rounded" size={20} color={Teintes.texteDiscret} style={styles.icone} />
