@@ -1,5 +1,6 @@
-// A dialog holding one text field: resolves with the typed text when confirmed, else null.
-import { useEffect, useRef, useState } from 'react';
+// A dialog holding one text field: resolves with the typed text when confirmed, else null. Its frame
+// serves the dialogs that add a choice to the text.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Teintes, Typo } from '@/core/theme';
@@ -31,6 +32,32 @@ export async function demanderTexte(options: DemanderTexteOptions): Promise<stri
 
 function DialogueTexte({ title, label, hint, confirmLabel, maxLength, initial = '', keyboardType, autoCapitalize = 'words', autoCorrect, message, fermer }: DemanderTexteOptions & { fermer: (texte?: string) => void }) {
   const [texte, setTexte] = useState(initial);
+  return (
+    <CadreDialogueTexte
+      title={title}
+      message={message}
+      champ={{ label, hint, value: texte, onChangeText: setTexte, autoCapitalize, autoCorrect, keyboardType, maxLength }}
+      confirmLabel={confirmLabel}
+      onAnnuler={() => fermer()}
+      onConfirmer={() => fermer(texte)}
+    />
+  );
+}
+
+export interface CadreDialogueTexteProps {
+  title: string;
+  message?: string;
+  /** The field, focused as the dialog opens. */
+  champ: ChampSaisieProps;
+  confirmLabel: string;
+  onAnnuler: () => void;
+  onConfirmer: () => void;
+  /** What stands between the field and the buttons (a choice that goes with the text). */
+  children?: ReactNode;
+}
+
+/** The frame of a one-field dialog: title, optional sentence, the field, then "Annuler" and the confirmation. */
+export function CadreDialogueTexte({ title, message, champ: props, confirmLabel, onAnnuler, onConfirmer, children }: CadreDialogueTexteProps) {
   const champ = useRef<TextInput>(null);
   useEffect(() => {
     const minuteur = setTimeout(() => champ.current?.focus(), 50);
@@ -42,12 +69,13 @@ function DialogueTexte({ title, label, hint, confirmLabel, maxLength, initial = 
         {title}
       </Text>
       {message !== undefined ? <Text style={[Typo.detail(Teintes.texteSecondaire), styles.message]}>{message}</Text> : null}
-      <ChampSaisie ref={champ} label={label} hint={hint} value={texte} onChangeText={setTexte} autoCapitalize={autoCapitalize} autoCorrect={autoCorrect} keyboardType={keyboardType} maxLength={maxLength} />
+      <ChampSaisie ref={champ} {...props} />
+      {children}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={onAnnuler} style={styles.action}>
           <Text style={Typo.action(Teintes.indigo)}>Annuler</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => fermer(texte)} style={[styles.action, { backgroundColor: Teintes.indigo }]}>
+        <Pressable accessibilityRole="button" onPress={onConfirmer} style={[styles.action, styles.confirmer, { backgroundColor: Teintes.indigo }]}>
           <Text style={Typo.action(Teintes.blanc)}>{confirmLabel}</Text>
         </Pressable>
       </View>
@@ -61,4 +89,5 @@ const styles = StyleSheet.create({
   message: { marginTop: -10, marginBottom: 16, lineHeight: 19 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  confirmer: { minHeight: 44, justifyContent: 'center' },
 });

@@ -1,13 +1,12 @@
 // The form's dialogs: a new room (its name, prefilled or blank), a new item, a room's deletion.
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Longueurs } from '@/core/saisie';
 import { Espace, Teintes, Typo, ecriture } from '@/core/theme';
-import { demanderTexte } from '@/ui/form';
+import { CadreDialogueTexte, demanderTexte } from '@/ui/form';
 import { Icone } from '@/ui/icone';
 import { showCustomDialog, showDialog } from '@/ui/overlays';
-import { ChampSaisie } from '@/ui/text-field';
 
 export interface NouvellePiece {
   nom: string;
@@ -22,17 +21,14 @@ export function demanderPiece(): Promise<NouvellePiece | undefined> {
 function DialoguePiece({ fermer }: { fermer: (piece?: NouvellePiece) => void }) {
   const [nom, setNom] = useState('');
   const [prerempli, setPrerempli] = useState(true);
-  const champ = useRef<TextInput>(null);
-  useEffect(() => {
-    const minuteur = setTimeout(() => champ.current?.focus(), 50);
-    return () => clearTimeout(minuteur);
-  }, []);
   return (
-    <View style={styles.dialogue}>
-      <Text accessibilityRole="header" style={[Typo.titreDialogue(Teintes.texte), styles.titre]}>
-        Ajouter une pièce
-      </Text>
-      <ChampSaisie ref={champ} label="Nom de la pièce" hint="Sauna, Cave, Balcon, Garage…" value={nom} onChangeText={setNom} maxLength={Longueurs.nom} autoCapitalize="sentences" />
+    <CadreDialogueTexte
+      title="Ajouter une pièce"
+      champ={{ label: 'Nom de la pièce', hint: 'Sauna, Cave, Balcon, Garage…', value: nom, onChangeText: setNom, maxLength: Longueurs.nom, autoCapitalize: 'sentences' }}
+      confirmLabel="Ajouter"
+      onAnnuler={() => fermer()}
+      onConfirmer={() => fermer({ nom, prerempli })}
+    >
       <Pressable
         accessibilityRole="checkbox"
         aria-checked={prerempli}
@@ -48,15 +44,7 @@ function DialoguePiece({ fermer }: { fermer: (piece?: NouvellePiece) => void }) 
           <Text style={[ecriture(11, 500, Teintes.texteDiscret), styles.sousTitre]}>Décochez pour partir d&apos;une pièce vierge et ajouter vos propres éléments</Text>
         </View>
       </Pressable>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => fermer()} style={styles.action}>
-          <Text style={Typo.action(Teintes.indigo)}>Annuler</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => fermer({ nom, prerempli })} style={[styles.action, styles.ajouter, { backgroundColor: Teintes.indigo }]}>
-          <Text style={Typo.action(Teintes.blanc)}>Ajouter</Text>
-        </Pressable>
-      </View>
-    </View>
+    </CadreDialogueTexte>
   );
 }
 
@@ -82,13 +70,8 @@ export function confirmerSuppressionPiece(nom: string | null): Promise<boolean> 
 }
 
 const styles = StyleSheet.create({
-  dialogue: { padding: 24, paddingBottom: 12 },
-  titre: { marginBottom: 18 },
   plein: { flex: 1 },
   case: { flexDirection: 'row', alignItems: 'center', gap: Espace.moyen, marginTop: Espace.moyen, paddingVertical: 6 },
   boite: { width: 22, height: 22, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   sousTitre: { marginTop: 2 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
-  ajouter: { minHeight: 44, justifyContent: 'center' },
 });
