@@ -1,6 +1,6 @@
-import { annonces, carte, compteurs, partage } from './annonces-logic';
+import { enEuros } from '@/testing/francais';
 
-const eur = (texte: string) => texte.replace(/(\d) (?=\d{3}(?!\d))/g, '$1\u202F').replace(/ €/g, '\u00A0€');
+import { annonces, carte, compteurs, partage } from './annonces-logic';
 
 describe('a listing card', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('a listing card', () => {
     ['a city only', { city: 'Montpellier', price: null }, 'Montpellier'],
     ['neither', {}, ''],
   ])('the second line with %s', (_cas, l, detail) => {
-    expect(carte(l).detail).toBe(eur(detail));
+    expect(carte(l).detail).toBe(enEuros(detail));
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { routes } from '@/core/routes';
 import { copierTexte } from '@/platform/clipboard';
 import { partagerTexte } from '@/platform/share';
 import { deuxFois, differe, mockApi, presser, renderScreen, snack } from '@/testing';
+import { enEuros } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 
 import { AnnoncesScreen } from './annonces-screen';
@@ -17,7 +18,6 @@ jest.mock('@/platform/clipboard', () => ({ copierTexte: jest.fn(async () => unde
 jest.mock('@/platform/share', () => ({ partagerTexte: jest.fn(async () => undefined) }));
 
 const m = mockApi();
-const eur = (texte: string) => texte.replace(/(\d) (?=\d{3}(?!\d))/g, '$1\u202F').replace(/ €/g, '\u00A0€');
 const LIEN = 'http://127.0.0.1:8787/candidature/t4-antigone';
 
 const ANNONCES = {
@@ -46,7 +46,7 @@ describe('AnnoncesScreen', () => {
     expect(await screen.findByText('VACANTS')).toBeTruthy();
     expect(screen.getByText('NOUVEAUX DOSSIERS')).toBeTruthy();
     expect(carte('T4 Antigone').getByText('En ligne')).toBeTruthy();
-    expect(carte('T4 Antigone').getByText(eur('Montpellier · 1 240 € /mois'))).toBeTruthy();
+    expect(carte('T4 Antigone').getByText(enEuros('Montpellier · 1 240 € /mois'))).toBeTruthy();
     expect(carte('T4 Antigone').getByRole('button', { name: "Modifier l'annonce" })).toBeTruthy();
     expect(carte('T4 Antigone').getByRole('button', { name: 'Voir les 3 dossiers' })).toBeTruthy();
     // Let, even published: no action row, but its application.

@@ -4,6 +4,7 @@ import { AuthUser, authProvider } from '@/core/auth';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { differe, feuille, mockApi, presser, renderScreen } from '@/testing';
+import { enEuros } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 import { showDeleteAccountDialog, showRoleSwitcherSheet } from '@/widgets/role-switcher';
 
@@ -39,7 +40,6 @@ jest.mock('expo-router', () => {
 
 const m = mockApi();
 const definirVisible = (v: boolean) => act(() => jest.requireMock<{ definirVisible: (v: boolean) => void }>('expo-router').definirVisible(v));
-const eur = (texte: string) => texte.replace(/(\d) (?=\d{3}(?!\d))/g, '$1\u202F').replace(/ €/g, '\u00A0€');
 
 const TABLEAU = {
   monthly_commission: 165.95,
@@ -75,12 +75,12 @@ describe('AgencyDashboardScreen', () => {
     rendre();
     expect(await screen.findByText('Bonjour, Agence 👋')).toBeTruthy();
     const bandeau = within(screen.getByTestId('bandeau-honoraires'));
-    expect(bandeau.getByText(eur('166 €'))).toBeTruthy();
-    expect(bandeau.getByText(eur('1 991 € / an estimés'))).toBeTruthy();
-    for (const texte of ['6', '3', '83.3%', eur('5 040 €')]) expect(screen.getByText(texte)).toBeTruthy();
-    expect(within(ligne('M. et Mme Perrin')).getByText(eur('2 biens · 620 €/mois'))).toBeTruthy();
-    expect(within(ligne('SCI Les Glycines')).getByText(eur('1 bien · 890 €/mois'))).toBeTruthy();
-    expect(within(ligne('SCI Les Glycines')).getByText(eur('58 €/mois'))).toBeTruthy();
+    expect(bandeau.getByText(enEuros('166 €'))).toBeTruthy();
+    expect(bandeau.getByText(enEuros('1 991 € / an estimés'))).toBeTruthy();
+    for (const texte of ['6', '3', '83.3%', enEuros('5 040 €')]) expect(screen.getByText(texte)).toBeTruthy();
+    expect(within(ligne('M. et Mme Perrin')).getByText(enEuros('2 biens · 620 €/mois'))).toBeTruthy();
+    expect(within(ligne('SCI Les Glycines')).getByText(enEuros('1 bien · 890 €/mois'))).toBeTruthy();
+    expect(within(ligne('SCI Les Glycines')).getByText(enEuros('58 €/mois'))).toBeTruthy();
     expect(screen.getByText('Mandats à renouveler')).toBeTruthy();
     expect(screen.getByText('Fin de mandat : 2026-04-24 · M. et Mme Perrin')).toBeTruthy();
   });

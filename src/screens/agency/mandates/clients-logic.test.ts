@@ -1,3 +1,5 @@
+import { enEuros } from '@/testing/francais';
+
 import {
   HONORAIRES_INVALIDES,
   corpsMandant,
@@ -9,8 +11,6 @@ import {
   saisieInitiale,
   type SaisieMandat,
 } from './clients-logic';
-
-const eur = (texte: string) => texte.replace(/(\d) (?=\d{3}(?!\d))/g, '$1\u202F').replace(/ €/g, '\u00A0€');
 
 describe('the avatar letter', () => {
   it.each([
@@ -34,7 +34,7 @@ describe('a row of the clients tab', () => {
     [{ id: 'abc', name: null }, { id: null, nom: '—', initiale: '?', detail: '0 bien(s) · 0 €/mois' }],
     [{ name: 'Sans id', properties_count: 1 }, { id: null, nom: 'Sans id', initiale: 'S', detail: '1 bien(s) · 0 €/mois' }],
   ])('%p', (r, attendu) => {
-    expect(ligneMandant(r)).toEqual({ ...attendu, detail: eur(attendu.detail) });
+    expect(ligneMandant(r)).toEqual({ ...attendu, detail: enEuros(attendu.detail) });
   });
 });
 
@@ -65,9 +65,9 @@ describe('the summary of a client', () => {
 
   it('counts the entries of "properties"; without them, a client of nothing', () => {
     expect(resumeMandant({ name: 'SCI', properties: [{ id: 1 }, { id: 2 }], monthly_rent: 5040, monthly_commission: 165.95 })).toMatchObject({
-      titre: 'SCI', biens: '2 bien(s)', loyers: eur('5 040 €/mois gérés'), honoraires: eur('166 €'),
+      titre: 'SCI', biens: '2 bien(s)', loyers: enEuros('5 040 €/mois gérés'), honoraires: enEuros('166 €'),
     });
-    expect(resumeMandant({})).toMatchObject({ titre: 'Client', biens: '0 bien(s)', loyers: eur('0 €/mois gérés'), honoraires: eur('0 €'), proprietes: [] });
+    expect(resumeMandant({})).toMatchObject({ titre: 'Client', biens: '0 bien(s)', loyers: enEuros('0 €/mois gérés'), honoraires: enEuros('0 €'), proprietes: [] });
   });
 });
 
@@ -83,11 +83,11 @@ describe('an entrusted property', () => {
     ['no end', { rented: true, monthly_rent: 890, fee_percent: 6.5, mandate_end: null }, '890 €/mois · 7% honoraires'],
     ['an end as sent, unformatted', { rented: false, mandate_end: '21/12/2027' }, 'Vacant · fin 21/12/2027'],
   ])('%s', (_cas, p, detail) => {
-    expect(ligneBienConfie(p).detail).toBe(eur(detail));
+    expect(ligneBienConfie(p).detail).toBe(enEuros(detail));
   });
 
   it('can be taken back only with a readable id', () => {
-    expect(ligneBienConfie({ id: 123, title: 'Maison Castelnau', monthly_commission: 107.25 })).toMatchObject({ id: 123, titre: 'Maison Castelnau', honoraires: eur('107 €') });
+    expect(ligneBienConfie({ id: 123, title: 'Maison Castelnau', monthly_commission: 107.25 })).toMatchObject({ id: 123, titre: 'Maison Castelnau', honoraires: enEuros('107 €') });
     expect(ligneBienConfie({ id: '124' }).id).toBe(124);
     expect(ligneBienConfie({ id: 'x', title: null })).toMatchObject({ id: null, titre: '—' });
   });

@@ -1,7 +1,8 @@
+import { enEuros } from '@/testing/francais';
+
 import { chiffres, ligneClient, ligneMandat, listesTableau, salutation } from './dashboard-logic';
 
 // The French money form: U+202F between thousands, U+00A0 before the euro sign.
-const eur = (texte: string) => texte.replace(/(\d) (?=\d{3}(?!\d))/g, '$1\u202F').replace(/ €/g, '\u00A0€');
 
 describe('the greeting', () => {
   it.each([
@@ -24,7 +25,7 @@ describe('a client row', () => {
     ['a count missing', { monthly_rent: 890.6 }, '0 bien · 891 €/mois'],
     ['a count as digits', { properties: '3', monthly_rent: null }, '3 biens · 0 €/mois'],
   ])('with %s: %p', (_cas, r, detail) => {
-    expect(ligneClient(r).detail).toBe(eur(detail));
+    expect(ligneClient(r).detail).toBe(enEuros(detail));
   });
 
   it.each([
@@ -39,7 +40,7 @@ describe('a client row', () => {
   });
 
   it('writes the name, "—" without one, and the fees per month', () => {
-    expect(ligneClient({ name: 'SCI Les Glycines', monthly_commission: 57.85 })).toMatchObject({ nom: 'SCI Les Glycines', honoraires: eur('58 €/mois') });
+    expect(ligneClient({ name: 'SCI Les Glycines', monthly_commission: 57.85 })).toMatchObject({ nom: 'SCI Les Glycines', honoraires: enEuros('58 €/mois') });
     expect(ligneClient({}).nom).toBe('—');
   });
 });
@@ -66,14 +67,14 @@ describe('the banner and the figures', () => {
 
   it('formats the fees and rents in whole euros, counts as sent, "0" for what is missing', () => {
     expect(chiffres({ monthly_commission: 165.95, annual_commission: 1991.4, monthly_rent: 5040, managed_properties: 6, clients: 3 })).toEqual({
-      mensuel: eur('166 €'),
-      annuel: eur('1 991 € / an estimés'),
+      mensuel: enEuros('166 €'),
+      annuel: enEuros('1 991 € / an estimés'),
       biensGeres: '6',
       clients: '3',
       occupation: '0%',
-      loyers: eur('5 040 €'),
+      loyers: enEuros('5 040 €'),
     });
-    expect(chiffres({})).toMatchObject({ mensuel: eur('0 €'), biensGeres: '0', clients: '0', loyers: eur('0 €') });
+    expect(chiffres({})).toMatchObject({ mensuel: enEuros('0 €'), biensGeres: '0', clients: '0', loyers: enEuros('0 €') });
   });
 
   it('reads the two lists in the order received, leaving out what is not an object', () => {

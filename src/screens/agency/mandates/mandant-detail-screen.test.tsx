@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { pop } from '@/core/navigation';
 import { deuxFois, differe, feuille, feuilleFermee, mockApi, presser, renderScreen, snack } from '@/testing';
+import { enEuros } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 
 import { RETRAIT } from './clients-logic';
@@ -20,7 +21,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 const m = mockApi();
-const eur = (texte: string) => texte.replace(/(\d) (?=\d{3}(?!\d))/g, '$1\u202F').replace(/ €/g, '\u00A0€');
 const attendre = (ms = 20) => act(() => new Promise<void>((fini) => setTimeout(fini, ms)));
 
 const BOUTONNET = { id: 124, title: 'T3 Boutonnet', rented: true, monthly_rent: 890, fee_percent: 6.5, mandate_end: '2026-11-15', monthly_commission: 57.85 };
@@ -56,12 +56,12 @@ describe('MandantDetailScreen', () => {
     rendre();
     expect(await screen.findByRole('header', { name: 'SCI Les Glycines' })).toBeTruthy();
     // The client's fees, and those of its one property.
-    expect(screen.getAllByText(eur('58 €'))).toHaveLength(2);
+    expect(screen.getAllByText(enEuros('58 €'))).toHaveLength(2);
     expect(screen.getByText('1 bien(s)')).toBeTruthy();
-    expect(screen.getByText(eur('890 €/mois gérés'))).toBeTruthy();
+    expect(screen.getByText(enEuros('890 €/mois gérés'))).toBeTruthy();
     expect(screen.getByText('✉  gerance@sci-glycines.test')).toBeTruthy();
     expect(screen.queryByText(/^📞/)).toBeNull();
-    expect(within(bien('T3 Boutonnet')!).getByText(eur('890 €/mois · 7% honoraires · fin 2026-11-15'))).toBeTruthy();
+    expect(within(bien('T3 Boutonnet')!).getByText(enEuros('890 €/mois · 7% honoraires · fin 2026-11-15'))).toBeTruthy();
   });
 
   it('says a client without property has none', async () => {
@@ -127,7 +127,7 @@ describe('entrusting a property', () => {
     await presser(feuille().getByRole('button', { name: 'Confier à ce client' }));
     expect(m.setPropertyMandate).toHaveBeenCalledWith(123, { mandant_id: 1302, management_fee_percent: 6.5, mandate_type: 'gestion' });
     await feuilleFermee();
-    expect(await screen.findByText(eur('1 650 €/mois · 7% honoraires'))).toBeTruthy();
+    expect(await screen.findByText(enEuros('1 650 €/mois · 7% honoraires'))).toBeTruthy();
     expect(m.fetchMandant).toHaveBeenCalledTimes(2);
   });
 

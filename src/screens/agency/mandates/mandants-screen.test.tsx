@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { deuxFois, differe, feuille, feuilleFermee, mockApi, presser, renderScreen, snack } from '@/testing';
+import { enEuros } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 
 import { MandantsScreen } from './mandants-screen';
@@ -29,7 +30,6 @@ jest.mock('expo-router', () => {
 
 const m = mockApi();
 const definirVisible = (v: boolean) => act(() => jest.requireMock<{ definirVisible: (v: boolean) => void }>('expo-router').definirVisible(v));
-const eur = (texte: string) => texte.replace(/(\d) (?=\d{3}(?!\d))/g, '$1\u202F').replace(/ €/g, '\u00A0€');
 
 const CLIENTS = [
   { id: 1301, name: 'M. et Mme Perrin', properties_count: 2, monthly_rent: 620 },
@@ -61,7 +61,7 @@ describe('MandantsScreen', () => {
   it('shows one row per client with its letter, count and rents; a row opens its client by integer id', async () => {
     rendre();
     expect(await screen.findByText('M. et Mme Perrin')).toBeTruthy();
-    expect(within(cartes()[0]).getByText(eur('2 bien(s) · 620 €/mois'))).toBeTruthy();
+    expect(within(cartes()[0]).getByText(enEuros('2 bien(s) · 620 €/mois'))).toBeTruthy();
     expect(within(cartes()[1]).getByText('M')).toBeTruthy();
     expect(within(cartes()[2]).getByText('?')).toBeTruthy();
     expect(within(cartes()[2]).getByText('—')).toBeTruthy();

@@ -1,6 +1,6 @@
-import { _eur, _k, barresParBien, borner, echelle, hauteurBarre, lireMois, lireResume } from './finances-logic';
+import { eur } from '@/testing/francais';
 
-const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
+import { _eur, _k, barresParBien, borner, echelle, hauteurBarre, lireMois, lireResume } from './finances-logic';
 
 describe('_k, the compact amount over the selected bar', () => {
   it.each([

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Teintes } from '@/core/theme';
 import { mockApi, renderScreen } from '@/testing';
+import { eur } from '@/testing/francais';
 
 import { FinancesScreen } from './finances-screen';
 
@@ -10,7 +11,6 @@ jest.mock('@/core/api', () => ({ fetchFinances: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
 const m = mockApi();
-const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
 
 const RESUME = {
   revenue_ytd: 14169.5,

@@ -1,9 +1,7 @@
 import type { ForecastMonthRecord, LoanRecord } from '@/core/api';
+import { eur } from '@/testing/francais';
 
 import { barres, capitalRestant, lignePret, lirePrevisionnel, montantPoste, premierMot, repartition, resultatMensuel, _n } from './forecast-logic';
-
-const NNBSP = '\u202F';
-const eur = (texte: string) => texte.replace(/ /g, NNBSP) + '\u00A0€';
 
 describe('reading a figure', () => {
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Teintes } from '@/core/theme';
 import { mockApi, renderScreen } from '@/testing';
+import { eur } from '@/testing/francais';
 
 import { ForecastScreen } from './forecast-screen';
 
@@ -9,7 +10,6 @@ jest.mock('@/core/api', () => ({ fetchForecast: jest.fn(), fetchLoans: jest.fn()
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
 const m = mockApi();
-const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
 
 const PREVISION = {
   months: [

@@ -1,6 +1,7 @@
 import type { DeadlineListRecord } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { Teintes } from '@/core/theme';
+import { eur } from '@/testing/francais';
 
 import {
   barres,
@@ -18,10 +19,6 @@ import {
   texteBadge,
   tuiles,
 } from './dashboard-logic';
-
-const NNBSP = '\u202F';
-const NBSP = '\u00A0';
-const eur = (texte: string) => texte.replace(/ /g, NNBSP) + NBSP + '€';
 
 describe('greeting', () => {
   it.each([

@@ -5,6 +5,7 @@ import { AuthUser, authProvider } from '@/core/auth';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { deuxFois, differe, feuilleFermee, mockApi, renderScreen } from '@/testing';
+import { eur } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 import { Nouveautes } from '@/widgets/nouveautes';
 
@@ -30,9 +31,6 @@ jest.mock('@/core/auth', () => {
 });
 
 const m = mockApi();
-const NNBSP = '\u202F';
-const NBSP = '\u00A0';
-const eur = (texte: string) => texte.replace(/ /g, NNBSP) + NBSP + '€';
 
 const loyer = (tenant_name: string, status?: string) => ({ tenant_name, property_title: `Bien de ${tenant_name}`, rent: 700, status });
 

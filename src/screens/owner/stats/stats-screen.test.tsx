@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ReponseIllisible } from '@/core/api/erreurs';
 import { differe, mockApi, renderScreen } from '@/testing';
+import { eur } from '@/testing/francais';
 
 import { StatsScreen } from './stats-screen';
 
@@ -10,7 +11,6 @@ jest.mock('@/core/api', () => ({ fetchAdminStats: jest.fn(), fetchAdminVisits: j
 jest.mock('@/core/navigation', () => ({ pop: jest.fn() }));
 
 const m = mockApi();
-const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
 const echecHttp = (statut: number) =>
   Object.assign(new Error(`Request failed with status code ${statut}`), { isAxiosError: true, response: { status: statut, data: {} } });
 

@@ -6,6 +6,7 @@ import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { Teintes } from '@/core/theme';
 import { deuxFois, differe, feuille, mockApi, presser, renderScreen, snack, OCTETS_PDF } from '@/testing';
+import { eur } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 import { showPdfPreview } from '@/widgets/pdf-viewer';
 import { showDeleteAccountDialog, showRoleSwitcherSheet } from '@/widgets/role-switcher';
@@ -27,7 +28,6 @@ jest.mock('@/core/auth', () => {
 });
 
 const m = mockApi();
-const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
 
 const ACCUEIL = {
   has_lease: true,

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Teintes } from '@/core/theme';
 import { deuxFois, differe, mockApi, presser, renderScreen, snack, OCTETS_PDF } from '@/testing';
+import { eur } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 import { showPdfPreview } from '@/widgets/pdf-viewer';
 
@@ -12,7 +13,6 @@ jest.mock('@/core/api', () => ({ fetchTenantPayments: jest.fn(), fetchTenantRece
 jest.mock('@/widgets/pdf-viewer', () => ({ showPdfPreview: jest.fn(async () => undefined) }));
 
 const m = mockApi();
-const eur = (texte: string) => texte.replace(/ /g, '\u202F') + '\u00A0€';
 
 const PAIEMENTS = {
   balance: 1451,
