@@ -4,6 +4,7 @@ import { AuthUser, authProvider } from '@/core/auth';
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { differe, feuille, mockApi, presser, renderScreen } from '@/testing';
+import { definirVisible as basculerFocus } from '@/testing/focus-onglet';
 import { enEuros } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 import { showDeleteAccountDialog, showRoleSwitcherSheet } from '@/widgets/role-switcher';
@@ -21,25 +22,10 @@ jest.mock('@/core/auth', () => {
   return { AuthUser, authProvider, useAuthUser: () => authProvider((s) => s.user) };
 });
 // Whether the tab is the one shown, switched by the tests.
-jest.mock('expo-router', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  let visible = true;
-  const abonnes = new Set<() => void>();
-  const abonner = (f: () => void) => {
-    abonnes.add(f);
-    return () => void abonnes.delete(f);
-  };
-  return {
-    useIsFocused: () => useSyncExternalStore(abonner, () => visible),
-    definirVisible: (v: boolean) => {
-      visible = v;
-      abonnes.forEach((f) => f());
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/testing/focus-onglet')>('@/testing/focus-onglet').routeurFocus);
 
 const m = mockApi();
-const definirVisible = (v: boolean) => act(() => jest.requireMock<{ definirVisible: (v: boolean) => void }>('expo-router').definirVisible(v));
+const definirVisible = (v: boolean) => act(() => basculerFocus(v));
 
 const TABLEAU = {
   monthly_commission: 165.95,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { push } from '@/core/navigation';
 import { routes } from '@/core/routes';
 import { deuxFois, differe, feuille, feuilleFermee, mockApi, presser, renderScreen, snack } from '@/testing';
+import { definirVisible as basculerFocus } from '@/testing/focus-onglet';
 import { enEuros } from '@/testing/francais';
 import { viderOverlays } from '@/ui/overlays';
 
@@ -11,25 +12,10 @@ import { clesAgence } from './queries';
 
 jest.mock('@/core/api', () => ({ fetchMandants: jest.fn(), createMandant: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn(async () => undefined), pop: jest.fn(), usePrecharger: jest.fn() }));
-jest.mock('expo-router', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  let visible = true;
-  const abonnes = new Set<() => void>();
-  const abonner = (f: () => void) => {
-    abonnes.add(f);
-    return () => void abonnes.delete(f);
-  };
-  return {
-    useIsFocused: () => useSyncExternalStore(abonner, () => visible),
-    definirVisible: (v: boolean) => {
-      visible = v;
-      abonnes.forEach((f) => f());
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/testing/focus-onglet')>('@/testing/focus-onglet').routeurFocus);
 
 const m = mockApi();
-const definirVisible = (v: boolean) => act(() => jest.requireMock<{ definirVisible: (v: boolean) => void }>('expo-router').definirVisible(v));
+const definirVisible = (v: boolean) => act(() => basculerFocus(v));
 
 const CLIENTS = [
   { id: 1301, name: 'M. et Mme Perrin', properties_count: 2, monthly_rent: 620 },
