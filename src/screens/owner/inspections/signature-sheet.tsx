@@ -5,17 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Espace, Teintes, Typo } from '@/core/theme';
 import { PaveSignature, creerControleurSignature, type ControleurSignature } from '@/platform/signature';
+import { ENCRE_SIGNATURE, urlDonneesPng } from '@/screens/shared/signature-encre';
 import { Bouton, BoutonTexte } from '@/ui/button';
 import { ouvrirFeuille } from '@/ui/overlays';
-import { enBase64 } from '@/widgets/pdf/base64';
-
-/** The pen: the light theme's text colour in both themes (the pad stays white), 2.5 wide, square ends. */
-const STYLO = { couleur: Teintes.texteSurClair, epaisseur: 2.5, bout: 'butt', jonction: 'miter' } as const;
-
-export const urlDonneesPng = (octets: Uint8Array) => `data:image/png;base64,${enBase64(octets)}`;
 
 export async function demanderSignature(): Promise<string | undefined> {
-  const controleur = creerControleurSignature(STYLO);
+  const controleur = creerControleurSignature(ENCRE_SIGNATURE);
   try {
     return await ouvrirFeuille<string>('Signature du propriétaire', (fermer) => <FeuilleSignature controleur={controleur} fermer={fermer} />, {
       fond: 'page',

@@ -4,19 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Espace, Rayon, Teintes, Typo } from '@/core/theme';
 import { PaveSignature, creerControleurSignature, type ControleurSignature } from '@/platform/signature';
+import { ENCRE_SIGNATURE, urlDonneesPng } from '@/screens/shared/signature-encre';
 import { Bouton, BoutonTexte } from '@/ui/button';
 import { useEcriture } from '@/ui/ecriture';
 import { ouvrirFeuille } from '@/ui/overlays';
-import { enBase64 } from '@/widgets/pdf/base64';
 
 import { texteEngagement } from './space-logic';
 
-/** Dark ink on the white pad in both themes, so the strokes show there and in the image. */
-const STYLO = { couleur: Teintes.texteSurClair, epaisseur: 2.5, bout: 'butt', jonction: 'miter' } as const;
-
 export const SIGNATURE_ILLISIBLE = 'Signature illisible, recommencez.';
-
-export const urlPng = (octets: Uint8Array) => `data:image/png;base64,${enBase64(octets)}`;
 
 function FeuilleSignature({ titre, controleur, fermer }: { titre: string | null; controleur: ControleurSignature; fermer: (image: string) => void }) {
   const { lancer, occupe } = useEcriture();
@@ -36,7 +31,7 @@ function FeuilleSignature({ titre, controleur, fermer }: { titre: string | null;
           suite.dire(SIGNATURE_ILLISIBLE, { tone: 'danger' });
           return;
         }
-        fermer(urlPng(octets));
+        fermer(urlDonneesPng(octets));
       },
       { surErreur: (_e, suite) => suite.dire(SIGNATURE_ILLISIBLE, { tone: 'danger' }) },
     );
@@ -64,7 +59,7 @@ function FeuilleSignature({ titre, controleur, fermer }: { titre: string | null;
 
 /** Opens the pad for the lease of that property; the data URL, or undefined when dismissed. */
 export async function demanderSignatureBail(titre: string | null): Promise<string | undefined> {
-  const controleur = creerControleurSignature(STYLO);
+  const controleur = creerControleurSignature(ENCRE_SIGNATURE);
   try {
     return await ouvrirFeuille<string>('Signature du bail', (fermer) => <FeuilleSignature titre={titre} controleur={controleur} fermer={fermer} />, {
       fond: 'page',
