@@ -49,6 +49,16 @@ export async function readObject(c: Context): Promise<JsonObject | null> {
   }
 }
 
+/**
+ * A tick sent to a checklist row: the boolean of a body that holds "done" alone, the refusal's
+ * text when "done" comes with other keys or is no boolean, null when the body has no "done".
+ */
+export function doneAlone(body: JsonObject): boolean | string | null {
+  if (!('done' in body)) return null;
+  if (Object.keys(body).length !== 1 || typeof body.done !== 'boolean') return '« done » s’envoie seul, vrai ou faux';
+  return body.done;
+}
+
 /** A path parameter of decimal digits as an integer, else null. */
 export function idParam(c: Context, name: string): number | null {
   const raw = c.req.param(name) ?? '';

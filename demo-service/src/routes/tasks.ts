@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 
 import { isDay } from '../dates';
-import { type DemoEnv, type JsonObject, fail, idOrNull, idParam, readObject } from '../http';
+import { type DemoEnv, type JsonObject, doneAlone, fail, idOrNull, idParam, readObject } from '../http';
 import { ownedProperty } from '../portfolio';
 import { tasksOf } from '../seed-tasks';
 import type { DemoStore } from '../store';
@@ -72,9 +72,10 @@ export function taskRoutes(store: DemoStore): Hono<DemoEnv> {
     if (!row) return fail(c, 404, 'Tâche introuvable');
     const body = await readObject(c);
     if (!body) return fail(c, 422, 'Corps JSON attendu');
-    if ('done' in body) {
-      if (Object.keys(body).length !== 1 || typeof body.done !== 'boolean') return fail(c, 422, '« done » s’envoie seul, vrai ou faux');
-      row.done = body.done;
+    const done = doneAlone(body);
+    if (typeof done === 'string') return fail(c, 422, done);
+    if (done !== null) {
+      row.done = done;
       return c.json({ data: taskJson(row) });
     }
     const fields = readFields(store, c.get('user'), body);

@@ -2,7 +2,7 @@
 // sheet's fields, or the tick alone) and deletion.
 import { Hono } from 'hono';
 
-import { type DemoContext, type DemoEnv, type JsonObject, fail, idParam, readObject } from '../http';
+import { type DemoContext, type DemoEnv, type JsonObject, doneAlone, fail, idParam, readObject } from '../http';
 import { round2, sum } from '../numbers';
 import { ownedProperty } from '../portfolio';
 import { tasksOf } from '../seed-tasks';
@@ -65,9 +65,10 @@ export function todoRoutes(store: DemoStore): Hono<DemoEnv> {
     if (!row) return fail(c, 404, 'Tâche introuvable');
     const body = await readObject(c);
     if (!body) return fail(c, 422, 'Corps JSON attendu');
-    if ('done' in body) {
-      if (Object.keys(body).length !== 1 || typeof body.done !== 'boolean') return fail(c, 422, '« done » s’envoie seul, vrai ou faux');
-      row.done = body.done;
+    const done = doneAlone(body);
+    if (typeof done === 'string') return fail(c, 422, done);
+    if (done !== null) {
+      row.done = done;
       return c.json({ data: todoJson(row) });
     }
     const fields = readFields(body);
